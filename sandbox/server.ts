@@ -1,0 +1,95 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { Hub } from './hub';
+import { applyFault } from './faults';
+import { SandboxState } from './state';
+import type { RouteModule, SandboxContext } from './context';
+import { collectorRoutes, controlRoutes } from './routes/control';
+import { publicRoutes } from './routes/public';
+import { loyaltyRoutes } from './routes/loyalty';
+import { userRoutes } from './routes/user';
+
+/** Route modules, in registration order; each feature adds its own. */
+export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
+  controlRoutes,
+  collectorRoutes,
+  publicRoutes,
+  loyaltyRoutes,
+  userRoutes,
+]);
+
+export interface SandboxOptions {
+  host?: string;
+  mainPort?: number;
+  onsitePort?: number;
+  storeCount?: number;
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  mainUrl: string;
+  onsiteUrl: string;
+  state: SandboxState;
+  hub: Hub;
+  close(): Promise<void>;
+}
+
+const ALLOWED_HEADERS = 'authorization, content-type, accept, client, x-custom-tenant';
+
+function makeServer(name: string, state: SandboxState, logger: boolean): FastifyInstance {
+  const server = Fastify({ logger, bodyLimit: 4 * 1024 * 1024 });
+  server.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  server.addHook('onRequest', async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    if (request.method === 'OPTIONS') {
+      await reply.code(204).send();
+      return;
+    }
+    await applyFault(state.faults, name, request, reply);
+  });
+
+  // Every failure answers JSON; bad input is a 400, never a crash.
+  server.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    void reply.code(status).send({ success: false, message: status === 500 ? 'Internal error' : error.message });
+  });
+  server.setNotFoundHandler((request, reply) => {
+    void reply.code(404).send({ success: false, message: `No route ${request.method} ${request.url.split('?')[0]}` });
+  });
+  return server;
+}
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new SandboxState(options.storeCount);
+  const hub = new Hub();
+  const main = makeServer('main', state, options.logger ?? false);
+  const onsite = makeServer('onsite', state, options.logger ?? false);
+  const ctx: SandboxContext = { main, onsite, state, hub };
+  for (const register of ROUTE_MODULES) register(ctx);
+
+  main.server.on('upgrade', (request, socket, head) => {
+    if ((request.url ?? '').split('?')[0] === '/ws') hub.handleUpgrade(request, socket, head);
+    else socket.destroy();
+  });
+
+  await main.listen({ host, port: options.mainPort ?? 0 });
+  await onsite.listen({ host, port: options.onsitePort ?? 0 });
+  const url = (server: FastifyInstance) => {
+    const address = server.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    return `http://${host}:${port}`;
+  };
+  return {
+    mainUrl: url(main),
+    onsiteUrl: url(onsite),
+    state,
+    hub,
+    async close() {
+      hub.close();
+      await Promise.all([main.close(), onsite.close()]);
+    },
+  };
+}

@@ -1,0 +1,2 @@
+export { settings, readSettings, readDeviceProfile } from './settings';
+export type { Settings, DeviceProfile, ServerRoots, OsName, Flavour } from './settings';

@@ -1,0 +1,35 @@
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { parseEnvFile, resolveBuildEnv } from './src/settings/env.ts';
+
+export default defineConfig(({ mode }) => {
+  const defaults = parseEnvFile(readFileSync(new URL('./.env.example', import.meta.url), 'utf8'));
+  const own = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+  const env = resolveBuildEnv(own, defaults);
+  const define: Record<string, string> = {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+  };
+  for (const [key, value] of Object.entries(env)) define[`import.meta.env.${key}`] = JSON.stringify(value);
+  return {
+    plugins: [react()],
+    resolve: { alias: { 'react-native': 'react-native-web' } },
+    define,
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1' },
+    build: { target: 'es2022', sourcemap: false },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+      environment: 'happy-dom',
+      setupFiles: ['./src/test/setup.ts'],
+      testTimeout: 15000,
+    },
+  };
+});
+
+function pickVite(source: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(source)) if (key.startsWith('VITE_') && value !== undefined) out[key] = value;
+  return out;
+}
