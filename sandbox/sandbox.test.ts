@@ -16,7 +16,7 @@ beforeEach(async () => {
   await post(`${sandbox.mainUrl}/__control/reset`, {});
 });
 
-async function login(email = DEMO_MEMBER.email, password = DEMO_MEMBER.password) {
+async function login(email: string = DEMO_MEMBER.email, password: string = DEMO_MEMBER.password) {
   const response = await post(`${sandbox.mainUrl}/loyalty/login`, { login: email, password });
   return { status: response.status, body: await json(response) };
 }

@@ -8,7 +8,7 @@ export function startProcess(label, command, args, { env = {}, ready, timeoutMs 
     const onData = (chunk) => {
       const text = chunk.toString();
       for (const line of text.split('\n')) if (line.trim()) process.stdout.write(`[${label}] ${line}\n`);
-      if (!ready || ready.test(text.replace(/\x1b\[[0-9;]*m/g, ''))) {
+      if (!ready || ready.test(stripColours(text))) {
         clearTimeout(timer);
         resolve(child);
       }
@@ -32,4 +32,9 @@ export function run(command, args, env = {}) {
 
 export function stopAll(children) {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+}
+
+const ESC = String.fromCharCode(27);
+function stripColours(text) {
+  return text.split(ESC).map((part, i) => (i === 0 ? part : part.replace(/^\[[0-9;]*m/, ''))).join('');
 }
