@@ -1,10 +1,11 @@
 // `npm test`: type check, lint, unit and component tests, browser tests; then one closing count.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { run } from './proc.mjs';
 
 mkdirSync('.test-report', { recursive: true });
 const UNIT_JSON = '.test-report/unit.json';
 const E2E_JSON = '.test-report/e2e.json';
+for (const file of [UNIT_JSON, E2E_JSON]) rmSync(file, { force: true });
 
 const steps = [
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
