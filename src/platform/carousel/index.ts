@@ -1,0 +1,1 @@
+export { PagingScroll, pageIndexForOffset, type PagingScrollProps } from './PagingScroll';

@@ -1,0 +1,37 @@
+import { createElement, type CSSProperties } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { isAllowedWebUrl } from './webUrl';
+
+export interface WebViewProps {
+  /** The page to show. */
+  uri: string;
+  /** Hosts that may be loaded over plain http (the development sandbox only). */
+  httpHosts?: readonly string[];
+  style?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  title?: string;
+  testID?: string;
+  onLoad?: () => void;
+}
+
+const FRAME_STYLE: CSSProperties = Object.freeze({ border: 0, width: '100%', height: '100%', flex: 1 });
+
+/** A page in an iframe; addresses that are not https (or an allowed http host) are not loaded. */
+export function WebView({ uri, httpHosts = [], style, backgroundColor, title, testID = 'webview', onLoad }: WebViewProps) {
+  const allowed = isAllowedWebUrl(uri, httpHosts);
+  return (
+    <View style={[{ flex: 1, backgroundColor }, style]} testID={allowed ? testID : `${testID}-blocked`}>
+      {allowed
+        ? createElement('iframe', {
+            src: uri,
+            title: title ?? uri,
+            style: FRAME_STYLE,
+            referrerPolicy: 'no-referrer',
+            sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+            onLoad,
+            'data-testid': `${testID}-frame`,
+          })
+        : null}
+    </View>
+  );
+}
