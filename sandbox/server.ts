@@ -7,6 +7,7 @@ import { collectorRoutes, controlRoutes } from './routes/control';
 import { publicRoutes } from './routes/public';
 import { loyaltyRoutes } from './routes/loyalty';
 import { userRoutes } from './routes/user';
+import { homeRoutes } from './routes/home';
 
 /** Route modules, in registration order; each feature adds its own. */
 export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
@@ -15,6 +16,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   publicRoutes,
   loyaltyRoutes,
   userRoutes,
+  homeRoutes,
 ]);
 
 export interface SandboxOptions {
