@@ -1,0 +1,279 @@
+import { AuthHelper } from './AuthHelper';
+import { Endpoints, type Endpoint } from './Endpoints';
+import { NetworkRequestExceptions } from './exceptions';
+import { configureOnsitePaymentsRequest, configureRequest, type PathArgument, type Payload } from './prepareRequest';
+import type { Request } from './Request';
+import { SlsService } from './services';
+
+/** Reply of every path outside "/loyalty/". */
+export interface ApiEnvelope<T = any> {
+  success: boolean;
+  data: T;
+}
+
+/** Reply of the "/loyalty/" paths: fields at the top level. */
+export type FlatReply = Record<string, any>;
+
+type Record_ = Record<string, unknown>;
+type MemberKey = string | number;
+type PaymentContext = 'takeaway' | 'onsite';
+
+async function call(endpoint: Endpoint, payload: Payload = null, pathArguments: PathArgument[] = []): Promise<any> {
+  return configureRequest(endpoint, payload, pathArguments).run();
+}
+
+async function onsite(endpoint: Endpoint, payload: Payload = null, pathArguments: PathArgument[] = []): Promise<any> {
+  return configureOnsitePaymentsRequest(endpoint, payload, pathArguments).run();
+}
+
+/** Loyalty rows carry the held credentials in the body, read now; the payload wins on equal names. */
+async function loyalty(endpoint: Endpoint, payload: Record_ | null = null): Promise<FlatReply> {
+  const { login, cryptedPassword } = AuthHelper.credentials;
+  return configureRequest({ ...endpoint, body: { login, cryptedPassword } }, payload).run();
+}
+
+class Auth {
+  static register(form: Record_): Promise<FlatReply> {
+    return call(Endpoints.Auth.register, form);
+  }
+  static login(credentials: { login: string; password: string }): Promise<FlatReply> {
+    return call(Endpoints.Auth.login, credentials);
+  }
+  static accountExists(query: { email: string }): Promise<FlatReply> {
+    return call(Endpoints.Auth.accountExists, query);
+  }
+  static validatePassword(payload: Record_): Promise<FlatReply> {
+    return call(Endpoints.Auth.validatePassword, payload);
+  }
+  static resetPassword(payload: { email: string }): Promise<unknown> {
+    return call(Endpoints.Auth.resetPassword, payload);
+  }
+  static refreshToken(memberKey: MemberKey): Promise<ApiEnvelope<string>> {
+    return call(Endpoints.Auth.refreshToken, null, [memberKey]);
+  }
+}
+
+class Loyalty {
+  static getMember(): Promise<FlatReply> {
+    return loyalty(Endpoints.Loyalty.getMember);
+  }
+  static annualTransaction(): Promise<FlatReply> {
+    return loyalty(Endpoints.Loyalty.annualTransaction);
+  }
+  static listOperation(page: { first: number; pageSize: number }): Promise<FlatReply> {
+    return loyalty(Endpoints.Loyalty.listOperation, page);
+  }
+  static registerDevice(device: { device: string; osType: 'IOS' | 'ANDROID'; mobileId: string }): Promise<unknown> {
+    return loyalty(Endpoints.Loyalty.registerDevice, device);
+  }
+  static registerPurchase(payload: Record_): Promise<FlatReply> {
+    return loyalty(Endpoints.Loyalty.registerPurchase, payload);
+  }
+  static updateMember(member: Record_): Promise<FlatReply> {
+    return loyalty(Endpoints.Loyalty.updateMember, member);
+  }
+  static changePassword(payload: { newPassword: string }): Promise<FlatReply> {
+    return loyalty(Endpoints.Loyalty.changePassword, payload);
+  }
+}
+
+class User {
+  static create(walletUser: Record_): Promise<unknown> {
+    return call(Endpoints.User.create, walletUser);
+  }
+  static read(memberKey: MemberKey): Promise<ApiEnvelope> {
+    return call(Endpoints.User.read, null, [memberKey]);
+  }
+  static readWalletPassword(memberKey: MemberKey): Promise<ApiEnvelope<string>> {
+    return call(Endpoints.User.readWalletPassword, null, [memberKey]);
+  }
+  static update(memberKey: MemberKey, changes: Record_): Promise<unknown> {
+    return call(Endpoints.User.update, changes, [memberKey]);
+  }
+  static delete(memberKey: MemberKey): Promise<unknown> {
+    return call(Endpoints.User.delete, null, [memberKey]);
+  }
+  static listBillingData(memberKey: MemberKey): Promise<ApiEnvelope> {
+    return call(Endpoints.User.listBillingData, null, [memberKey]);
+  }
+  static createBillingData(memberKey: MemberKey, billing: Record_): Promise<ApiEnvelope> {
+    return call(Endpoints.User.createBillingData, billing, [memberKey]);
+  }
+  static deleteBillingData(memberKey: MemberKey, vatNumber: string): Promise<unknown> {
+    return call(Endpoints.User.deleteBillingData, null, [memberKey, vatNumber]);
+  }
+  static listOrders(memberKey: MemberKey, filter: Record_ | null = null): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.User.listOrders, filter, [memberKey]);
+  }
+  static orderCheckin(memberKey: MemberKey, orderId: PathArgument, payload: { pickupMode: unknown }): Promise<ApiEnvelope> {
+    return call(Endpoints.User.orderCheckin, payload, [memberKey, orderId]);
+  }
+  static listOnsiteOrders(memberKey: MemberKey, query: { paid: unknown }): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.User.listOnsiteOrders, query, [memberKey]);
+  }
+  static readOnsiteOrder(memberKey: MemberKey, orderId: PathArgument): Promise<ApiEnvelope> {
+    return call(Endpoints.User.readOnsiteOrder, null, [memberKey, orderId]);
+  }
+  static sendOnsiteOrderDocument(memberKey: MemberKey, orderId: PathArgument, document: Record_): Promise<unknown> {
+    return call(Endpoints.User.sendOnsiteOrderDocument, document, [memberKey, orderId]);
+  }
+  static notifyCardConsent(memberKey: MemberKey, consent: Record_): Promise<unknown> {
+    return call(Endpoints.User.notifyCardConsent, consent, [memberKey]);
+  }
+  static listCoupons(memberKey: MemberKey, cardCode: string): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.User.listCoupons, null, [memberKey, cardCode]);
+  }
+  static readCoupon(memberKey: MemberKey, cardCode: string, couponId: PathArgument): Promise<ApiEnvelope> {
+    return call(Endpoints.User.readCoupon, null, [memberKey, cardCode, couponId]);
+  }
+  static activateCoupon(memberKey: MemberKey, cardCode: string, couponId: PathArgument): Promise<unknown> {
+    return call(Endpoints.User.activateCoupon, null, [memberKey, cardCode, couponId]);
+  }
+  static listReservations(memberKey: MemberKey): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.User.listReservations, null, [memberKey]);
+  }
+  static createReservation(memberKey: MemberKey, booking: Record_): Promise<unknown> {
+    return call(Endpoints.User.createReservation, booking, [memberKey]);
+  }
+  static readReservation(memberKey: MemberKey, reservationId: PathArgument): Promise<ApiEnvelope> {
+    return call(Endpoints.User.readReservation, null, [memberKey, reservationId]);
+  }
+  static updateReservation(memberKey: MemberKey, reservationId: PathArgument, changes: Record_): Promise<unknown> {
+    return call(Endpoints.User.updateReservation, changes, [memberKey, reservationId]);
+  }
+  static deleteReservation(memberKey: MemberKey, reservationId: PathArgument): Promise<unknown> {
+    return call(Endpoints.User.deleteReservation, null, [memberKey, reservationId]);
+  }
+  static karvMigration(memberKey: MemberKey, payload: { token: string }): Promise<unknown> {
+    return call(Endpoints.User.karvMigration, payload, [memberKey]);
+  }
+  static karvLogin(memberKey: MemberKey): Promise<unknown> {
+    return call(Endpoints.User.karvLogin, null, [memberKey]);
+  }
+  static validateScan(memberKey: MemberKey, receipt: Record_): Promise<unknown> {
+    return call(Endpoints.User.receiptValidation, receipt, [memberKey]);
+  }
+}
+
+class Reservations {
+  static timeslots(tcposId: PathArgument, query: { targetDate: string }): Promise<ApiEnvelope> {
+    return call(Endpoints.Reservations.timeslots, query, [tcposId]);
+  }
+  static availability(tcposId: PathArgument, query: { timeslot: string; partySize: number }): Promise<ApiEnvelope> {
+    return call(Endpoints.Reservations.availability, query, [tcposId]);
+  }
+  static alternatives(tcposId: PathArgument, query: { timeslot: string; partySize: number }): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.Reservations.alternatives, query, [tcposId]);
+  }
+}
+
+class Public {
+  static appConfig(): Promise<ApiEnvelope> {
+    return call(Endpoints.Public.app_config);
+  }
+  /** Text when a captive portal answers instead of the server. */
+  static serviceStatus(): Promise<ApiEnvelope | string> {
+    return call(Endpoints.Public.status);
+  }
+  static getPromos(): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.Public.promos);
+  }
+  static getStores(filter: Record_ | null = null): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.Public.stores, filter);
+  }
+  static nearByStores(filter: Record_ | null = null): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.Public.nearByStores, filter);
+  }
+  /** With `asRequest` true: the prepared request, not sent. */
+  static findStoresByCityName(query: Record_, asRequest: true): Request;
+  static findStoresByCityName(query: Record_, asRequest?: false): Promise<ApiEnvelope<any[]>>;
+  static findStoresByCityName(query: Record_, asRequest = false): Request | Promise<ApiEnvelope<any[]>> {
+    const request = configureRequest(Endpoints.Public.findStoresByCityName, query);
+    return asRequest ? request : request.run();
+  }
+  /** Sends nothing. */
+  static async _(): Promise<void> {}
+}
+
+class Takeaway {
+  static getShop(tcposId: PathArgument): Promise<ApiEnvelope> {
+    return call(Endpoints.Takeaway.getShop, null, [tcposId]);
+  }
+  static getShopTimeslots(tcposId: PathArgument): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.Takeaway.getShopTimeslots, null, [tcposId]);
+  }
+  static getGroups(tcposId: PathArgument): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.Takeaway.getGroups, null, [tcposId]);
+  }
+  static getArticles(tcposId: PathArgument, groupId: PathArgument): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.Takeaway.getArticles, null, [tcposId, groupId]);
+  }
+  static getCart(tcposId: PathArgument, cart: Record_): Promise<ApiEnvelope> {
+    return call(Endpoints.Takeaway.getCart, cart, [tcposId]);
+  }
+  static createOrder(tcposId: PathArgument, order: Record_): Promise<ApiEnvelope> {
+    return call(Endpoints.Takeaway.createOrder, order, [tcposId]);
+  }
+  static getFreeArticles(tcposId: PathArgument): Promise<ApiEnvelope<any[]>> {
+    return call(Endpoints.Takeaway.getFreeArticles, null, [tcposId]);
+  }
+}
+
+class Onsite {
+  static accessTable(pin: string): Promise<ApiEnvelope> {
+    return onsite(Endpoints.Onsite.accessTable, null, [pin]);
+  }
+  static splitTransaction(pinId: PathArgument, split: Record_): Promise<ApiEnvelope> {
+    return onsite(Endpoints.Onsite.splitTransaction, split, [pinId]);
+  }
+  static cancelSplitTransaction(pinId: PathArgument, transactionId: PathArgument): Promise<unknown> {
+    return onsite(Endpoints.Onsite.cancelSplitTransaction, null, [pinId, transactionId]);
+  }
+  static divideTransaction(pinId: PathArgument, division: { transactionId: unknown; numberOfDivisions: number }): Promise<ApiEnvelope> {
+    return onsite(Endpoints.Onsite.divideTransaction, division, [pinId]);
+  }
+  static cancelDivideTransaction(pinId: PathArgument, masterTransactionId: PathArgument): Promise<unknown> {
+    return onsite(Endpoints.Onsite.cancelDivideTransaction, null, [pinId, masterTransactionId]);
+  }
+  static lockTransaction(pinId: PathArgument, transactionId: PathArgument, body: Record_): Promise<ApiEnvelope> {
+    return onsite(Endpoints.Onsite.lockTransaction, body, [pinId, transactionId]);
+  }
+  static purgeTable(pinId: PathArgument): Promise<unknown> {
+    return onsite(Endpoints.Onsite.purgeTable, null, [pinId]);
+  }
+  static vatInfo(vatNumber: string): Promise<ApiEnvelope> {
+    return onsite(Endpoints.Onsite.vatInfo, null, [vatNumber]);
+  }
+  static createOrder(order: Record_): Promise<ApiEnvelope> {
+    return onsite(Endpoints.Onsite.createOrder, order);
+  }
+}
+
+class Payments {
+  static getNexiConfig(context: PaymentContext, restaurantId: PathArgument): Promise<ApiEnvelope> {
+    return call(Endpoints.Payments.getNexiConfig, null, [context, restaurantId]);
+  }
+  static getZolvoAvailability(context: PaymentContext, restaurantId: PathArgument): Promise<ApiEnvelope<{ available: boolean }>> {
+    return call(Endpoints.Payments.getZolvoAvailability, null, [context, restaurantId]);
+  }
+  static createDudadidadPayment(order: Record_): Promise<ApiEnvelope<{ id: string }>> {
+    return call(Endpoints.Payments.createDudadidadPayment, order);
+  }
+}
+
+/** The one door to the backend. */
+export class Api {
+  static readonly Endpoints = Endpoints;
+  static ping(): Promise<unknown> {
+    return SlsService.request({ url: '/ping' }).run();
+  }
+  static readonly Auth = Auth;
+  static readonly Loyalty = Loyalty;
+  static readonly User = User;
+  static readonly Reservations = Reservations;
+  static readonly Public = Public;
+  static readonly Onsite = Onsite;
+  static readonly Takeaway = Takeaway;
+  static readonly Payments = Payments;
+  static readonly Exceptions = NetworkRequestExceptions;
+}

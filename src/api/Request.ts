@@ -1,0 +1,161 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import {
+  CancelledException,
+  DEFAULT_STATUS_MAP,
+  RequestFailedException,
+  TimeoutException,
+  UnauthorizedException,
+  UnknownErrorException,
+  type StatusExceptionClass,
+} from './exceptions';
+
+export type HttpMethod = 'get' | 'post' | 'patch' | 'put' | 'delete';
+export type StatusMap = Readonly<Record<number, StatusExceptionClass>>;
+
+/** What one call asks for. */
+export interface RequestSpec {
+  /** A path under the service's base address, or an absolute URL. */
+  url: string;
+  method?: HttpMethod;
+  queryParams?: Record<string, unknown>;
+  body?: Record<string, unknown> | readonly unknown[];
+  /** Overlaid on the default status map for this request only. */
+  throws?: StatusMap;
+  headers?: Record<string, string>;
+  /** Absent counts as true. */
+  auth?: boolean;
+}
+
+/** What goes to the HTTP client; `data`, `params` and `headers` only when non-empty. */
+export interface RequestConfiguration {
+  method: HttpMethod;
+  url: string;
+  signal: AbortSignal;
+  data?: Record<string, unknown> | readonly unknown[];
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+}
+
+export type DebugHandler = (configuration: RequestConfiguration) => void;
+/** True means the failure has been handled: the run then completes with no value. */
+export type AuthErrorHandler = (error: UnauthorizedException, configuration: RequestConfiguration) => boolean | void;
+
+export interface TracingSettings {
+  debug: boolean;
+  debugHandler: DebugHandler;
+}
+
+export interface AuthErrorSettings {
+  handleAuthError: boolean;
+  authErrorHandler: AuthErrorHandler;
+}
+
+export interface FullReply {
+  status: number;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+const noop = () => undefined;
+const ABSOLUTE_URL = /^([a-z]+:)?\/\//i;
+
+/** JSON when the text is JSON; any other text (a captive portal's page) and the empty body stay text. */
+export function parseReplyBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** A bare client for absolute URLs: no base address, no default headers, no time-out. */
+function bareClient(): AxiosInstance {
+  const client = axios.create({ responseType: 'text', transformResponse: [parseReplyBody] });
+  delete client.defaults.headers.common.Accept;
+  return client;
+}
+
+function hasKeys(value: object | undefined): boolean {
+  if (!value) return false;
+  return Array.isArray(value) ? value.length > 0 : Object.keys(value).length > 0;
+}
+
+/** One call: made once, optionally aborted, run once. */
+export class Request {
+  readonly requestConfiguration: RequestConfiguration;
+  readonly throws: StatusMap;
+  readonly aborter: AbortController;
+  readonly client: AxiosInstance;
+  readonly debug: boolean;
+  readonly debugHandler: DebugHandler;
+  readonly handleAuthError: boolean;
+  readonly authErrorHandler: AuthErrorHandler;
+
+  constructor(
+    spec: RequestSpec,
+    client?: AxiosInstance | null,
+    tracing: TracingSettings = { debug: false, debugHandler: noop },
+    authError: AuthErrorSettings = { handleAuthError: false, authErrorHandler: noop },
+  ) {
+    if (!client && !ABSOLUTE_URL.test(spec.url)) {
+      throw new Error('Request needs an absolute URL when used without a Service Manager');
+    }
+    this.client = client ?? bareClient();
+    this.aborter = new AbortController();
+    this.throws = spec.throws ? Object.freeze({ ...DEFAULT_STATUS_MAP, ...spec.throws }) : DEFAULT_STATUS_MAP;
+    const configuration: RequestConfiguration = {
+      method: spec.method ?? 'get',
+      url: spec.url,
+      signal: this.aborter.signal,
+    };
+    if (hasKeys(spec.body)) configuration.data = spec.body;
+    if (hasKeys(spec.queryParams)) configuration.params = spec.queryParams;
+    if (hasKeys(spec.headers)) configuration.headers = spec.headers;
+    this.requestConfiguration = configuration;
+    this.debug = tracing.debug;
+    this.debugHandler = tracing.debugHandler;
+    this.handleAuthError = authError.handleAuthError;
+    this.authErrorHandler = authError.authErrorHandler;
+  }
+
+  abort(reason: unknown = null): void {
+    try {
+      this.aborter.abort(reason);
+    } catch {
+      throw new Error('Request aborting failed.');
+    }
+  }
+
+  run(unwrap?: true): Promise<any>;
+  run(unwrap: false): Promise<FullReply | undefined>;
+  async run(unwrap = true): Promise<unknown> {
+    if (this.debug) this.debugHandler(this.requestConfiguration);
+    let response: AxiosResponse;
+    try {
+      response = await this.client.request(this.requestConfiguration as never);
+    } catch (error) {
+      return this.fail(error);
+    }
+    if (unwrap) return response.data;
+    return { status: response.status, headers: { ...response.headers }, body: response.data };
+  }
+
+  private fail(error: unknown): undefined {
+    if (this.aborter.signal.aborted || axios.isCancel(error)) throw new CancelledException();
+    if (!axios.isAxiosError(error)) throw error;
+    if (error.code === 'ECONNABORTED') throw new TimeoutException();
+    const response = error.response;
+    if (!response) {
+      if (error.request) throw new RequestFailedException();
+      throw error;
+    }
+    const { status, data } = response;
+    if (status === 401 && this.handleAuthError) {
+      if (this.authErrorHandler(new UnauthorizedException(401, data), this.requestConfiguration) === true) return undefined;
+    }
+    const ExceptionClass = this.throws[status];
+    if (ExceptionClass) throw new ExceptionClass(status, data);
+    throw new UnknownErrorException(status, data);
+  }
+}
