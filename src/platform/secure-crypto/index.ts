@@ -1,0 +1,3 @@
+export { createMemoryKeyStore, type KeyStore } from './KeyStore';
+export { createIndexedDbKeyStore } from './indexedDbKeyStore';
+export { SecureBox, SealedTextError } from './SecureBox';
