@@ -24,6 +24,14 @@ export interface Settings {
   readonly roots: Readonly<Record<'development' | 'qa' | 'production', ServerRoots>>;
   readonly middlewareHost: string;
   readonly middlewareScheme: string;
+  /** Middleware port of the debug and development stages. */
+  readonly middlewareDevPort: string;
+  /** App identifier (iOS bundle id, Android package name). */
+  readonly appId: string;
+  readonly appStoreId: string;
+  readonly appGalleryUrl: string;
+  /** Six-letter marker of the card QR text, shared with the tills' readers. */
+  readonly cardQrMarker: string;
   readonly realtimeUrl: string;
   readonly mapTileUrl: string;
   readonly cardQrTripleDesKey: string;
@@ -73,6 +81,11 @@ export function readSettings(env: EnvRecord, search = ''): Settings {
     }),
     middlewareHost: readText(env, 'VITE_MIDDLEWARE_HOST'),
     middlewareScheme: readText(env, 'VITE_MIDDLEWARE_SCHEME', 'https'),
+    middlewareDevPort: readText(env, 'VITE_MIDDLEWARE_DEV_PORT', '8443'),
+    appId: readText(env, 'VITE_APP_ID'),
+    appStoreId: readText(env, 'VITE_APP_STORE_ID'),
+    appGalleryUrl: readText(env, 'VITE_APP_GALLERY_URL'),
+    cardQrMarker: readText(env, 'VITE_CARD_QR_MARKER'),
     realtimeUrl: readText(env, 'VITE_REALTIME_URL'),
     mapTileUrl: readText(env, 'VITE_MAP_TILE_URL'),
     cardQrTripleDesKey: readText(env, 'VITE_CARD_QR_3DES_KEY'),
