@@ -1,0 +1,167 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { GroupedClusterIndex, type MapItem } from './clusterIndex';
+import { pinHtml, viewHtml } from './markerHtml';
+import { baseGeometryColor, regionCorners } from './region';
+import type { MapCamera, MapMarker, MapPadding, MapRegion, MapViewProps } from './types';
+
+const DARK_TILES = 'invert(1) hue-rotate(180deg) brightness(0.85) contrast(0.9)';
+const DEFAULT_PIN = '#ff0000';
+
+function paddingOf(padding: Partial<MapPadding> = {}): MapPadding {
+  return { top: padding.top ?? 0, right: padding.right ?? 0, bottom: padding.bottom ?? 0, left: padding.left ?? 0 };
+}
+
+function fitOptions(padding: MapPadding): L.FitBoundsOptions {
+  return { paddingTopLeft: [padding.left, padding.top], paddingBottomRight: [padding.right, padding.bottom] };
+}
+
+/** The web map: Leaflet, with markers and clusters drawn as light HTML icons. */
+export default function LeafletMapView(props: MapViewProps) {
+  const { ref, initialRegion, tileUrl, userInterfaceStyle, customMapStyle, style, testID } = props;
+  const host = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const drawn = useRef(new Map<string, L.Marker>());
+  const latest = useRef(props);
+  latest.current = props;
+  const indexRef = useRef<GroupedClusterIndex | null>(null);
+  const redrawRef = useRef<() => void>(() => undefined);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async getCamera(): Promise<MapCamera> {
+        const map = mapRef.current;
+        if (!map) throw new Error('Map not ready');
+        const center = map.getCenter();
+        return { center: { latitude: center.lat, longitude: center.lng }, zoom: map.getZoom(), heading: 0, pitch: 0 };
+      },
+      animateCamera(camera, options = {}) {
+        const map = mapRef.current;
+        if (!map) return;
+        const center = camera.center ? L.latLng(camera.center.latitude, camera.center.longitude) : map.getCenter();
+        const seconds = (options.duration ?? 500) / 1000;
+        map.setView(center, camera.zoom ?? map.getZoom(), { animate: seconds > 0, duration: seconds, pan: { duration: seconds } } as L.ZoomPanOptions);
+      },
+      animateToRegion(region: MapRegion, duration = 500) {
+        const map = mapRef.current;
+        if (!map) return;
+        const bounds = L.latLngBounds(regionCorners(region));
+        const options = fitOptions(paddingOf(latest.current.mapPadding));
+        if (duration > 0) map.flyToBounds(bounds, { ...options, duration: duration / 1000 });
+        else map.fitBounds(bounds, { ...options, animate: false });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return undefined;
+    const map = L.map(element, { zoomControl: false, attributionControl: false, worldCopyJump: false, minZoom: 3, maxZoom: 18 });
+    mapRef.current = map;
+    map.fitBounds(L.latLngBounds(regionCorners(initialRegion)), { ...fitOptions(paddingOf(latest.current.mapPadding)), animate: false });
+    map.on('dragstart', () => latest.current.onPanDrag?.());
+    map.on('moveend zoomend resize', () => redrawRef.current());
+    latest.current.onMapReady?.();
+    const markers = drawn.current;
+    return () => {
+      markers.clear();
+      map.remove();
+      mapRef.current = null;
+    };
+    // The initial region is fixed when the map is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map || !tileUrl) return undefined;
+    const layer = L.tileLayer(tileUrl, { maxZoom: 18, className: 'map-tiles' });
+    layer.addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [tileUrl]);
+
+  const { markers, clustering } = props;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    if (clustering) {
+      if (!indexRef.current) indexRef.current = new GroupedClusterIndex(clustering.radius, clustering.extent, clustering.groupOf);
+      indexRef.current.setMarkers(markers);
+    } else {
+      indexRef.current = null;
+    }
+    redrawRef.current = () => draw(map);
+    draw(map);
+    // `clustering` options are read once: radius, extent and grouping do not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [markers, !!clustering]);
+
+  function items(map: L.Map): MapItem[] {
+    const index = indexRef.current;
+    const list = latest.current.markers;
+    if (!index) return list.map((marker) => ({ kind: 'point', marker }));
+    const bounds = map.getBounds().pad(0.25);
+    const west = Math.max(-180, bounds.getWest());
+    const east = Math.min(180, bounds.getEast());
+    return index.getItems([west, Math.max(-85, bounds.getSouth()), east, Math.min(85, bounds.getNorth())], map.getZoom());
+  }
+
+  function draw(map: L.Map): void {
+    const wanted = new Map<string, MapItem>();
+    for (const item of items(map)) {
+      const key = item.kind === 'cluster' ? `c:${item.id}:${item.count}` : `p:${item.marker.key ?? item.marker.id}`;
+      wanted.set(key, item);
+    }
+    const current = drawn.current;
+    for (const [key, marker] of current) {
+      if (!wanted.has(key)) {
+        marker.remove();
+        current.delete(key);
+      }
+    }
+    for (const [key, item] of wanted) {
+      if (current.has(key)) continue;
+      const marker = item.kind === 'cluster' ? clusterMarker(map, item) : pointMarker(item.marker);
+      marker.addTo(map);
+      current.set(key, marker);
+    }
+  }
+
+  function clusterMarker(map: L.Map, item: Extract<MapItem, { kind: 'cluster' }>): L.Marker {
+    const view = latest.current.clustering?.clusterView(item.count) ?? { width: 26, height: 26, label: String(item.count) };
+    const icon = L.divIcon({
+      className: 'map-cluster-icon',
+      html: viewHtml('map-cluster', item.id, view),
+      iconSize: [view.width, view.height],
+      iconAnchor: [view.width / 2, view.height / 2],
+    });
+    const marker = L.marker([item.latitude, item.longitude], { icon, keyboard: false });
+    marker.on('click', () => map.setView([item.latitude, item.longitude], Math.min(item.expansionZoom, map.getMaxZoom())));
+    return marker;
+  }
+
+  function pointMarker(data: MapMarker): L.Marker {
+    const view = data.view;
+    const icon = view
+      ? L.divIcon({ className: 'map-view-icon', html: viewHtml('map-marker', data.id, view), iconSize: [view.width, view.height], iconAnchor: [view.width / 2, view.height / 2] })
+      : L.divIcon({ className: 'map-pin-icon', html: pinHtml(data.id, data.pinColor ?? DEFAULT_PIN), iconSize: [26, 36], iconAnchor: [13, 36] });
+    const marker = L.marker([data.coordinate.latitude, data.coordinate.longitude], { icon, keyboard: false });
+    marker.on('click', () => latest.current.onMarkerPress?.({ id: data.id, coordinate: data.coordinate }));
+    return marker;
+  }
+
+  const dark = userInterfaceStyle === 'dark';
+  const background = baseGeometryColor(customMapStyle) ?? (dark ? '#1f2630' : '#e9e5dc');
+  return (
+    <div data-testid={testID} data-map-style={customMapStyle ? 'custom' : 'default'} style={{ position: 'absolute', inset: 0, ...style }}>
+      {/* Dark tiles: the raster source cannot be restyled per feature, so it is darkened as a whole. */}
+      <style>{`.map-tiles{filter:${dark ? DARK_TILES : 'none'}}.map-cluster-icon,.map-pin-icon,.map-view-icon{background:none;border:none}`}</style>
+      <div ref={host} style={{ position: 'absolute', inset: 0, background }} />
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import { lazy, Suspense } from 'react';
+import type { MapViewProps } from './types';
+
+// Leaflet comes with the first map drawn, not with the app's start.
+const LeafletMapView = lazy(() => import('./LeafletMapView'));
+
+export function MapView(props: MapViewProps) {
+  return (
+    <Suspense fallback={<div data-testid="map-loading" style={{ position: 'absolute', inset: 0 }} />}>
+      <LeafletMapView {...props} />
+    </Suspense>
+  );
+}
