@@ -7,6 +7,7 @@ import { collectorRoutes, controlRoutes } from './routes/control';
 import { publicRoutes } from './routes/public';
 import { loyaltyRoutes } from './routes/loyalty';
 import { userRoutes } from './routes/user';
+import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
 
 /** Route modules, in registration order; each feature adds its own. */
@@ -14,6 +15,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   controlRoutes,
   collectorRoutes,
   publicRoutes,
+  authRoutes,
   loyaltyRoutes,
   userRoutes,
   homeRoutes,

@@ -1,8 +1,27 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearerOf, bodyOf, sendError, type RouteModule, type SandboxContext } from '../context';
 import type { SandboxMember } from '../fixtures/members';
+import { seededRandom } from '../fixtures/random';
 import { cryptPassword, hashPassword, verifyPassword } from '../passwords';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Fields the loyalty server owns: an update never writes them. */
+const SERVER_FIELDS = Object.freeze([
+  'ok', 'tEnd', 'code', 'tStart', 'qScore', 'kMember', 'walletId', 'kOperator', 'memberType', 'qualifiers',
+  'resultCode', 'resultDesc', 'countryCode', 'memberStatus', 'firebaseToken', 'walletPassword', 'changePassword',
+  'qCumulatedScore', 'subscriptionChannel', 'memberProfilesResult', 'login', 'cryptedPassword', 'password',
+  'cardCode', 'email',
+]);
+
+export interface LoyaltyOperation {
+  kCreditOperation: number;
+  qOperation: number;
+  tOperation: string;
+  creditOperationType: string;
+  /** Euro spent, for the purchases. */
+  amount: number;
+}
 
 export function sessionReply(ctx: SandboxContext, member: SandboxMember, withToken: boolean): Record<string, unknown> {
   const reply: Record<string, unknown> = {
@@ -31,61 +50,108 @@ export function memberOfCredentials(
   return { member };
 }
 
+/** A year and a bit of card movements, the same at every start; newest first. */
+export function makeOperations(kMember: number, now = Date.now()): LoyaltyOperation[] {
+  const random = seededRandom(kMember);
+  const operations: LoyaltyOperation[] = [];
+  let at = now - DAY_MS;
+  for (let i = 0; i < 24; i += 1) {
+    const roll = random();
+    const amount = Math.round((8 + random() * 45) * 100) / 100;
+    const type = roll < 0.8 ? 'ACCREDITO' : roll < 0.93 ? 'RICHIESTA_PREMIO' : 'STORNO';
+    const qOperation = type === 'ACCREDITO' ? Math.floor(amount) : -(10 * (1 + Math.floor(random() * 5)));
+    operations.push({
+      kCreditOperation: kMember * 1000 + i,
+      qOperation,
+      tOperation: new Date(at).toISOString(),
+      creditOperationType: type,
+      amount: type === 'ACCREDITO' ? amount : 0,
+    });
+    at -= Math.floor((5 + random() * 20) * DAY_MS);
+  }
+  return operations;
+}
+
 export const loyaltyRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
+  const operationsOf = (member: SandboxMember): LoyaltyOperation[] => {
+    const table = state.table('loyaltyOperations', () => new Map<number, LoyaltyOperation[]>());
+    let operations = table.get(member.kMember);
+    if (!operations) {
+      operations = makeOperations(member.kMember);
+      table.set(member.kMember, operations);
+    }
+    return operations;
+  };
 
-  main.post('/loyalty/login', async (request, reply) => {
-    const body = bodyOf(request);
-    if (typeof body.login !== 'string' || typeof body.password !== 'string') {
-      return sendError(reply, 400, 'login and password are required', { resultDesc: 'Dati mancanti' });
-    }
-    const member = state.findMemberByLogin(body.login);
-    if (!member || !verifyPassword(body.password, member.passwordHash)) {
-      return sendError(reply, 401, 'Unauthorized', { resultDesc: 'Utente o password errati' });
-    }
-    return sessionReply(ctx, member, true);
+  /** A loyalty route: the credentials of the body name the member. */
+  const loyalty = (path: string, handle: (member: SandboxMember, body: Record<string, unknown>, reply: FastifyReply) => unknown) =>
+    main.post(path, async (request: FastifyRequest, reply: FastifyReply) => {
+      const body = bodyOf(request);
+      const { member, status } = memberOfCredentials(ctx, body, bearerOf(request));
+      if (!member) return sendError(reply, status ?? 401, 'Unauthorized');
+      return handle(member, body, reply);
+    });
+
+  loyalty('/loyalty/getMember', (member) => sessionReply(ctx, member, false));
+
+  loyalty('/loyalty/annualTransaction', (member) => {
+    const since = Date.now() - 365 * DAY_MS;
+    const purchases = operationsOf(member).filter((op) => op.creditOperationType === 'ACCREDITO' && Date.parse(op.tOperation) >= since);
+    const amount = Math.round(purchases.reduce((sum, op) => sum + op.amount, 0) * 100) / 100;
+    return { ok: true, amount, numberTransaction: purchases.length };
   });
 
-  main.post('/loyalty/subscribe', async (request, reply) => {
-    const body = bodyOf(request);
-    const email = typeof body.email === 'string' ? body.email.trim() : '';
-    if (!EMAIL.test(email) || typeof body.plainPassword !== 'string' || !body.plainPassword) {
-      return sendError(reply, 400, 'email and plainPassword are required', { resultDesc: 'Dati non validi' });
+  loyalty('/loyalty/listOperation', (member, body) => {
+    const first = Math.max(0, Math.floor(Number(body.first ?? 0)) || 0);
+    const pageSize = Math.min(100, Math.max(1, Math.floor(Number(body.pageSize ?? 20)) || 20));
+    const page = operationsOf(member).slice(first, first + pageSize);
+    return { ok: true, creditOperationResults: page.map(({ amount: _amount, ...op }) => op) };
+  });
+
+  loyalty('/loyalty/registerMemberDevice', (member, body, reply) => {
+    const mobileId = typeof body.mobileId === 'string' ? body.mobileId : '';
+    if (!mobileId || (body.osType !== 'IOS' && body.osType !== 'ANDROID')) {
+      return sendError(reply, 400, 'device, osType and mobileId are required');
     }
-    if (state.findMemberByLogin(email)) {
-      return sendError(reply, 409, 'Conflict', { resultDesc: 'Email già registrata' });
+    const devices = state.table('devices', () => new Map<number, Map<string, Record<string, unknown>>>());
+    if (!devices.has(member.kMember)) devices.set(member.kMember, new Map());
+    devices.get(member.kMember)?.set(mobileId, { device: String(body.device ?? ''), osType: body.osType, mobileId });
+    return { ok: true };
+  });
+
+  loyalty('/loyalty/registerOldPurchase', (member, body, reply) => {
+    const amount = Number(body.amount);
+    if (!Number.isFinite(amount) || amount <= 0) {
+      return sendError(reply, 400, 'amount is required', { resultCode: 5052, resultDesc: 'Scontrino non valido' });
     }
-    const kMember = state.newMemberKey();
-    const cardCode = `04${String(kMember).padStart(11, '0')}`;
-    const member: SandboxMember = {
-      kMember,
-      cardCode,
-      passwordHash: hashPassword(body.plainPassword),
-      record: {
-        kMember,
-        cardCode,
-        login: email.toLowerCase(),
-        email,
-        firstName: String(body.firstName ?? ''),
-        lastName: String(body.lastName ?? ''),
-        birthDate: body.birthDate ?? null,
-        consentAdv: body.consentAdv === true,
-        consentProgram: body.consentProgram === true,
-        consentTreatment: body.consentTreatment === true,
-        qScore: 0,
-        qCumulatedScore: 0,
-        tStart: new Date().toISOString(),
-        memberStatus: 'ATTIVO',
-        memberProfilesResult: [],
-      },
+    const operation: LoyaltyOperation = {
+      kCreditOperation: member.kMember * 1000 + 900 + operationsOf(member).length,
+      qOperation: Math.floor(amount),
+      tOperation: new Date().toISOString(),
+      creditOperationType: 'ACCREDITO',
+      amount,
     };
-    state.members.set(kMember, member);
-    return sessionReply(ctx, member, true);
+    operationsOf(member).unshift(operation);
+    member.record.qScore = Number(member.record.qScore ?? 0) + operation.qOperation;
+    return { ok: true, resultCode: 0, qOperation: operation.qOperation };
   });
 
-  main.post('/loyalty/getMember', async (request, reply) => {
-    const { member, status } = memberOfCredentials(ctx, bodyOf(request), bearerOf(request));
-    if (!member) return sendError(reply, status ?? 401, 'Unauthorized');
+  loyalty('/loyalty/updateMember', (member, body) => {
+    for (const [key, value] of Object.entries(body)) {
+      if (!SERVER_FIELDS.includes(key)) member.record[key] = value;
+    }
     return sessionReply(ctx, member, false);
+  });
+
+  loyalty('/loyalty/changePassword', (member, body, reply) => {
+    const next = body.newPassword;
+    if (typeof next !== 'string' || next.length < 8) return sendError(reply, 400, 'newPassword is required');
+    if (verifyPassword(next, member.passwordHash)) {
+      return sendError(reply, 422, 'Unprocessable Entity', { resultDesc: 'La nuova password deve essere diversa dalla precedente' });
+    }
+    member.passwordHash = hashPassword(next);
+    member.mustChangePassword = false;
+    return { ok: true, cryptedPassword: cryptPassword(state.secret, member.kMember, member.passwordHash) };
   });
 };

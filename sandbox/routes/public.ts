@@ -1,7 +1,11 @@
+import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
 import { envelope, type RouteModule } from '../context';
+import { appConfigFor, SERVICE_STATUS } from '../fixtures/appConfig';
 import type { SandboxStore } from '../fixtures/stores';
+import { baseUrlOf } from './home';
 
 const SERVICE_FLAGS = Object.freeze(['takeawayAvailable', 'reservationsAvailable', 'onsitePaymentAvailable', 'wifiAvailable']);
+const EARTH_RADIUS_KM = 6371;
 
 /** Keeps the stores that have every service flag the query asks for with "true". */
 export function filterByServices(stores: SandboxStore[], query: Record<string, unknown>): SandboxStore[] {
@@ -9,21 +13,67 @@ export function filterByServices(stores: SandboxStore[], query: Record<string, u
   return wanted.length === 0 ? stores : stores.filter((store) => wanted.every((flag) => store[flag] === true));
 }
 
-export const publicRoutes: RouteModule = ({ main, state }) => {
-  main.get('/public/status', async () => envelope({ status: 'ok', maintenance: false }));
+function distanceKm([lng1, lat1]: readonly number[], [lng2, lat2]: readonly number[]): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(a));
+}
 
-  main.get('/public/app/config', async () =>
-    envelope({
-      app_support: {
-        phone: '+39 02 0000 0000',
-        tel_url: 'tel:+390200000000',
-        ticket_url: 'https://support.grelmont.example/ticket',
-      },
-    }),
-  );
+/**
+ * Store search: `location` ("longitude,latitude") with `radius` in km gives the stores around it,
+ * nearest first; `text` matches name, city or address. Service flags filter as for the list.
+ */
+export function searchStores(stores: SandboxStore[], query: Record<string, unknown>): SandboxStore[] {
+  let found = filterByServices(stores, query);
+  const text = typeof query.text === 'string' ? query.text.trim().toLowerCase() : '';
+  if (text) found = found.filter((store) => [store.name, store.city, store.address].some((field) => field.toLowerCase().includes(text)));
+  const point = String(query.location ?? '').split(',').map(Number);
+  if (point.length === 2 && point.every(Number.isFinite)) {
+    const radius = Number(query.radius) > 0 ? Number(query.radius) : 50;
+    found = found
+      .map((store) => ({ store, km: distanceKm(point, store.location.coordinates) }))
+      .filter(({ km }) => km <= radius)
+      .sort((a, b) => a.km - b.km)
+      .map(({ store }) => store);
+  }
+  return found;
+}
+
+/** Registers a GET route unless another module serves the same path (checked once all modules are in). */
+export function getUnlessServed(server: FastifyInstance, url: string, handler: RouteHandlerMethod): void {
+  server.after(() => {
+    if (!server.hasRoute({ method: 'GET', url })) server.get(url, handler);
+  });
+}
+
+/** The app sends its JSON content type on every POST and PATCH, with or without a body. */
+export function acceptEmptyJsonBodies(server: FastifyInstance): void {
+  const parseJson = server.getDefaultJsonParser('error', 'error');
+  server.removeContentTypeParser('application/json');
+  server.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else parseJson(request, body as string, done);
+  });
+}
+
+export const publicRoutes: RouteModule = ({ main, onsite, state }) => {
+  acceptEmptyJsonBodies(main);
+  acceptEmptyJsonBodies(onsite);
+
+  main.get('/ping', async () => envelope('pong'));
+
+  main.get('/public/status', async () => envelope({ ...SERVICE_STATUS }));
+
+  main.get('/public/app/config', async (request) => envelope(appConfigFor(baseUrlOf(request))));
 
   main.get('/public/stores', async (request) => {
     const query = (request.query ?? {}) as Record<string, unknown>;
     return envelope(filterByServices(state.stores, query));
   });
+
+  getUnlessServed(main, '/public/stores/search', async (request) =>
+    envelope(searchStores(state.stores, (request.query ?? {}) as Record<string, unknown>)),
+  );
 };
