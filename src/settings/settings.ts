@@ -34,6 +34,9 @@ export interface Settings {
   readonly cardQrMarker: string;
   readonly realtimeUrl: string;
   readonly mapTileUrl: string;
+  /** Hosts of the directions links: the web map search page and the "maps" scheme. */
+  readonly mapsSearchHost: string;
+  readonly mapsSchemeHost: string;
   readonly cardQrTripleDesKey: string;
   readonly passwordAesKey: string;
   readonly sfBasicAuthorization: string;
@@ -88,6 +91,8 @@ export function readSettings(env: EnvRecord, search = ''): Settings {
     cardQrMarker: readText(env, 'VITE_CARD_QR_MARKER'),
     realtimeUrl: readText(env, 'VITE_REALTIME_URL'),
     mapTileUrl: readText(env, 'VITE_MAP_TILE_URL'),
+    mapsSearchHost: readText(env, 'VITE_MAPS_SEARCH_HOST', 'www.google.com'),
+    mapsSchemeHost: readText(env, 'VITE_MAPS_SCHEME_HOST', 'maps.apple.com'),
     cardQrTripleDesKey: readText(env, 'VITE_CARD_QR_3DES_KEY'),
     passwordAesKey: readText(env, 'VITE_PASSWORD_AES_KEY'),
     sfBasicAuthorization: readText(env, 'VITE_SF_BASIC_AUTHORIZATION'),
