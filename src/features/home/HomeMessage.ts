@@ -1,0 +1,49 @@
+export type HomeMessageType = 'LOCAL' | 'PROMO' | 'SALESFORCE' | 'SCAN_RECIPT';
+
+/** One card of the message feed; held in memory only. */
+export interface HomeMessage {
+  id: string;
+  type: HomeMessageType;
+  priority: number;
+  dismissable: boolean;
+  actionTitle: string;
+  description?: string;
+  localAsset?: unknown;
+  remoteAssetUrl?: string;
+  actionCallback: () => unknown;
+  rawData: Record<string, unknown>;
+}
+
+/** A promotion of the public list, as far as the feed reads it. */
+export interface PromoRecord {
+  _id: string;
+  consumer?: string;
+  type?: string;
+  targetProfile?: string | string[];
+  brand?: string;
+  url?: string;
+  description?: string;
+  actionUrl?: string;
+  [field: string]: unknown;
+}
+
+/** A message of the marketing-cloud inbox (iOS `keys`, Android `customKeys`). */
+export interface InboxItem {
+  id: string;
+  title?: string;
+  alert?: string;
+  read?: boolean;
+  keys?: Array<{ key: string; value: string }>;
+  customKeys?: Record<string, string | undefined>;
+  [field: string]: unknown;
+}
+
+export type FeedEventName =
+  | 'NO_NEW_DATA'
+  | 'FETCH_PROMO'
+  | 'FETCH_SALEFORCE'
+  | 'NEW_PENDING_ORDERS'
+  | 'CREDIT_CARDS_WARNING'
+  | 'CACHED';
+
+export type FeedListener = (event: FeedEventName | undefined, messages?: HomeMessage[]) => void;
