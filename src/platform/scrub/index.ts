@@ -1,0 +1,1 @@
+export { scrubText, scrubValue, isSecretField, maskCardNumber, REDACTED } from './scrub';
