@@ -1,0 +1,1 @@
+export { BackHandler, type BackPressListener, type BackSubscription } from './BackHandler';

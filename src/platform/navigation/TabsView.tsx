@@ -1,0 +1,79 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigationController } from './context';
+import { ScreenFrame } from './ScreenView';
+import { StackView } from './StackView';
+import { iconSource } from './TopBar';
+import { topOf, type TabsNode } from './tree';
+
+/** Bottom tabs: every tab's layout mounted from the start, the selected one shown, the bar below. */
+export function TabsView({ tabs, hidden }: { tabs: TabsNode; hidden?: boolean }) {
+  const navigation = useNavigationController();
+  const visible = topOf(tabs);
+  const bar = (visible ? navigation.resolveOptions(visible.id) : navigation.resolveOptions(tabs.id)).bottomTabs ?? {};
+  const titleMode = bar.titleDisplayMode ?? 'alwaysShow';
+  const elevation = bar.elevation ?? 8;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.column, hidden && styles.hidden]} testID={`tabs-${tabs.id}`}>
+      <View style={styles.content}>
+        {tabs.children.map((child, index) => {
+          const off = index !== tabs.selected;
+          return child.kind === 'stack' ? (
+            <StackView key={child.id} stack={child} hidden={off} />
+          ) : (
+            <ScreenFrame
+              key={child.id}
+              componentId={child.id}
+              name={child.name}
+              passProps={child.passProps}
+              options={navigation.resolveOptions(child.id)}
+              hidden={off}
+            />
+          );
+        })}
+      </View>
+      {bar.visible === false ? null : (
+        <View
+          role="tablist"
+          testID="bottom-tabs"
+          style={[
+            styles.bar,
+            { backgroundColor: bar.backgroundColor ?? '#FFFFFF' },
+            elevation > 0 && { boxShadow: `0 -1px ${elevation}px rgba(0,0,0,0.2)` },
+          ]}
+        >
+          {tabs.children.map((child, index) => {
+            const tab = navigation.tabOptions(child);
+            const selected = index === tabs.selected;
+            const textColor = selected ? (tab.selectedTextColor ?? tab.textColor) : tab.textColor;
+            const iconColor = selected ? (tab.selectedIconColor ?? tab.iconColor) : tab.iconColor;
+            const showTitle = titleMode === 'alwaysShow' || (titleMode === 'showWhenActive' && selected);
+            return (
+              <Pressable
+                key={child.id}
+                role="tab"
+                aria-selected={selected}
+                aria-label={tab.text}
+                testID={tab.testID ?? `tab-${index}`}
+                onPress={() => navigation.selectTab(tabs.id, index)}
+                style={styles.tab}
+              >
+                {tab.icon ? <Image source={iconSource(tab.icon)} style={[styles.icon, iconColor ? { tintColor: iconColor } : null]} /> : null}
+                {showTitle && tab.text ? <Text style={[styles.label, { color: textColor ?? '#666666' }]}>{tab.text}</Text> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column' },
+  content: { flex: 1, position: 'relative' },
+  bar: { height: 56, flexDirection: 'row', zIndex: 2 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 24, height: 24, marginBottom: 2 },
+  label: { fontSize: 12 },
+  hidden: { visibility: 'hidden' } as never,
+});

@@ -1,0 +1,2 @@
+export { Share, type ShareContent, type ShareOptions, type ShareRequest, type ShareResult } from './Share';
+export { ShareHost } from './ShareHost';

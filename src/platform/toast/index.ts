@@ -1,0 +1,2 @@
+export { Toast, type ToastGravity, type ToastRequest } from './Toast';
+export { ToastHost } from './ToastHost';
