@@ -9,6 +9,12 @@ import { loyaltyRoutes } from './routes/loyalty';
 import { userRoutes } from './routes/user';
 import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
+import { pushRoutes } from './routes/push';
+import { marketingRoutes } from './routes/marketing';
+import { otaRoutes } from './routes/ota';
+import { firebaseAuthRoutes } from './routes/firebase-auth';
+import { collectReadRoutes } from './routes/collect';
+import { storeRoutes } from './routes/stores';
 
 /** Route modules, in registration order; each feature adds its own. */
 export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
@@ -19,6 +25,12 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   loyaltyRoutes,
   userRoutes,
   homeRoutes,
+  pushRoutes,
+  marketingRoutes,
+  otaRoutes,
+  firebaseAuthRoutes,
+  collectReadRoutes,
+  storeRoutes,
 ]);
 
 export interface SandboxOptions {
