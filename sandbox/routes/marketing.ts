@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import { inboxItemsFor, toIosInboxItem, type SandboxInboxItem } from '../fixtures/inbox';
+
+export const MIDDLEWARE_EVENT_PATH = '/grelmont-middleware/api/v1/external-systems/event';
+
+/** The middleware's Basic credential: from the environment, else the sandbox value of .env.example. */
+export function middlewareCredential(env: NodeJS.ProcessEnv = process.env): string {
+  const own = env.SANDBOX_SF_BASIC_AUTHORIZATION ?? env.VITE_SF_BASIC_AUTHORIZATION;
+  if (own) return own;
+  try {
+    const text = readFileSync(new URL('../../.env.example', import.meta.url), 'utf8');
+    return /^VITE_SF_BASIC_AUTHORIZATION=(.*)$/m.exec(text)?.[1]?.trim() ?? '';
+  } catch {
+    return '';
+  }
+}
+
+interface MarketingTable {
+  inbox: SandboxInboxItem[] | null;
+  launch: unknown;
+  events: unknown[];
+}
+
+const marketingTable = (ctx: SandboxContext) =>
+  ctx.state.table<MarketingTable>('marketing', () => ({ inbox: null, launch: null, events: [] }));
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isInstallEvent(body: Record<string, unknown>): boolean {
+  const params = body.eventParameters;
+  return (
+    body.eventType === 'app_registered' &&
+    isRecord(params) &&
+    typeof params.registered_date === 'string' &&
+    !Number.isNaN(Date.parse(params.registered_date)) &&
+    typeof params.mobile_id === 'string' &&
+    typeof params.customer_email === 'string'
+  );
+}
+
+/** Marketing cloud inbox (per OS shape), its launch notification, and the middleware's install event. */
+export const marketingRoutes: RouteModule = (ctx) => {
+  const { main } = ctx;
+  const credential = middlewareCredential();
+
+  main.get('/marketing/inbox', async (request) => {
+    const os = String((request.query as Record<string, unknown>)?.os ?? 'android');
+    const table = marketingTable(ctx);
+    const base = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+    const items = table.inbox ?? inboxItemsFor(base);
+    return envelope(os === 'ios' ? items.map(toIosInboxItem) : items);
+  });
+
+  main.post('/marketing/initial', async () => {
+    const table = marketingTable(ctx);
+    const launch = table.launch;
+    table.launch = null;
+    return envelope(launch ?? null);
+  });
+
+  main.post(MIDDLEWARE_EVENT_PATH, async (request, reply) => {
+    if (!credential || request.headers.authorization !== `Basic ${credential}`) return sendError(reply, 401, 'Unauthorized');
+    const body = bodyOf(request);
+    if (!isInstallEvent(body)) return sendError(reply, 400, 'invalid event');
+    marketingTable(ctx).events.push({ receivedAt: Date.now(), body });
+    return envelope({});
+  });
+
+  main.post('/__control/marketing/inbox', async (request, reply) => {
+    const items = bodyOf(request).items;
+    if (!Array.isArray(items) || !items.every((item) => isRecord(item) && typeof item.id === 'string')) {
+      return sendError(reply, 400, 'items must be a list of messages with an id');
+    }
+    marketingTable(ctx).inbox = items as SandboxInboxItem[];
+    return envelope({ items: items.length });
+  });
+
+  main.post('/__control/marketing/launch', async (request) => {
+    marketingTable(ctx).launch = bodyOf(request).notification ?? null;
+    return envelope({});
+  });
+
+  main.get('/__control/marketing/events', async () => envelope(marketingTable(ctx).events));
+};

@@ -1,0 +1,86 @@
+import { randomUUID } from 'node:crypto';
+import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+
+/** A phone known to the push service, with the tokens that reach it. */
+export interface PushDeviceRecord {
+  deviceId: string;
+  tokens: Record<string, string>;
+  os: string;
+  flavour: string;
+  seenAt: number;
+}
+
+interface PushTable {
+  devices: Map<string, PushDeviceRecord>;
+  launch: Map<string, unknown>;
+  last: string | null;
+}
+
+const pushTable = (ctx: SandboxContext) =>
+  ctx.state.table<PushTable>('push', () => ({ devices: new Map(), launch: new Map(), last: null }));
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The device a control call aims at: by id or by any of its tokens; the last one seen when none is named. */
+export function findDevice(table: PushTable, to: unknown): PushDeviceRecord | undefined {
+  if (to === undefined || to === null || to === '') return table.last ? table.devices.get(table.last) : undefined;
+  const wanted = String(to);
+  const direct = table.devices.get(wanted);
+  if (direct) return direct;
+  return [...table.devices.values()].find((device) => Object.values(device.tokens).includes(wanted));
+}
+
+const ID = /^[A-Za-z0-9_-]{8,80}$/;
+
+/** Push service: phones announce their tokens; the test control sends pushes to them over the hub. */
+export const pushRoutes: RouteModule = (ctx) => {
+  const { main, hub } = ctx;
+
+  main.post('/push/devices', async (request, reply) => {
+    const body = bodyOf(request);
+    const deviceId = body.deviceId;
+    if (typeof deviceId !== 'string' || !ID.test(deviceId)) return sendError(reply, 400, 'deviceId is required');
+    const tokens: Record<string, string> = {};
+    if (isRecord(body.tokens)) for (const [kind, value] of Object.entries(body.tokens)) if (typeof value === 'string') tokens[kind] = value.slice(0, 200);
+    const table = pushTable(ctx);
+    table.devices.set(deviceId, { deviceId, tokens, os: String(body.os ?? ''), flavour: String(body.flavour ?? ''), seenAt: Date.now() });
+    table.last = deviceId;
+    return envelope({ deviceId });
+  });
+
+  main.post('/push/devices/:deviceId/initial', async (request) => {
+    const { deviceId } = request.params as { deviceId: string };
+    const table = pushTable(ctx);
+    const message = table.launch.get(deviceId) ?? null;
+    table.launch.delete(deviceId);
+    return envelope(message);
+  });
+
+  main.get('/__control/push/devices', async () => envelope([...pushTable(ctx).devices.values()]));
+
+  /** {to?, data, notification?, opened?, launch?, notifyId?}: a push to one phone. */
+  main.post('/__control/push', async (request, reply) => {
+    const body = bodyOf(request);
+    if (!isRecord(body.data)) return sendError(reply, 400, 'data must be a record');
+    const table = pushTable(ctx);
+    const device = findDevice(table, body.to);
+    if (!device) return sendError(reply, 404, 'no such device');
+    const message = {
+      messageId: randomUUID(),
+      data: body.data,
+      notification: isRecord(body.notification) ? body.notification : undefined,
+      notifyId: body.notifyId === null ? null : (body.notifyId ?? Math.floor(Math.random() * 1e9)),
+    };
+    if (body.launch === true) table.launch.set(device.deviceId, message);
+    else hub.publish(`push/${device.deviceId}`, { kind: 'message', message, opened: body.opened === true }, false);
+    return envelope({ deviceId: device.deviceId, messageId: message.messageId });
+  });
+
+  main.post('/__control/push/rotate-token', async (request, reply) => {
+    const device = findDevice(pushTable(ctx), bodyOf(request).to);
+    if (!device) return sendError(reply, 404, 'no such device');
+    hub.publish(`push/${device.deviceId}`, { kind: 'token-refresh' }, false);
+    return envelope({ deviceId: device.deviceId });
+  });
+};
