@@ -14,11 +14,6 @@ import { marketingRoutes } from './routes/marketing';
 import { otaRoutes } from './routes/ota';
 import { firebaseAuthRoutes } from './routes/firebase-auth';
 import { collectReadRoutes } from './routes/collect';
-import { pushRoutes } from './routes/push';
-import { marketingRoutes } from './routes/marketing';
-import { otaRoutes } from './routes/ota';
-import { firebaseAuthRoutes } from './routes/firebase-auth';
-import { collectReadRoutes } from './routes/collect';
 import { storeRoutes } from './routes/stores';
 
 /** Route modules, in registration order; each feature adds its own. */
@@ -30,11 +25,6 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   loyaltyRoutes,
   userRoutes,
   homeRoutes,
-  pushRoutes,
-  marketingRoutes,
-  otaRoutes,
-  firebaseAuthRoutes,
-  collectReadRoutes,
   pushRoutes,
   marketingRoutes,
   otaRoutes,
