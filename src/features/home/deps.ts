@@ -45,3 +45,4 @@ export { OrdersRepository } from '../../services/OrdersRepository';
 export { deviceStorage } from '../../platform/storage';
 export { Alert } from '../../platform/alert';
 export { Linking } from '../../platform/linking';
+export { Navigation } from '../../platform/navigation';

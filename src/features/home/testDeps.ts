@@ -176,6 +176,7 @@ export function makeHomeDeps() {
     showScanReceiptMessage: (show: boolean) => ({ type: 'SHOW_SCAN_RECIPT_MESSAGE', payload: { show } }),
     changeThemeValue: (themeValue: string) => ({ type: 'CHANGE_THEME_VALUE', payload: { themeValue } }),
     NavigationHelper: FakeNavigationHelper,
+    Navigation: { mergeOptions: vi.fn() },
     ScreenIds: SCREEN_IDS,
     ICONS,
     ICONS_NAMES: { CALL: 'call', TICKET: 'assignment-late', RIGHT: 'keyboard-arrow-right', OPEN_MENU: 'keyboard-arrow-up', CLOSE_MENU: 'keyboard-arrow-down', CAMERA: 'photo-camera', ADD: 'add', STAR: 'star', SEARCH: 'search', CLOSE: 'close' },
