@@ -1,3 +1,4 @@
+import { THEME_VALUES } from '../config/theme';
 import type { RootState } from './types';
 
 function deepFreeze<T>(value: T): T {
@@ -51,7 +52,7 @@ export const initialState: RootState = deepFreeze({
       availableTimeslots: [],
     },
     removedMessages: [],
-    themeValue: 'DARK',
+    themeValue: THEME_VALUES.DARK,
   },
   appState: { status: '' },
 });

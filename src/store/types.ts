@@ -1,4 +1,5 @@
 /** Shapes of the app's one store. Server records keep the server's field names and value types. */
+import type { ThemeValue } from '../config/theme';
 
 /** A loyalty profile of the member; the level follows from these. */
 export interface MemberProfileRecord {
@@ -182,7 +183,7 @@ export interface TakeawayState {
   availableTimeslots: PickupTimeslot[];
 }
 
-export type ThemeValue = 'DARK' | 'LIGHT';
+export type { ThemeValue };
 
 export interface DataState {
   cart: TableCartState;
