@@ -47,6 +47,7 @@ export function ModalLayer({ modal, style, hidden, animation }: ModalLayerProps)
       style={[StyleSheet.absoluteFill, kind === 'sheet' && styles.dim, hidden && styles.hidden, animation]}
       testID={`modal-${modal.id}`}
       aria-modal
+      aria-hidden={hidden || undefined}
       {...({ dataSet: { presentation: style ?? 'default' } } as object)}
     >
       <View style={sheet}>{body}</View>

@@ -34,7 +34,7 @@ export function StackView({ stack, hidden }: { stack: StackNode; hidden?: boolea
     </View>
   ) : null;
   return (
-    <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]} testID={`stack-${stack.id}`}>
+    <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]} testID={`stack-${stack.id}`} aria-hidden={hidden || undefined}>
       {topBar.drawBehind ? null : bar}
       <View style={styles.content}>
         {present.map(({ item, exiting }) => {

@@ -13,7 +13,7 @@ export function TabsView({ tabs, hidden }: { tabs: TabsNode; hidden?: boolean })
   const titleMode = bar.titleDisplayMode ?? 'alwaysShow';
   const elevation = bar.elevation ?? 8;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.column, hidden && styles.hidden]} testID={`tabs-${tabs.id}`}>
+    <View style={[StyleSheet.absoluteFill, styles.column, hidden && styles.hidden]} testID={`tabs-${tabs.id}`} aria-hidden={hidden || undefined}>
       <View style={styles.content}>
         {tabs.children.map((child, index) => {
           const off = index !== tabs.selected;

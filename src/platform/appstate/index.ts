@@ -1,0 +1,1 @@
+export { AppState, type AppStateStatus, type AppStateSubscription } from './AppState';

@@ -1,0 +1,1 @@
+export { Dimensions, type DimensionsChange, type DimensionsSubscription, type ScaledSize } from './Dimensions';

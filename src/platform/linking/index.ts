@@ -1,0 +1,1 @@
+export { Linking, NOTIFICATION_SETTINGS_URL, SETTINGS_URL } from './Linking';

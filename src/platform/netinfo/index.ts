@@ -1,0 +1,1 @@
+export { NetInfo, type NetInfoConfiguration, type NetInfoState, type NetInfoType } from './NetInfo';
