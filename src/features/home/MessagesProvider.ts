@@ -19,6 +19,7 @@ import {
   WELCOME_NOTIFICATION_ITEM,
 } from './deps';
 import { FEED_IDS, FEED_TEXTS, PICKUP_EARLY_MS, PICKUP_LATE_MS, pickupDescription } from './feedTexts';
+import type { RootState } from '../../store';
 import type { FeedEventName, FeedListener, HomeMessage, HomeMessageType, InboxItem, PromoRecord } from './HomeMessage';
 import { getPromo } from './promoCache';
 
@@ -48,6 +49,11 @@ export function ordersOfPickupReminder(id: string): string[] {
   const colon = id.indexOf(':');
   return colon < 0 ? [] : id.slice(colon + 1).split(',').filter(Boolean);
 }
+
+type FeedState = Pick<RootState, 'user' | 'data'>;
+
+// Before the store exists the feed sees a guest with nothing stored.
+const NO_STATE = { user: { session: {}, favoriteStore: null, extraData: {} }, data: { removedMessages: [] } } as unknown as FeedState;
 
 function sortedSnapshot(messages: HomeMessage[]): HomeMessage[] {
   return messages
@@ -84,8 +90,9 @@ export class MessagesProvider {
     this.componentId = componentId;
   }
 
-  private state() {
-    return getStore().getState();
+  private state(): FeedState {
+    const state = getStore()?.getState();
+    return state ?? NO_STATE;
   }
 
   getCurrentSession() {
@@ -142,7 +149,7 @@ export class MessagesProvider {
   private levelName(): string {
     const profiles = this.getCurrentSession()?.memberProfilesResult;
     if (!profiles) return '';
-    return levelNameExtractor(getLoyaltyLevel(profiles)) || '';
+    return levelNameExtractor(getLoyaltyLevel(profiles as never)) || '';
   }
 
   async fetchPromo(force = false): Promise<void> {
@@ -259,6 +266,7 @@ export class MessagesProvider {
     this.messages.splice(index, 1);
     this.fireEvent();
     const store = getStore();
+    if (!store) return;
     if (message.id === FEED_IDS.SCAN_RECEIPT) {
       store.dispatch(showScanReceiptMessage(false));
     } else if (message.type === 'LOCAL') {
@@ -270,7 +278,7 @@ export class MessagesProvider {
   resetMessagesForLogout(): void {
     this.messages = [];
     try {
-      getStore().dispatch(clearRemovedMessages());
+      getStore()?.dispatch(clearRemovedMessages());
     } catch {
       // The feed is reset all the same.
     }
@@ -300,7 +308,7 @@ export class MessagesProvider {
 
   createLoginMessage(): HomeMessage {
     return this.local(FEED_IDS.LOGIN, 1, FEED_TEXTS.LOGIN_TITLE, { description: FEED_TEXTS.LOGIN_DESCRIPTION, localAsset: ICONS.couponsTutorial3 }, () =>
-      startAuthFlow(this.componentId),
+      startAuthFlow(this.componentId ?? null),
     );
   }
 
@@ -373,7 +381,7 @@ export class MessagesProvider {
     const url = promo.actionUrl;
     if (isOpenableLink(url)) {
       if (!isUserAuthenticated(this.getCurrentSession())) {
-        startAuthFlow(this.componentId);
+        startAuthFlow(this.componentId ?? null);
         return;
       }
       if (url.includes('takeaway')) {

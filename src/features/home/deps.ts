@@ -10,6 +10,7 @@ export {
 } from '../../store';
 export { NavigationHelper } from '../../navigation/NavigationHelper';
 export * as ScreenIds from '../../navigation/screenIds';
+export { STORE_LOCATOR_TYPE_FAVOURITE_STORE, STORE_LOCATOR_TYPE_ONLY_BOOKING } from '../../navigation/storeLocator';
 export {
   ICONS,
   ICONS_NAMES,
@@ -24,21 +25,11 @@ export {
   WELCOME_NOTIFICATION_ITEM_ID,
   AS_KEY_APP_CONFIG,
   AS_KEY_ON_BOARDING_TRIGGER_VERSION,
-  STORE_LOCATOR_TYPE_FAVOURITE_STORE,
-  STORE_LOCATOR_TYPE_ONLY_BOOKING,
 } from '../../config';
-export {
-  validURL,
-  getLoyaltyLevel,
-  levelNameExtractor,
-  getCustomKeysFromInboxItem,
-  trasformNameString,
-  getStyleConfigForProfile,
-  moderateScale,
-  moveToNextExecutionTic,
-} from '../../utils';
-export { isUserAuthenticated, startAuthFlow } from '../../utils/session';
-export { printAlertMessage } from '../../utils/deviceHelpers';
+export { validURL, getCustomKeysFromInboxItem, trasformNameString } from '../../utils';
+export { getLoyaltyLevel, levelNameExtractor, getStyleConfigForProfile } from '../../utils/loyalty';
+export { isUserAuthenticated, startAuthFlow } from '../../utils/sessionHelpers';
+export { printAlertMessage, moderateScale, moveToNextExecutionTic } from '../../utils/deviceHelpers';
 export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';
 export { SalesForce } from '../../services/SalesForce';
 export { OrdersRepository } from '../../services/OrdersRepository';

@@ -46,17 +46,17 @@ export const homeActions = Object.freeze({
 
   gotToTakeAway: async (context: HomeActionContext) => {
     if (isUserAuthenticated(context.session)) return push(context.componentId, ScreenIds.SID_TAKEAWAY_CHOOSE_ACTION);
-    let shownId: unknown;
+    const shown: { id?: unknown } = {};
     const helper = new NavigationHelper(context.componentId, ScreenIds.SID_TAKEAWAY_WEBVIEW);
     helper.withProps({
       action: async () => {
-        if (typeof shownId === 'string') await new NavigationHelper(shownId).dismissModal();
+        if (typeof shown.id === 'string') await new NavigationHelper(shown.id).dismissModal();
         return startAuthFlow(context.componentId);
       },
     });
     helper.withModalOverFullScreen();
-    shownId = await helper.showModal(true);
-    return shownId;
+    shown.id = await helper.showModal(true);
+    return shown.id;
   },
 
   goToVirtualCardOrQRCode: (context: HomeActionContext) =>
