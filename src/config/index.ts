@@ -9,3 +9,7 @@ export * from './versions';
 export * from './colors';
 export * from './theme';
 export * from './deviceFlags';
+export * from './legalTexts';
+export * from './dimensions';
+export * from './serverRoots';
+export * from './legacyApi';
