@@ -1,5 +1,6 @@
-import type { FastifyInstance, RouteHandlerMethod } from 'fastify';
+import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { envelope, type RouteModule } from '../context';
+import type { SandboxState } from '../state';
 import { appConfigFor, SERVICE_STATUS } from '../fixtures/appConfig';
 import type { SandboxStore } from '../fixtures/stores';
 import { baseUrlOf } from './home';
@@ -58,9 +59,47 @@ export function acceptEmptyJsonBodies(server: FastifyInstance): void {
   });
 }
 
+/** What a server received, for tests to read back at "/__control/requests". */
+export interface JournalEntry {
+  server: string;
+  method: string;
+  url: string;
+  headers: Record<string, unknown>;
+  body?: unknown;
+}
+
+const JOURNAL_SIZE = 200;
+const journalEntries = new WeakMap<FastifyRequest, JournalEntry>();
+
+export function journalOf(state: SandboxState): JournalEntry[] {
+  return state.table<JournalEntry[]>('requestJournal', () => []);
+}
+
+function keepJournal(server: FastifyInstance, name: string, state: SandboxState): void {
+  server.addHook('onRequest', async (request) => {
+    if (request.url.startsWith('/__control') || request.method === 'OPTIONS') return;
+    const entry: JournalEntry = { server: name, method: request.method, url: request.url, headers: { ...request.headers } };
+    const journal = journalOf(state);
+    journal.push(entry);
+    if (journal.length > JOURNAL_SIZE) journal.shift();
+    journalEntries.set(request, entry);
+  });
+  server.addHook('preHandler', async (request) => {
+    const entry = journalEntries.get(request);
+    if (entry && request.body !== undefined) entry.body = request.body;
+  });
+}
+
 export const publicRoutes: RouteModule = ({ main, onsite, state }) => {
   acceptEmptyJsonBodies(main);
   acceptEmptyJsonBodies(onsite);
+  keepJournal(main, 'main', state);
+  keepJournal(onsite, 'onsite', state);
+  main.get('/__control/requests', async () => envelope(journalOf(state)));
+  main.delete('/__control/requests', async () => {
+    journalOf(state).length = 0;
+    return envelope({});
+  });
 
   main.get('/ping', async () => envelope('pong'));
 

@@ -117,8 +117,8 @@ class User {
   static sendOnsiteOrderDocument(memberKey: MemberKey, orderId: PathArgument, document: Record_): Promise<unknown> {
     return call(Endpoints.User.sendOnsiteOrderDocument, document, [memberKey, orderId]);
   }
-  static notifyCardConsent(memberKey: MemberKey, consent: Record_): Promise<unknown> {
-    return call(Endpoints.User.notifyCardConsent, consent, [memberKey]);
+  static notifyCardConsent(memberKey: MemberKey, consents: readonly Record_[]): Promise<unknown> {
+    return call(Endpoints.User.notifyCardConsent, consents, [memberKey]);
   }
   static listCoupons(memberKey: MemberKey, cardCode: string): Promise<ApiEnvelope<any[]>> {
     return call(Endpoints.User.listCoupons, null, [memberKey, cardCode]);
