@@ -124,3 +124,30 @@ describe('hand-over of the token and credentials when the action is built', () =
     expect(AuthHelper.credentials).toEqual({ login: null, cryptedPassword: null });
   });
 });
+
+describe('notification creators', () => {
+  const record = () => ({ id: 'a1', notificationId: 'n9', title: 'Promo' });
+
+  it('addNotification writes the computed storage id into the record and the payload', () => {
+    const notification = record();
+    const action = creators.addNotification(notification);
+    expect(action.type).toBe('ADD_NOTIFICATION');
+    expect(action.payload.storageId).toMatch(/^[0-9a-f]{32}$/);
+    expect(action.payload.notification).toBe(notification);
+    expect(notification).toHaveProperty('storageId', action.payload.storageId);
+  });
+
+  it('readNotification carries a read copy under the same id and leaves the record unread', () => {
+    const notification = { ...record(), read: false };
+    const action = creators.readNotification(notification);
+    expect(action.payload).toEqual({ storageId: creators.addNotification(record()).payload.storageId, notification: { ...notification, read: true } });
+    expect(notification.read).toBe(false);
+  });
+
+  it.each([
+    ['its own storageId when it has one', { ...record(), storageId: 'kept-id' }, 'kept-id'],
+    ['the computed id otherwise', record(), creators.addNotification(record()).payload.storageId],
+  ])('removeNotification uses %s', (_name, notification, expected) => {
+    expect(creators.removeNotification(notification)).toEqual({ type: 'REMOVE_NOTIFICATION', payload: { storageId: expected } });
+  });
+});

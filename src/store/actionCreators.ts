@@ -1,4 +1,5 @@
 import { ACTIONS } from './actionTypes';
+import { addNotification, readNotification, removeNotification } from './notificationActions';
 import { armSession, disarmSession } from './sessionHandOver';
 import type * as A from './actions';
 import type {
@@ -15,6 +16,8 @@ import type {
   ThemeValue,
   WalletCardRecord,
 } from './types';
+
+export { addNotification, readNotification, removeNotification };
 
 /** Default pick-up countdown threshold, ms. */
 export const DEFAULT_TIMER_THRESHOLD_MS = 180000;
@@ -167,8 +170,11 @@ export const ActionCreators = Object.freeze({
   setSession,
   setExtraData,
   setBillingData,
+  addNotification,
+  readNotification,
   unsetBillingData,
   setFavoriteStore,
+  removeNotification,
   showScanReceiptMessage,
   setStore,
   setCart,

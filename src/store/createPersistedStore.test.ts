@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AuthHelper, SlsService } from '../api';
 import { createMemoryKeyStore, SecureBox } from '../platform/secure-crypto';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
@@ -9,6 +9,7 @@ import { initialState } from './initialState';
 import { PERSIST_STORAGE_NAME } from './persistence/persistConfig';
 import type { PersistenceDependencies } from './persistence/persistenceDefaults';
 import { recordV3, recordWithoutVersion } from './persistence/fixtures/storedRecords';
+import type { StoreCrashReport } from './storeCrashReports';
 import type { RootState } from './types';
 
 const SECRET_TOKEN = 'sbx.secret-token-xyz';
@@ -18,11 +19,11 @@ const session = { kMember: 100001, cardCode: '2700000100001', login: 'demo@grelm
 interface Device extends PersistenceDependencies {
   storage: MemoryStorage;
   sealer: SecureBox;
-  report: ReturnType<typeof vi.fn>;
+  report: Mock<StoreCrashReport>;
 }
 
 function device(): Device {
-  return { storage: createMemoryStorage(), sealer: new SecureBox('store-record', createMemoryKeyStore()), report: vi.fn() };
+  return { storage: createMemoryStorage(), sealer: new SecureBox('store-record', createMemoryKeyStore()), report: vi.fn<StoreCrashReport>() };
 }
 
 /** Waits until the persistence layer has written what it had queued. */
@@ -141,7 +142,7 @@ describe('createPersistedStore', () => {
     expect(withoutPersist(store.getState())).toEqual(initialState);
     expect(SlsService.jwtToken).toBeNull();
     expect(at.report).toHaveBeenCalledTimes(1);
-    const [error, source, type] = at.report.mock.calls[0];
+    const [error, source, type] = at.report.mock.calls[0] as [Error, string, string];
     expect([error.message, source, type]).toEqual([`Stored state could not be ${word}`, 'persistence', 'data-layer']);
     const reported = JSON.stringify(at.report.mock.calls) + String(error.stack);
     expect(reported).not.toContain(SECRET_TOKEN);

@@ -95,6 +95,11 @@ export interface StoreRecord {
 
 /** A notification kept by earlier versions. */
 export interface StoredNotification {
+  id?: unknown;
+  notificationId?: unknown;
+  _m?: unknown;
+  _r?: unknown;
+  title?: unknown;
   storageId?: string;
   read?: boolean;
   receivedAt?: number;
