@@ -1,0 +1,100 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SID_FIND_RESTAURANTS, SID_HOME_ROOT, SID_OTHER } from '../navigation/screenIds';
+import { Navigation, type NavigationApi, type NavigationComponent, type StaticOptions } from '../platform/navigation';
+import type { AppStore } from '../store';
+import { withStoreThemeContextProvider } from '../ui/brandThemes';
+import { ScreenHOC } from '../ui/ScreenHOC';
+import { findScreenLoader, screenComponentOf, type ScreenLoader } from './screenModules';
+import { SCREEN_TABLE, type ScreenRow } from './screenTable';
+
+/** The tab roots must exist for the main layout to be set; one not built yet is an empty screen. */
+const TAB_ROOTS: ReadonlySet<string> = new Set([SID_HOME_ROOT, SID_FIND_RESTAURANTS, SID_OTHER]);
+
+function EmptyTabRoot() {
+  return <View style={{ flex: 1 }} testID="empty-tab-root" />;
+}
+
+/** A screen whose module is fetched on first draw; its own static options apply once it has loaded. */
+export function lazyScreen(row: ScreenRow, load: ScreenLoader): NavigationComponent {
+  let loaded: NavigationComponent | undefined;
+  let pending: Promise<{ default: ComponentType<any> }> | undefined;
+  const fetch = () =>
+    (pending ??= load().then((module) => {
+      loaded = screenComponentOf(module, row) as NavigationComponent;
+      return { default: loaded };
+    }));
+  const Lazy = lazy(fetch);
+  function LazyScreen(props: Record<string, unknown>) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = row.component;
+  const component = LazyScreen as NavigationComponent & { preload: () => Promise<unknown> };
+  const options: StaticOptions = (passProps) => {
+    const own = loaded?.options;
+    return typeof own === 'function' ? own(passProps) : (own ?? {});
+  };
+  component.options = options;
+  component.preload = fetch;
+  return component;
+}
+
+/** Applies the row's wrappers: the brand-theme provider where asked, then the screen wrapper. */
+export function wrapScreen(row: ScreenRow, screen: ComponentType<any>): NavigationComponent {
+  const inner = row.storeThemeProvider ? (withStoreThemeContextProvider(screen) as ComponentType<any>) : screen;
+  if (row.wrapper === 'none') return inner as NavigationComponent;
+  return ScreenHOC(inner, row.id, row.wrapper === 'favouriteBrand');
+}
+
+/** Places the store-access provider, bound to `store`, around a wrapped screen; inputs pass unchanged. */
+export function withStore(store: AppStore, Wrapped: ComponentType<any>): NavigationComponent {
+  function WithStore(props: Record<string, unknown>) {
+    return (
+      <Provider store={store}>
+        <Wrapped {...props} />
+      </Provider>
+    );
+  }
+  WithStore.displayName = `WithStore(${Wrapped.displayName ?? 'Screen'})`;
+  return WithStore;
+}
+
+export interface RegistrationReport {
+  registered: string[];
+  /** Rows whose screen module is not in the app yet. */
+  missing: string[];
+}
+
+/** Registers every screen of the table whose module exists, with its store access and wrapper. */
+export function registerScreens(
+  store: AppStore,
+  navigation: Pick<NavigationApi, 'registerComponent'> = Navigation,
+  findLoader: (row: ScreenRow) => ScreenLoader | undefined = (row) => findScreenLoader(row),
+): RegistrationReport {
+  const report: RegistrationReport = { registered: [], missing: [] };
+  for (const row of SCREEN_TABLE) {
+    const load = findLoader(row);
+    if (!load && !TAB_ROOTS.has(row.id)) {
+      report.missing.push(row.id);
+      continue;
+    }
+    if (!load) report.missing.push(row.id);
+    const screen = load ? lazyScreen(row, load) : EmptyTabRoot;
+    // Tab roots are drawn at once: start fetching them now.
+    if (load && TAB_ROOTS.has(row.id)) void (screen as { preload?: () => Promise<unknown> }).preload?.().catch(() => undefined);
+    const wrapped = wrapScreen(row, screen);
+    if (row.storeAccess) {
+      const mounted = withStore(store, wrapped);
+      navigation.registerComponent(row.id, () => mounted, () => wrapped);
+    } else {
+      navigation.registerComponent(row.id, () => wrapped);
+    }
+    report.registered.push(row.id);
+  }
+  return report;
+}

@@ -1,0 +1,28 @@
+import type { ComponentType } from 'react';
+import type { ScreenRow } from './screenTable';
+
+export type ScreenModule = Record<string, unknown>;
+export type ScreenLoader = () => Promise<ScreenModule>;
+
+// Screens of the feature folders, each loaded when first shown. A screen joins as soon as its file exists.
+const FEATURE_SCREENS = import.meta.glob<ScreenModule>(
+  '../features/**/{LoginProvider,SignupProvider,Privacy,ForgotPasswordProvider,RequestPermissions,ChangePassword,Profile,ProfileDetailProvider,CouponsProvider,CouponsDetail,CouponsQRCode,CouponsTos,VirtualCard,GrelmontCardProvider,ConfirmPoints,QRCodeScan,HomeProvider,NewsAndInfoProvider,OnBoardingModal,Other,Support,OpenTicket,NotificationDetail,StoreLocatorProvider,PaymentSystemsProvider,CreditCardDetail,PinCodeModal,AddCard,ResetPinMain,ResetPinRequest,SecurityAnswer,SecurityQuestions,Setup,OrderDetail,OnsiteOrders,PDFViewer,BillingDetailProvider,ListProvider,GoingDutch,CheckoutProvider,Greetings,TablePin,SelectItemsProvider,TableSummaryProvider,TakeAwayChooseActions,TakeAwayArticleDetail,TakeAwayArticles,TakeAwayCart,TakeAwayTopBarCartButton,TakeAwayCheckout,TakeAwayGroups,TakeAwayOrderDetail,TakeAwayPickUpDetail,TakeAwayPendingOrderList,TakeAwayRepeatOrdersList,TakeAwaySummaryList,TakeAwayChooseTimeslot,TakeAwayTopBar,TakeAwayWebview,WebViewScreen,BookingProvider,BookingAlternativeProvider,BookingCheckout,BookingConfirmationProvider,BookingDetailProvider,BookingListProvider,BookingUpdateProvider}.tsx',
+);
+
+/** Finds the module of a row among `modules` (path to loader): in the row's own area first, else the one match elsewhere. */
+export function findScreenLoader(row: ScreenRow, modules: Record<string, ScreenLoader> = FEATURE_SCREENS): ScreenLoader | undefined {
+  const file = `/${row.component}.tsx`;
+  const matches = Object.keys(modules).filter((path) => path.endsWith(file));
+  const own = matches.find((path) => path.includes(`/features/${row.area}/`));
+  if (own) return modules[own];
+  return matches.length === 1 ? modules[matches[0]] : undefined;
+}
+
+/** The screen component a module offers: its export named like the row, else its default export. */
+export function screenComponentOf(module: ScreenModule, row: ScreenRow): ComponentType<any> {
+  const found = module[row.component] ?? module.default;
+  if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
+    throw new TypeError(`Module of ${row.id} exports no ${row.component}`);
+  }
+  return found as ComponentType<any>;
+}

@@ -1,0 +1,32 @@
+import { HR_APP_VERSION, loadIcons, themeValueOf } from '../config';
+import { CustomAppearance } from '../features/home/CustomAppearance';
+import { renderMainLayout } from '../navigation/mainLayout';
+import { NavigationHelper } from '../navigation/NavigationHelper';
+import { createPersistedStore } from '../store/createPersistedStore';
+import type { AppStore } from '../store';
+import { checkForOTAUpdates } from '../utils/deviceHelpers';
+import { configureModules } from './configureModules';
+import { processEnv } from './processEnv';
+import { registerScreens } from './registerScreens';
+
+export const OTA_CHECK_DELAY_MS = 500;
+
+/** The one log line kept in production. */
+export function startupLogLine(): string {
+  return `Running version ${HR_APP_VERSION()} (with device id ${String(processEnv.DEVICE_ID)})`;
+}
+
+/** From the restored store to the main tabs. */
+export async function runStartupSequence(): Promise<AppStore> {
+  const store = await createPersistedStore();
+  registerScreens(store);
+  configureModules(store);
+  await loadIcons();
+  const themeValue = themeValueOf(store.getState().data.themeValue);
+  NavigationHelper.setDefaultOptions(themeValue);
+  CustomAppearance.setNativeDarkModeEnabled(themeValue === 'DARK');
+  void renderMainLayout(store);
+  console.log(startupLogLine());
+  setTimeout(checkForOTAUpdates, OTA_CHECK_DELAY_MS);
+  return store;
+}

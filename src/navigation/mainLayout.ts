@@ -1,0 +1,75 @@
+import { COLORS, TABBAR_ICONS } from '../config';
+import { Navigation, type BottomTabOptions, type LayoutRoot, type NavigationApi } from '../platform/navigation';
+import type { RootState } from '../store';
+import { NavigationHelper } from './NavigationHelper';
+import { SID_FIND_RESTAURANTS, SID_HOME_ROOT, SID_OTHER } from './screenIds';
+import { STORE_LOCATOR_TYPE_INFO_AND_BOOKING } from './storeLocator';
+
+export const LAYOUT_IDS = Object.freeze({ AUTH: 'AUTH_LAYOUT', MAIN: 'MAIN_LAYOUT' });
+
+interface StateHolder {
+  getState(): RootState | undefined;
+}
+
+/** Colour of the selected tab for the favourite restaurant's brand (exact, case-sensitive). */
+export function selectedTabColor(brand: unknown): string {
+  if (brand === 'morvida') return COLORS.mvdGreen;
+  if (brand === 'yondoBrix') return COLORS.yondoBrixPrimary;
+  return COLORS.primary;
+}
+
+/** Whether the store holds a session with a member key. */
+export function hasRehydratedSession(store: StateHolder | null | undefined): boolean {
+  const kMember = store?.getState()?.user?.session?.kMember;
+  return kMember !== undefined && kMember !== null && kMember !== '';
+}
+
+function tab(text: string, icon: unknown, selected: string): BottomTabOptions {
+  return {
+    text,
+    icon: icon as BottomTabOptions['icon'],
+    textColor: COLORS.tabbarIcon,
+    iconColor: COLORS.tabbarIcon,
+    selectedTextColor: selected,
+    selectedIconColor: selected,
+    testID: `tab-${text}`,
+  };
+}
+
+function stackOf(name: string, passProps: Record<string, unknown>, bottomTab: BottomTabOptions) {
+  const options = { ...new NavigationHelper().getOptions(), bottomTab };
+  return { stack: { children: [{ component: { name, passProps } }], options } };
+}
+
+/** The root of three bottom tabs, each a stack with its root screen. */
+export function buildMainLayout(store: StateHolder | null | undefined): LayoutRoot {
+  const selected = selectedTabColor(store?.getState()?.user?.favoriteStore?.brand);
+  const home = tab('Home', TABBAR_ICONS.home, selected);
+  const restaurants = { ...home, ...tab('Ristoranti', TABBAR_ICONS.map, selected) };
+  const other = { ...home, ...tab('Altro', TABBAR_ICONS.account, selected) };
+  return {
+    root: {
+      bottomTabs: {
+        id: LAYOUT_IDS.MAIN,
+        children: [
+          stackOf(SID_HOME_ROOT, {}, home),
+          stackOf(SID_FIND_RESTAURANTS, { isRoot: true, type: STORE_LOCATOR_TYPE_INFO_AND_BOOKING }, restaurants),
+          stackOf(SID_OTHER, { reyhdratedSession: hasRehydratedSession(store) }, other),
+        ],
+      },
+    },
+  };
+}
+
+/** Sets the main tabs as the navigation root; a failure of the framework becomes the result. */
+export async function renderMainLayout(
+  store: StateHolder | null | undefined,
+  navigation: Pick<NavigationApi, 'setRoot'> = Navigation,
+): Promise<unknown> {
+  try {
+    await navigation.setRoot(buildMainLayout(store));
+    return undefined;
+  } catch (failure) {
+    return failure;
+  }
+}

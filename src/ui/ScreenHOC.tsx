@@ -1,0 +1,153 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+import { Keyboard } from '../platform/keyboard';
+import { NavigationProvider, type NavigationComponent } from '../platform/navigation';
+import { getStore } from '../store';
+import type { RootState } from '../store';
+import { storeThemes, type BrandTheme } from './brandThemes';
+import { appThemes, ScreenContext, type ScreenContextValue, type ScreenTheme, type ThemeValue } from './ScreenContext';
+import { getNavigationOptionsFromScreenName } from './screenOptions';
+
+const DEFAULT_BRAND = 'grelmont';
+
+type Sizes = Pick<ScreenContextValue, 'screenWidth' | 'screenHeight' | 'windowWidth' | 'windowHeight'>;
+
+interface ScreenInputs {
+  componentId?: string;
+  brand?: unknown;
+  restaurant?: { brand?: unknown } | null;
+  favoriteStore?: { brand?: unknown } | null;
+  takeaway?: { shop?: { brand?: unknown } | null } | null;
+  [input: string]: unknown;
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function has<T extends object>(table: T, key: string | undefined): key is Extract<keyof T, string> {
+  return key !== undefined && Object.prototype.hasOwnProperty.call(table, key);
+}
+
+function themeValueIn(state: RootState | undefined): string {
+  return nonEmpty(state?.data?.themeValue) ?? 'DARK';
+}
+
+function favouriteBrandIn(state: RootState | undefined): string {
+  return nonEmpty(state?.user?.favoriteStore?.brand) ?? DEFAULT_BRAND;
+}
+
+/** The brand a screen that follows its flow takes from its inputs. */
+export function brandFromInputs(inputs: ScreenInputs): string {
+  return (
+    nonEmpty(inputs.brand) ??
+    nonEmpty(inputs.restaurant?.brand) ??
+    nonEmpty(inputs.favoriteStore?.brand) ??
+    nonEmpty(inputs.takeaway?.shop?.brand) ??
+    DEFAULT_BRAND
+  );
+}
+
+function sizesNow(): Sizes {
+  const screen = Dimensions.get('screen');
+  const window = Dimensions.get('window');
+  return { screenWidth: screen.width, screenHeight: screen.height, windowWidth: window.width, windowHeight: window.height };
+}
+
+/** The theme a screen starts with; a brand without a theme of its own takes the main brand's. */
+export function initialTheme(state: RootState | undefined, brand: string): ScreenTheme {
+  const value = themeValueIn(state);
+  const app = has(appThemes, value) ? appThemes[value] : appThemes.DARK;
+  const brandTheme: BrandTheme = has(storeThemes, brand) ? storeThemes[brand] : storeThemes[DEFAULT_BRAND];
+  return { ...app, ...brandTheme };
+}
+
+/** The theme after a store change, or the same object when nothing that matters changed. */
+export function themeAfterStoreChange(theme: ScreenTheme, state: RootState | undefined, followFavoriteBrand: boolean): ScreenTheme {
+  let next = theme;
+  const value = themeValueIn(state);
+  if (value !== theme.appValue && has(appThemes, value)) next = { ...next, ...appThemes[value as ThemeValue] };
+  if (followFavoriteBrand) {
+    const brand = favouriteBrandIn(state);
+    if (brand !== theme.brand && has(storeThemes, brand)) next = { ...next, ...storeThemes[brand] };
+  }
+  return next;
+}
+
+/**
+ * Wraps a screen: gives it and everything inside the `ScreenContext` (sizes, keyboard height, theme)
+ * and answers the navigation framework's request for its static options.
+ */
+export function ScreenHOC<P extends object>(
+  Wrapped: ComponentType<P>,
+  screenId: string,
+  followFavoriteBrand = true,
+): NavigationComponent<P> {
+  function Screen(props: P) {
+    const inputs = props as ScreenInputs;
+    const [sizes, setSizes] = useState<Sizes>(sizesNow);
+    const [keyboardHeight, setKeyboardHeight] = useState(0);
+    const [theme, setTheme] = useState<ScreenTheme>(() =>
+      initialTheme(getStore()?.getState(), followFavoriteBrand ? favouriteBrandIn(getStore()?.getState()) : brandFromInputs(inputs)),
+    );
+    const themeRef = useRef(theme);
+    themeRef.current = theme;
+
+    useEffect(() => {
+      const store = getStore();
+      if (!store) return undefined;
+      const onChange = () => {
+        const next = themeAfterStoreChange(themeRef.current, store.getState(), followFavoriteBrand);
+        if (next !== themeRef.current) {
+          themeRef.current = next;
+          setTheme(next);
+        }
+      };
+      onChange();
+      return store.subscribe(onChange);
+    }, []);
+
+    useEffect(() => {
+      const windowSub = Dimensions.addEventListener('change', ({ window, screen }) =>
+        setSizes({ screenWidth: screen.width, screenHeight: screen.height, windowWidth: window.width, windowHeight: window.height }),
+      );
+      const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+        const height = event?.endCoordinates?.height;
+        if (height) setKeyboardHeight(height);
+      });
+      const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+      return () => {
+        windowSub?.remove?.();
+        shown.remove();
+        hidden.remove();
+      };
+    }, []);
+
+    const setStoreThemeManually = useMemo(
+      () =>
+        followFavoriteBrand
+          ? undefined
+          : (brand: string | undefined) => {
+              const current = themeRef.current;
+              if (brand === undefined || brand === current.brand || !has(storeThemes, brand)) return;
+              const next = { ...current, ...storeThemes[brand] };
+              themeRef.current = next;
+              setTheme(next);
+            },
+      [],
+    );
+
+    const value: ScreenContextValue = { ...sizes, keyboardHeight, theme, ...(setStoreThemeManually ? { setStoreThemeManually } : null) };
+    return (
+      <NavigationProvider value={{ componentId: inputs.componentId ?? '' }}>
+        <ScreenContext.Provider value={value}>
+          <Wrapped {...props} />
+        </ScreenContext.Provider>
+      </NavigationProvider>
+    );
+  }
+  Screen.displayName = `ScreenHOC(${Wrapped.displayName ?? Wrapped.name ?? screenId})`;
+  const component = Screen as NavigationComponent<P>;
+  component.options = () => getNavigationOptionsFromScreenName(screenId);
+  return component;
+}
