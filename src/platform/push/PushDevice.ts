@@ -247,7 +247,7 @@ export class PushDevice {
     this.hmsTokenFailure = failure;
   }
 
-  /** Test script: forget everything stored on the device. */
+  /** Test script: forget everything stored on the device (listeners stay: they are the app's wiring). */
   reset(): void {
     for (const key of Object.values(KEY)) {
       this.memory.delete(key);
@@ -259,7 +259,6 @@ export class PushDevice {
     }
     this.permissionAnswer = AuthorizationStatus.AUTHORIZED;
     this.hmsTokenFailure = null;
-    this.events.removeAllListeners();
   }
 }
 

@@ -41,9 +41,10 @@ function luhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-/** Keeps the last four digits of a card number; other characters stay as they are. */
+/** Keeps the last four digits of a card number; an already masked one (first six, last four) stays. */
 export function maskCardNumber(text: string): string {
   const total = (text.match(/\d/g) ?? []).length;
+  if (text.includes('*') && total <= 10) return text;
   let seen = 0;
   return text.replace(/\d/g, (digit) => {
     seen += 1;
