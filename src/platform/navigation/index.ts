@@ -4,3 +4,16 @@ export { useNavigationButtonPress, useNavigationComponentDidAppear, useNavigatio
 export { NavigationHost } from './NavigationHost';
 export { mergeDeep } from './mergeOptions';
 export type * from './types';
+export {
+  BottomTab,
+  BottomTabBar,
+  LayoutBuilder,
+  NavigationOptions,
+  StatusBarBuilder,
+  TopBarBuilder,
+  TopbarBackButton,
+  TopbarBackground,
+  TopbarButton,
+  TopbarSubtitle,
+  TopbarTitle,
+} from './builders';
