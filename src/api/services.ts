@@ -1,10 +1,9 @@
-import { settings } from '../settings';
 import { NetworkServiceManager } from './NetworkServiceManager';
 import { traceRequest } from './httpTrace';
-import { CLIENT_HEADER, rootsOfStage, SERVICE_TIMEOUT_MS } from './serviceSettings';
+import { CLIENT_HEADER, serviceRoots, SERVICE_TIMEOUT_MS } from './serviceSettings';
 
 // The stage, and with it both base addresses, is read once here.
-const roots = rootsOfStage(settings.profile.stage);
+const roots = serviceRoots();
 
 function makeService(baseURL: string) {
   const service = NetworkServiceManager.createServiceManager({ baseURL, headers: { ...CLIENT_HEADER }, timeout: SERVICE_TIMEOUT_MS });
