@@ -15,6 +15,7 @@ import { otaRoutes } from './routes/ota';
 import { firebaseAuthRoutes } from './routes/firebase-auth';
 import { collectReadRoutes } from './routes/collect';
 import { storeRoutes } from './routes/stores';
+import { ordersRoutes } from './routes/orders';
 
 /** Route modules, in registration order; each feature adds its own. */
 export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
@@ -24,6 +25,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   authRoutes,
   loyaltyRoutes,
   userRoutes,
+  ordersRoutes,
   homeRoutes,
   pushRoutes,
   marketingRoutes,
