@@ -10,6 +10,7 @@ import {
   isUserAuthenticated,
   levelNameExtractor,
   NavigationHelper,
+  NavigationOptions,
   OrdersRepository,
   SalesForce,
   ScreenIds,
@@ -372,7 +373,7 @@ export class MessagesProvider {
 
   private openDetail(item: InboxItem, title: string) {
     const helper = this.navigator(ScreenIds.SID_NOTIFICATION_DETAIL);
-    helper.withTopbarTitle(title);
+    helper.withTopbarTitle(new NavigationOptions.TopbarTitle().withText(title));
     helper.withProps({ item, deleteNotification: this.removeMessage });
     return helper.push();
   }

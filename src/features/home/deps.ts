@@ -8,7 +8,7 @@ export {
   changeThemeValue,
   ActionCreators,
 } from '../../store';
-export { NavigationHelper } from '../../navigation/NavigationHelper';
+export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
 export * as ScreenIds from '../../navigation/screenIds';
 export { STORE_LOCATOR_TYPE_FAVOURITE_STORE, STORE_LOCATOR_TYPE_ONLY_BOOKING } from '../../navigation/storeLocator';
 export {

@@ -3,6 +3,16 @@ import { createMemoryStorage } from '../../platform/storage';
 
 type Call = [string, ...unknown[]];
 
+/** Records the text a top-bar title builder was given. */
+export class FakeTopbarTitle {
+  text = '';
+  withText(text: string) {
+    this.text = text;
+    return this;
+  }
+}
+
+
 /** A recording stand-in for the navigation helper: one object per navigation act. */
 export class FakeNavigationHelper {
   static made: FakeNavigationHelper[] = [];
@@ -23,8 +33,8 @@ export class FakeNavigationHelper {
     this.props = props;
     this.calls.push(['withProps', props]);
   }
-  withTopbarTitle(title: string) {
-    this.calls.push(['withTopbarTitle', title]);
+  withTopbarTitle(title: FakeTopbarTitle | string) {
+    this.calls.push(['withTopbarTitle', typeof title === 'string' ? title : title.text]);
     return this;
   }
   withTopbarLeftButton(button: unknown) {
@@ -177,6 +187,7 @@ export function makeHomeDeps() {
     changeThemeValue: (themeValue: string) => ({ type: 'CHANGE_THEME_VALUE', payload: { themeValue } }),
     NavigationHelper: FakeNavigationHelper,
     Navigation: { mergeOptions: vi.fn() },
+    NavigationOptions: { TopbarTitle: FakeTopbarTitle },
     ScreenIds: SCREEN_IDS,
     ICONS,
     ICONS_NAMES: { CALL: 'call', TICKET: 'assignment-late', RIGHT: 'keyboard-arrow-right', OPEN_MENU: 'keyboard-arrow-up', CLOSE_MENU: 'keyboard-arrow-down', CAMERA: 'photo-camera', ADD: 'add', STAR: 'star', SEARCH: 'search', CLOSE: 'close' },

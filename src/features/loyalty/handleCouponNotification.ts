@@ -1,5 +1,5 @@
 import { validateCouponData } from './CouponRecord';
-import { NavigationHelper, SID_COUPONS_DETAIL } from './deps';
+import { NavigationHelper, NavigationOptions, SID_COUPONS_DETAIL } from './deps';
 
 /** Opens the coupon detail over the current screen for a coupon push payload; an invalid one opens nothing. */
 export function handleCouponNotification(payload: unknown): void {
@@ -7,7 +7,7 @@ export function handleCouponNotification(payload: unknown): void {
   if (!coupon) return;
   try {
     const helper = new NavigationHelper(undefined, SID_COUPONS_DETAIL);
-    helper.withTopbarTitle(coupon.subtitle || '');
+    helper.withTopbarTitle(new NavigationOptions.TopbarTitle().withText(coupon.subtitle || ''));
     helper.withProps({ data: coupon, asModal: true });
     helper.withModalOverCurrentContext();
     void helper.showModal(false);

@@ -17,8 +17,8 @@ export function makeLoyaltyDeps() {
     withProps(props: unknown) {
       this.calls.push(['withProps', props]);
     }
-    withTopbarTitle(title: string) {
-      this.calls.push(['withTopbarTitle', title]);
+    withTopbarTitle(title: { text: string }) {
+      this.calls.push(['withTopbarTitle', title.text]);
       return this;
     }
     withModalOverCurrentContext() {
@@ -40,6 +40,15 @@ export function makeLoyaltyDeps() {
     opened,
     module: {
       NavigationHelper,
+      NavigationOptions: {
+        TopbarTitle: class {
+          text = '';
+          withText(text: string) {
+            this.text = text;
+            return this;
+          }
+        },
+      },
       SID_COUPONS_DETAIL: 'main.home-root-coupons.detail',
       get IS_IOS() {
         return env.ios;

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { useNavigationComponentDidAppear } from '../../platform/navigation';
+import type { RootState } from '../../store';
+import { Api, IS_ANDROID, isUserAuthenticated } from './deps';
+import type { FeedEventName, HomeMessage } from './HomeMessage';
+import { HomeView } from './HomeView';
+import { MessagesProvider } from './MessagesProvider';
+import { applyTabColor } from './tabColor';
+
+export interface HomeProviderProps {
+  componentId: string;
+}
+
+/** Home: listens to the message feed, reads the booking status and recolours its tab. */
+export function HomeProvider({ componentId }: HomeProviderProps) {
+  const session = useSelector((state: RootState) => state.user.session);
+  const favoriteStore = useSelector((state: RootState) => state.user.favoriteStore);
+  const feed = MessagesProvider.shared();
+  const firstLoad = useRef(true);
+  const [data, setData] = useState<HomeMessage[]>(() => {
+    feed.currentComponentId = componentId;
+    return feed.getInitialMessages() ?? [];
+  });
+  const [loading, setLoading] = useState(() => data.length === 0);
+  const [bookingEnabled, setBookingEnabled] = useState(true);
+  const member = isUserAuthenticated(session);
+
+  const fetchMessages = useCallback(
+    async (force = false) => {
+      const promos = feed.fetchPromo(force);
+      if (isUserAuthenticated(MessagesProvider.shared().getCurrentSession())) {
+        void feed.fetchSalesForce();
+        void feed.fetchPendingOrders();
+      }
+      await promos;
+      // A fetch that failed without telling the feed's listeners still ends the spinner.
+      setLoading(false);
+    },
+    [feed],
+  );
+
+  const checkBookingAvailability = useCallback(async () => {
+    try {
+      const reply = (await Api.Public.serviceStatus()) as { success?: boolean; data?: { booking?: unknown } };
+      if (reply?.success === true && reply.data) setBookingEnabled(!!reply.data.booking);
+    } catch {
+      // Booking stays as it was.
+    }
+  }, []);
+
+  const onAppear = useCallback(() => {
+    if (firstLoad.current) {
+      void fetchMessages();
+      return;
+    }
+    feed.currentComponentId = componentId;
+    feed.getCachedMessages();
+  }, [componentId, feed, fetchMessages]);
+
+  useEffect(() => {
+    const setMessages = (event: FeedEventName | undefined, messages?: HomeMessage[]) => {
+      if (messages) {
+        if (event === 'FETCH_PROMO' && firstLoad.current) {
+          firstLoad.current = false;
+          setLoading(false);
+        }
+        setData(messages);
+      } else {
+        setLoading(false);
+      }
+    };
+    feed.addEventListener(setMessages);
+    void checkBookingAvailability();
+    if (IS_ANDROID) onAppear();
+    return () => feed.removeEventListener(setMessages);
+    // Mount and unmount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useNavigationComponentDidAppear(onAppear, componentId);
+
+  const previousMember = useRef(member);
+  useEffect(() => {
+    if (previousMember.current === member) return;
+    previousMember.current = member;
+    setData(feed.getInitialMessages() ?? []);
+    void fetchMessages(true);
+  }, [member, feed, fetchMessages]);
+
+  const brand = favoriteStore?.brand;
+  const previousBrand = useRef(brand);
+  useEffect(() => {
+    if (previousBrand.current === brand) return;
+    previousBrand.current = brand;
+    applyTabColor(componentId, brand);
+    void fetchMessages(true);
+  }, [brand, componentId, fetchMessages]);
+
+  return (
+    <HomeView
+      componentId={componentId}
+      data={data}
+      loading={loading}
+      session={session as Record<string, any>}
+      favoriteStore={favoriteStore as Record<string, any> | null}
+      bookingEnabled={bookingEnabled}
+      checkBookingAvailability={checkBookingAvailability}
+    />
+  );
+}
+
+export default HomeProvider;

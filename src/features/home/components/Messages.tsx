@@ -1,0 +1,70 @@
+import { useRef } from 'react';
+import { ActivityIndicator, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { PagingScroll } from '../../../platform/carousel';
+import { IS_IOS, IS_TABLET } from '../deps';
+import type { HomeMessage } from '../HomeMessage';
+import { useScreen } from '../useScreen';
+import { PromoCard } from './PromoCard';
+
+export interface MessagesProps {
+  data?: HomeMessage[];
+  loading: boolean;
+  componentId: string;
+  favoriteStore?: { brand?: string } | null;
+}
+
+/** The carousel's height for a window height. */
+export function carouselHeight(windowHeight: number, tablet: boolean): number {
+  return Math.max(220, windowHeight * (tablet ? 0.4 : 0.26));
+}
+
+/** The home message carousel. */
+export function Messages({ data, loading, componentId, favoriteStore }: MessagesProps) {
+  const { windowWidth, windowHeight, theme } = useScreen();
+  const messages = data ?? [];
+  const height = carouselHeight(windowHeight, IS_TABLET);
+  const previousCount = useRef(messages.length);
+  if (previousCount.current !== messages.length) {
+    const emptiness = (previousCount.current === 0) !== (messages.length === 0);
+    if (IS_IOS || emptiness) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    previousCount.current = messages.length;
+  }
+
+  if (loading) {
+    return (
+      <View style={[styles.center, { height }]} testID="carousel-loading">
+        <ActivityIndicator size="large" color={theme.appValue === 'DARK' ? theme.font : theme.primary} />
+      </View>
+    );
+  }
+  if (messages.length === 0) {
+    const tint = favoriteStore?.brand === 'yondoBrix' ? undefined : theme.primary;
+    return (
+      <View style={[styles.center, { height }]} testID="carousel-empty">
+        <Image
+          source={theme.logoWide as never}
+          resizeMode="contain"
+          style={{ width: windowWidth * 0.8, maxHeight: height - 44, height: height - 44, ...(tint ? { tintColor: tint } : null) }}
+        />
+      </View>
+    );
+  }
+  return (
+    <PagingScroll
+      height={height}
+      snapInterval={windowWidth * 0.93}
+      contentInsetLeft={windowWidth * 0.02}
+      contentInsetRight={windowWidth * 0.05}
+      scrollEventThrottle={200}
+      testID="carousel"
+    >
+      {messages.map((message, index) => (
+        <PromoCard key={`${index}:${message.id}`} item={message} showMode="CAROUSEL" maxHeight={height} componentId={componentId} />
+      ))}
+    </PagingScroll>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
