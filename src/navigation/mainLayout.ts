@@ -1,5 +1,5 @@
 import { COLORS, TABBAR_ICONS } from '../config';
-import { Navigation, type BottomTabOptions, type LayoutRoot, type NavigationApi } from '../platform/navigation';
+import { BottomTab, Navigation, type LayoutRoot, type NavigationApi } from '../platform/navigation';
 import type { RootState } from '../store';
 import { NavigationHelper } from './NavigationHelper';
 import { SID_FIND_RESTAURANTS, SID_HOME_ROOT, SID_OTHER } from './screenIds';
@@ -24,29 +24,25 @@ export function hasRehydratedSession(store: StateHolder | null | undefined): boo
   return kMember !== undefined && kMember !== null && kMember !== '';
 }
 
-function tab(text: string, icon: unknown, selected: string): BottomTabOptions {
-  return {
-    text,
-    icon: icon as BottomTabOptions['icon'],
-    textColor: COLORS.tabbarIcon,
-    iconColor: COLORS.tabbarIcon,
-    selectedTextColor: selected,
-    selectedIconColor: selected,
-    testID: `tab-${text}`,
-  };
-}
+type TabIcon = Parameters<BottomTab['withIcon']>[0];
 
-function stackOf(name: string, passProps: Record<string, unknown>, bottomTab: BottomTabOptions) {
-  const options = { ...new NavigationHelper().getOptions(), bottomTab };
+function stackOf(name: string, passProps: Record<string, unknown>, tab: BottomTab) {
+  const options = new NavigationHelper().withBottomTab(tab).getOptions();
   return { stack: { children: [{ component: { name, passProps } }], options } };
 }
 
 /** The root of three bottom tabs, each a stack with its root screen. */
 export function buildMainLayout(store: StateHolder | null | undefined): LayoutRoot {
   const selected = selectedTabColor(store?.getState()?.user?.favoriteStore?.brand);
-  const home = tab('Home', TABBAR_ICONS.home, selected);
-  const restaurants = { ...home, ...tab('Ristoranti', TABBAR_ICONS.map, selected) };
-  const other = { ...home, ...tab('Altro', TABBAR_ICONS.account, selected) };
+  const home = new BottomTab()
+    .withText('Home')
+    .withIcon(TABBAR_ICONS.home as TabIcon)
+    .withTextColor(COLORS.tabbarIcon)
+    .withIconColor(COLORS.tabbarIcon)
+    .withSelectedTextColor(selected)
+    .withSelectedIconColor(selected);
+  const restaurants = home.clone().withText('Ristoranti').withIcon(TABBAR_ICONS.map as TabIcon);
+  const other = home.clone().withText('Altro').withIcon(TABBAR_ICONS.account as TabIcon);
   return {
     root: {
       bottomTabs: {

@@ -4,19 +4,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsProvider } from '../services/AnalyticsProvider';
 import ErrorBoundary, { withErrorBoundary } from './ErrorBoundary';
 
-let failures = 0;
+let failing = false;
 function Fragile({ hasError }: { hasError?: boolean }) {
-  if (!hasError && failures-- > 0) throw new Error('draw failed');
+  if (!hasError && failing) throw new Error('draw failed');
   return <Text testID="fragile">{hasError ? 'recuperato' : 'ok'}</Text>;
-}
-
-function Broken(): never {
-  throw new Error('always');
 }
 
 afterEach(() => {
   vi.restoreAllMocks();
-  failures = 0;
+  failing = false;
 });
 
 describe('ErrorBoundary', () => {
@@ -26,7 +22,7 @@ describe('ErrorBoundary', () => {
   ])('reports a failure once with %s and draws the child again with hasError', (_name, screenName, type) => {
     const capture = vi.spyOn(AnalyticsProvider, 'sentryCaptureException').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    failures = 1;
+    failing = true;
     render(
       <ErrorBoundary screenName={screenName}>
         <Fragile />
@@ -39,13 +35,14 @@ describe('ErrorBoundary', () => {
     expect((context as { extra: { errorInfo: unknown } }).extra.errorInfo).toHaveProperty('componentStack');
   });
 
-  it('draws nothing, and reports once, when a child fails again after being told', () => {
+  it('withErrorBoundary draws the component with its inputs inside a boundary of that name', () => {
     const capture = vi.spyOn(AnalyticsProvider, 'sentryCaptureException').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const Wrapped = withErrorBoundary(Broken, 'Broken');
-    const { container } = render(<Wrapped />);
-    expect(container.innerHTML).toBe('');
-    expect(capture).toHaveBeenCalledTimes(1);
+    failing = true;
+    const Wrapped = withErrorBoundary(Fragile, 'Booking');
+    render(<Wrapped />);
+    expect(screen.getByTestId('fragile').textContent).toBe('recuperato');
+    expect(capture.mock.calls[0][2]).toBe('Booking');
   });
 
   it('passes hasError false to element children and drops the others', () => {

@@ -8,34 +8,23 @@ export interface ErrorBoundaryProps {
 
 interface ErrorBoundaryState {
   hasError: boolean;
-  /** A child that fails again while told about the failure would loop forever: draw nothing then. */
-  failedAgain: boolean;
 }
 
 /** Reports drawing failures below it; its children decide what to show once `hasError` is true. */
 export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   static defaultProps = { screenName: 'unknown' };
 
-  override state: ErrorBoundaryState = { hasError: false, failedAgain: false };
+  override state: ErrorBoundaryState = { hasError: false };
 
   static getDerivedStateFromError(_error: unknown): Partial<ErrorBoundaryState> {
     return { hasError: true };
   }
 
   override componentDidCatch(error: unknown, errorInfo: ErrorInfo): void {
-    if (this.state.failedAgain) return;
-    if (this.reported) {
-      this.setState({ failedAgain: true });
-      return;
-    }
-    this.reported = true;
     AnalyticsProvider.sentryCaptureException(error, 'UserInterface', this.props.screenName ?? 'unknown', { extra: { errorInfo } });
   }
 
-  private reported = false;
-
   override render(): ReactNode {
-    if (this.state.failedAgain) return null;
     const { hasError } = this.state;
     return Children.map(this.props.children, (child) =>
       isValidElement(child) ? cloneElement(child as ReactElement<{ hasError?: boolean }>, { hasError }) : null,

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard } from '../platform/keyboard';
 import { IS_IOS, SMART_DIMENSIONS } from '../config';
 import { useNavigationComponentDidAppear } from '../platform/navigation';
 import { SafeText } from './SafeText';

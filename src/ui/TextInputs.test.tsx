@@ -70,11 +70,9 @@ describe('VxTextInput', () => {
   it('masks the text with the eye control, and shows it only while the eye is held', () => {
     renderVx({ passwordVisibilityControl: true });
     expect(field().type).toBe('password');
-    fireEvent.pointerDown(screen.getByTestId('vx-eye'));
-    act(() => screen.getByTestId('vx-eye').dispatchEvent(new MouseEvent('mousedown', { bubbles: true })));
+    fireEvent.mouseDown(screen.getByTestId('vx-eye'), { button: 0, buttons: 1 });
     expect(field().type).toBe('text');
-    act(() => screen.getByTestId('vx-eye').dispatchEvent(new MouseEvent('mouseup', { bubbles: true })));
-    fireEvent.pointerUp(screen.getByTestId('vx-eye'));
+    fireEvent.mouseUp(screen.getByTestId('vx-eye'), { button: 0, buttons: 0 });
     expect(field().type).toBe('password');
   });
 

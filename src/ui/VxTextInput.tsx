@@ -140,6 +140,7 @@ export class VxTextInput extends Component<VxTextInputProps, VxTextInputState> {
             <TouchableOpacity
               testID="vx-eye"
               activeOpacity={0.9}
+              delayPressIn={0}
               onPressIn={this.showPassword}
               onPressOut={this.hidePassword}
               style={[styles.eye, { width: width * 0.2 }]}

@@ -10,8 +10,8 @@ const closeButton = (): TopBarButton[] => [{ id: 'close', icon: ICONS.closeModal
 const takeawayTitle = () => ({ component: { name: SID.SID_TAKEAWAY_TOPBAR_COMPONENT } });
 
 /** Static options by screen id; built on demand, since some read images loaded at start. */
-const STATIC_OPTIONS: Readonly<Record<string, () => Options>> = Object.freeze({
-  [SID.SID_LOGIN]: (): Options => ({
+const OPTIONS_TABLE: Record<string, () => Options> = {
+  [SID.SID_LOGIN]: () => ({
     topBar: { title: { text: '' }, leftButtons: closeButton(), noBorder: true, drawBehind: true, background: { color: 'transparent' }, elevation: 0 },
   }),
   [SID.SID_SIGNUP]: () => titled('Registrati'),
@@ -39,7 +39,8 @@ const STATIC_OPTIONS: Readonly<Record<string, () => Options>> = Object.freeze({
   [SID.SID_ONSITE_ORDERS]: () => titled('Pagamenti'),
   [SID.SID_ONSITE_ORDER_DETAIL]: () => titled('Transazioni'),
   [SID.SID_CONFIRM_POINTS]: () => titled('Congratulazioni', { backButton: { visible: false } }),
-});
+};
+const STATIC_OPTIONS: Readonly<Record<string, () => Options>> = Object.freeze(OPTIONS_TABLE);
 
 export const SCREENS_WITH_STATIC_OPTIONS: readonly string[] = Object.freeze(Object.keys(STATIC_OPTIONS));
 
