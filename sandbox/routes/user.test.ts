@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../server';
+import { json, post, startTestSandbox } from '../testing';
+import { DEMO_MEMBER } from '../fixtures/members';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox(20);
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(async () => {
+  await post(`${sandbox.mainUrl}/__control/reset`, {});
+});
+
+async function tokenOf(login: string, password: string): Promise<string> {
+  return (await json(await post(`${sandbox.mainUrl}/loyalty/login`, { login, password }))).firebaseToken;
+}
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(`${sandbox.mainUrl}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: response.status, body: await json(response) };
+}
+
+describe('a token reaches only its own member', () => {
+  it.each([
+    ['GET', '/user/{k}'],
+    ['PATCH', '/user/{k}', { favoriteStore: '1001' }],
+    ['DELETE', '/user/{k}'],
+    ['GET', '/user/{k}/wallet/password'],
+    ['GET', '/user/{k}/billing'],
+    ['POST', '/user/{k}/billing', { vatNumber: 'IT1' }],
+    ['DELETE', '/user/{k}/billing/IT1'],
+    ['POST', '/user/{k}/cards/consent', []],
+    ['POST', '/user/{k}/karv/migration', { token: 't' }],
+    ['GET', '/user/{k}/karv/login'],
+    ['POST', '/user/{k}/refreshToken'],
+  ])('%s %s: another key 403, no token 401', async (method, path, body?: unknown) => {
+    const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    expect((await call(method, path.replace('{k}', '100002'), token, body)).status).toBe(403);
+    expect((await call(method, path.replace('{k}', '100001'), undefined, body)).status).toBe(401);
+  });
+});
+
+describe('user records', () => {
+  it('keeps the favourite restaurant by its id and gives it back as a record', async () => {
+    const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    expect((await call('PATCH', '/user/100001', token, { favoriteStore: 'nope' })).status).toBe(404);
+    expect((await call('PATCH', '/user/100001', token, { favoriteStore: '1003' })).status).toBe(200);
+    const { body } = await call('GET', '/user/100001', token);
+    expect(body.data.favoriteStore).toMatchObject({ _id: '1003' });
+    expect(body.data.favoriteStore.name).toEqual(expect.any(String));
+  });
+
+  it('gives an empty favourite record to a member without one', async () => {
+    const token = await tokenOf('marco.rossi@example.it', 'Rossi2027!');
+    expect((await call('GET', '/user/100002', token)).body.data.favoriteStore).toEqual({});
+  });
+
+  it('deletes the member: the token stops working and the login is refused', async () => {
+    const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    expect((await call('DELETE', '/user/100001', token)).status).toBe(200);
+    expect((await call('GET', '/user/100001', token)).status).toBe(401);
+    expect((await post(`${sandbox.mainUrl}/loyalty/login`, { login: DEMO_MEMBER.email, password: DEMO_MEMBER.password })).status).toBe(401);
+  });
+
+  it('serves the wallet password token only when the server holds one, and takes one from the wallet user record', async () => {
+    const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    expect((await call('GET', '/user/100001/wallet/password', token)).status).toBe(404);
+    expect((await call('POST', '/user', token, { id: 100002, walletPassword: 'w' })).status).toBe(403);
+    expect((await call('POST', '/user', token, { id: 100001, walletPassword: 'w-1' })).status).toBe(200);
+    expect((await call('GET', '/user/100001/wallet/password', token)).body).toEqual({ success: true, data: 'w-1' });
+  });
+
+  it('links the takeaway platform account through the migration', async () => {
+    const token = await tokenOf('marco.rossi@example.it', 'Rossi2027!');
+    expect((await call('GET', '/user/100002/karv/login', token)).status).toBe(422);
+    expect((await call('POST', '/user/100002/karv/migration', token, {})).status).toBe(400);
+    expect((await call('POST', '/user/100002/karv/migration', token, { token: 'enc' })).status).toBe(200);
+    expect((await call('GET', '/user/100002/karv/login', token)).status).toBe(200);
+  });
+
+  it.each([
+    ['a list', [{ id: 'c1', number: '**** 1', tosConsent: true, issuer: 'VISA' }], 200],
+    ['an empty body (an empty list is not sent)', undefined, 200],
+    ['a record', { id: 'c1' }, 400],
+  ])('takes card consents as %s', async (_label, body, status) => {
+    const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    const response = await fetch(`${sandbox.mainUrl}/user/100001/cards/consent`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect(response.status).toBe(status);
+  });
+
+  it('refuses a billing record without a VAT number and a delete of an unknown one', async () => {
+    const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    expect((await call('POST', '/user/100001/billing', token, { companyName: 'X' })).status).toBe(400);
+    expect((await call('DELETE', '/user/100001/billing/IT9', token)).status).toBe(404);
+  });
+});
