@@ -23,8 +23,17 @@ abstract class Builder<T extends object> {
   }
 
   build(): T {
-    return JSON.parse(JSON.stringify(this.data)) as T;
+    return copy(this.data) as T;
   }
+}
+
+/** A deep copy of records and lists; other values (functions, images) are kept as they are. */
+function copy(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(copy);
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, copy(inner)]));
+  }
+  return value;
 }
 
 export class LayoutBuilder extends Builder<LayoutOptions> {

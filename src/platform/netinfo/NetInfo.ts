@@ -92,9 +92,13 @@ export const NetInfo = Object.freeze({
   /** The listener hears the current state at once, then every change; returns the unsubscribe function. */
   addEventListener(listener: Listener): () => void {
     const entry: Listener = (state) => listener(state);
-    if (!listeners.size && typeof window !== 'undefined') {
-      window.addEventListener('online', onChange);
-      window.addEventListener('offline', onChange);
+    if (!listeners.size) {
+      // Nobody was listening: what is known may be old, so the first listener hears a fresh probe.
+      last = null;
+      if (typeof window !== 'undefined') {
+        window.addEventListener('online', onChange);
+        window.addEventListener('offline', onChange);
+      }
     }
     listeners.add(entry);
     if (last) entry(last);
@@ -104,7 +108,6 @@ export const NetInfo = Object.freeze({
       if (!listeners.size && typeof window !== 'undefined') {
         window.removeEventListener('online', onChange);
         window.removeEventListener('offline', onChange);
-        last = null;
       }
     };
   },
