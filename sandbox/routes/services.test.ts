@@ -47,12 +47,12 @@ describe('custom-token sign-in', () => {
 
 describe('script updates', () => {
   const offer = (body: unknown) => post(`${sandbox.mainUrl}/__control/ota`, body);
-  let reload: ReturnType<typeof vi.fn>;
+  let reload: ReturnType<typeof vi.fn<() => void>>;
   const phone = () => new OtaUpdates({ root: sandbox.mainUrl, reload });
   const options = { installMode: InstallMode.ON_NEXT_RESTART, mandatoryInstallMode: InstallMode.IMMEDIATE };
 
   beforeEach(async () => {
-    reload = vi.fn();
+    reload = vi.fn<() => void>();
     globalThis.localStorage?.clear();
     await offer({ label: null });
   });

@@ -11,7 +11,6 @@ import { AnalyticsProvider } from '../services/AnalyticsProvider';
 import { Notifications } from '../services/Notifications';
 import { SalesForce } from '../services/SalesForce';
 import { devicePlatform } from './devicePlatform';
-import { fbsdk } from './deviceFacebook';
 import {
   callRefMethod,
   callRestaurant,
@@ -28,6 +27,9 @@ import {
 } from './deviceHelpers';
 
 const device = vi.hoisted(() => ({ hms: false, ios: false }));
+const util = vi.hoisted(() => ({ fbsdkSetAdvertiserIDCollectionEnabled: vi.fn(), fbsdkInitializeWithTrackingDisabled: vi.fn() }));
+// Only the module's other name is registered: the helpers must find it there.
+vi.mock('../platform/util', () => ({ NativeModules: { RCTUtil: util } }));
 vi.mock('./deviceProfile', () => ({
   usesHms: () => device.hms,
   isIos: () => device.ios,
@@ -291,11 +293,15 @@ describe('timing and small helpers', () => {
     expect(callRefMethod({ current: null }, 'focus')).toBeUndefined();
   });
 
-  it('starts the Facebook SDK with tracking disabled on iOS only', () => {
+  it('starts the Facebook SDK with advertiser-id collection off and tracking disabled, on iOS only', () => {
+    const collection = util.fbsdkSetAdvertiserIDCollectionEnabled;
+    const start = util.fbsdkInitializeWithTrackingDisabled;
     fbsdkInitializeWithTrackingDisabled();
-    expect(fbsdk.state.started).toBe(false);
+    expect(start).not.toHaveBeenCalled();
     device.ios = true;
     fbsdkInitializeWithTrackingDisabled();
-    expect(fbsdk.state).toMatchObject({ started: true, trackingDisabled: true, advertiserIdCollection: false });
+    expect(collection).toHaveBeenCalledWith(false);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(collection.mock.invocationCallOrder[0]).toBeLessThan(start.mock.invocationCallOrder[0]);
   });
 });

@@ -4,6 +4,7 @@ import { deviceStorage } from '../platform/storage';
 import { otaUpdates, InstallMode } from '../platform/ota-update';
 import { auth, type FirebaseAuth } from '../platform/firebase-auth';
 import { messaging } from '../platform/push';
+import { NativeModules } from '../platform/util';
 import { Api } from '../api';
 import { RequestFailedException } from '../api/exceptions';
 import { AS_KEY_PERMISSION_REQUESTED } from '../config/storageKeys';
@@ -15,7 +16,6 @@ import { SalesForce, type InboxItem } from '../services/SalesForce';
 import { debugLog } from '../services/SalesForceLog';
 import { isIos, usesHms } from './deviceProfile';
 import { SHARE_ACTIONS, devicePlatform } from './devicePlatform';
-import { fbsdk } from './deviceFacebook';
 
 export const DESIGN_WIDTH = 350;
 export const DESIGN_HEIGHT = 680;
@@ -196,14 +196,16 @@ export function checkForOTAUpdates(): void {
   void otaUpdates.sync({ installMode: InstallMode.ON_NEXT_RESTART, mandatoryInstallMode: InstallMode.IMMEDIATE }).catch(() => undefined);
 }
 
+const util = () => NativeModules.Util ?? NativeModules.RCTUtil;
+
 export function fbsdkSetAdvertiserIDCollectionEnabled(enabled: boolean): void {
-  if (isIos()) fbsdk.setAdvertiserIDCollectionEnabled(enabled);
+  if (isIos()) util()?.fbsdkSetAdvertiserIDCollectionEnabled(enabled);
 }
 
 export function fbsdkInitializeWithTrackingDisabled(): void {
   if (!isIos()) return;
-  fbsdk.setAdvertiserIDCollectionEnabled(false);
-  fbsdk.initializeWithTrackingDisabled();
+  util()?.fbsdkSetAdvertiserIDCollectionEnabled(false);
+  util()?.fbsdkInitializeWithTrackingDisabled();
 }
 
 export function moveToNextExecutionTic(callback: () => void): ReturnType<typeof setTimeout> {

@@ -59,7 +59,7 @@ describe('scrubValue', () => {
 
   it('reads an error into name, message and stack, scrubbed', () => {
     const error = new Error('POST /onsite/access/99999 failed with Bearer abc.def');
-    const out = scrubValue({ error }) as { error: Record<string, unknown> };
+    const out = scrubValue({ error }) as unknown as { error: Record<string, unknown> };
     expect(out.error.name).toBe('Error');
     expect(out.error.message).toBe(`POST /onsite/access/${REDACTED} failed with Bearer ${REDACTED}`);
   });
