@@ -11,5 +11,6 @@ export * from './theme';
 export * from './deviceFlags';
 export * from './legalTexts';
 export * from './dimensions';
+export * from './icons';
 export * from './serverRoots';
 export * from './legacyApi';
