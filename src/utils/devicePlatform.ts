@@ -1,19 +1,17 @@
-import { Linking, Share } from 'react-native';
+import { Linking } from '../platform/linking';
+import { Share, type ShareContent, type ShareOptions, type ShareResult } from '../platform/share';
 
-/** The system services the device helpers open: links and the share sheet. */
+/** The system services the device helpers open: links and the share sheet (one seam for tests). */
 export interface DevicePlatform {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<unknown>;
-  share(
-    content: { url?: string; message?: string; title?: string },
-    options?: { subject?: string; dialogTitle?: string },
-  ): Promise<{ action: string; activityType?: string | null }>;
+  share(content: ShareContent, options?: ShareOptions): Promise<ShareResult>;
 }
 
-export const SHARE_ACTIONS = Object.freeze({ shared: 'sharedAction', dismissed: 'dismissedAction' });
+export const SHARE_ACTIONS = Object.freeze({ shared: 'sharedAction', dismissed: 'dismissedAction' } as const);
 
 export const devicePlatform: DevicePlatform = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: (url) => Linking.openURL(url),
-  share: (content, options) => Share.share(content as never, options as never) as Promise<{ action: string; activityType?: string | null }>,
+  share: (content, options) => Share.share(content, options),
 };
