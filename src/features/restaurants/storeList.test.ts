@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { STORE_LOCATOR_TYPES as T, brandsOf, isSameStore, nearbyQuery, serviceQuery, toFinderStores, toggleBrand, withoutBrands } from './storeList';
+import * as T from '../../navigation/storeLocator';
+import { brandsOf, isSameStore, nearbyQuery, serviceQuery, toFinderStores, toggleBrand, withoutBrands } from './storeList';
 
 const at = (lng: number, lat: number) => ({ type: 'Point', coordinates: [lng, lat] });
 

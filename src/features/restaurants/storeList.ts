@@ -1,14 +1,7 @@
 import { fromLocationArrayToLocationObject, plainNumber } from './mapHelpers';
 import type { FinderStore, ServerStoreRecord } from './storeRecord';
 import type { MapCoordinate } from '../../platform/maps';
-
-export const STORE_LOCATOR_TYPES = Object.freeze({
-  STORE_LOCATOR_TYPE_ONLY_INFO: 'STORE_LOCATOR_TYPE_ONLY_INFO',
-  STORE_LOCATOR_TYPE_ONLY_BOOKING: 'STORE_LOCATOR_TYPE_ONLY_BOOKING',
-  STORE_LOCATOR_TYPE_INFO_AND_BOOKING: 'STORE_LOCATOR_TYPE_INFO_AND_BOOKING',
-  STORE_LOCATOR_TYPE_ONLY_TAKEAWAY: 'STORE_LOCATOR_TYPE_ONLY_TAKEAWAY',
-  STORE_LOCATOR_TYPE_FAVOURITE_STORE: 'STORE_LOCATOR_TYPE_FAVOURITE_STORE',
-} as const);
+import { STORE_LOCATOR_TYPE_ONLY_BOOKING, STORE_LOCATOR_TYPE_ONLY_TAKEAWAY } from '../../navigation/storeLocator';
 
 export const NEARBY_RADIUS = 50;
 
@@ -47,15 +40,15 @@ export function toggleBrand(filter: readonly string[], brand: string): string[] 
   return filter.includes(brand) ? filter.filter((b) => b !== brand) : [...filter, brand];
 }
 
-export function withoutBrands<T extends { brand?: unknown }>(stores: readonly T[], hidden: readonly string[]): T[] {
+export function withoutBrands<T extends { brand?: string }>(stores: readonly T[], hidden: readonly string[]): T[] {
   if (hidden.length === 0) return stores as T[];
   return stores.filter((store) => !hidden.includes(store.brand as string));
 }
 
 /** The service flag a mode puts into its queries. */
 export function serviceQuery(type: string | undefined): Record<string, boolean> {
-  if (type === STORE_LOCATOR_TYPES.STORE_LOCATOR_TYPE_ONLY_TAKEAWAY) return { takeawayAvailable: true };
-  if (type === STORE_LOCATOR_TYPES.STORE_LOCATOR_TYPE_ONLY_BOOKING) return { reservationsAvailable: true };
+  if (type === STORE_LOCATOR_TYPE_ONLY_TAKEAWAY) return { takeawayAvailable: true };
+  if (type === STORE_LOCATOR_TYPE_ONLY_BOOKING) return { reservationsAvailable: true };
   return {};
 }
 

@@ -18,6 +18,18 @@ export interface ServerStoreRecord {
 }
 
 /** A restaurant as the finder hands it on: `location` as a map coordinate. */
-export interface FinderStore extends Omit<ServerStoreRecord, 'location'> {
+export interface FinderStore {
+  _id?: string;
+  tcposId?: string | number;
+  name?: string;
+  brand?: string;
   location: MapCoordinate;
+  fullAddress?: string;
+  phone?: string;
+  reservationsAvailable?: boolean;
+  reservationsEnabled?: boolean;
+  takeawayAvailable?: boolean;
+  takeawayEnabled?: boolean;
+  clickNdriveEnabled?: boolean;
+  [field: string]: unknown;
 }

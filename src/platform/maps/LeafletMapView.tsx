@@ -63,6 +63,7 @@ export default function LeafletMapView(props: MapViewProps) {
     mapRef.current = map;
     map.fitBounds(L.latLngBounds(regionCorners(initialRegion)), { ...fitOptions(paddingOf(latest.current.mapPadding)), animate: false });
     map.on('dragstart', () => latest.current.onPanDrag?.());
+    map.on('click', () => latest.current.onPress?.());
     map.on('moveend zoomend resize', () => redrawRef.current());
     latest.current.onMapReady?.();
     const markers = drawn.current;
@@ -90,7 +91,7 @@ export default function LeafletMapView(props: MapViewProps) {
     const map = mapRef.current;
     if (!map) return;
     if (clustering) {
-      if (!indexRef.current) indexRef.current = new GroupedClusterIndex(clustering.radius, clustering.extent, clustering.groupOf);
+      if (!indexRef.current) indexRef.current = new GroupedClusterIndex(clustering.radius, clustering.extent);
       indexRef.current.setMarkers(markers);
     } else {
       indexRef.current = null;

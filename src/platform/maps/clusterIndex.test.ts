@@ -4,11 +4,11 @@ import type { MapMarker } from './types';
 
 const WORLD: [number, number, number, number] = [-180, -85, 180, 85];
 
-function marker(id: string, latitude: number, longitude: number, group = 'a'): MapMarker & { group: string } {
+function marker(id: string, latitude: number, longitude: number, group = 'a'): MapMarker {
   return { id, coordinate: { latitude, longitude }, group };
 }
 
-const byGroup = (m: MapMarker) => (m as MapMarker & { group: string }).group;
+const byGroup = (m: MapMarker) => m.group ?? '';
 
 function summary(items: MapItem[]): string[] {
   return items.map((item) => (item.kind === 'cluster' ? `cluster:${item.count}` : `point:${item.marker.id}`)).sort();

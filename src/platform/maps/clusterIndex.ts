@@ -55,7 +55,7 @@ export class GroupedClusterIndex {
   constructor(
     private readonly radius: number,
     private readonly extent: number,
-    private readonly groupOf: (marker: MapMarker) => string = () => '',
+    private readonly groupOf: (marker: MapMarker) => string = (marker) => marker.group ?? '',
   ) {}
 
   setMarkers(markers: readonly MapMarker[]): void {

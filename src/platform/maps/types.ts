@@ -44,6 +44,8 @@ export interface MapMarker {
   key?: string;
   coordinate: MapCoordinate;
   pinColor?: string;
+  /** Markers of one group share a cluster index (see `ClusterOptions`). */
+  group?: string;
   /** A custom view for the marker, in place of the pin. */
   view?: MarkerView;
 }
@@ -62,8 +64,6 @@ export type ClusterViewFor = (count: number) => MarkerView;
 export interface ClusterOptions {
   radius: number;
   extent: number;
-  /** Markers of one group are indexed together; changing one group leaves the others' indexes as they are. */
-  groupOf?: (marker: MapMarker) => string;
   clusterView: ClusterViewFor;
 }
 
@@ -81,6 +81,8 @@ export interface MapViewProps {
   clustering?: ClusterOptions;
   onMarkerPress?: (event: MarkerPressEvent) => void;
   onPanDrag?: () => void;
+  /** A tap on the map itself, not on a marker. */
+  onPress?: () => void;
   onMapReady?: () => void;
   mapPadding?: Partial<MapPadding>;
   userInterfaceStyle?: 'dark' | 'light';
