@@ -51,6 +51,9 @@ try {
   stopAll(children);
 }
 
+// The store's restore and write figures.
+if ((await run('node', ['bench/store.mjs'])) !== 0) process.exitCode = 1;
+
 function round(value) {
   return Math.round(value * 100) / 100;
 }

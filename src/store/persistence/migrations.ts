@@ -30,9 +30,10 @@ function keepReceivedNotifications(reporter: StoreCrashReport) {
       const notifications = user.notifications;
       if (!isRecord(notifications)) throw new TypeError('Stored notifications are not a map');
       const kept: Record<string, unknown> = {};
-      for (const [id, entry] of Object.entries(notifications)) {
+      for (const id of Object.keys(notifications)) {
+        const entry = notifications[id];
         if (!isRecord(entry)) throw new TypeError('A stored notification is not a record');
-        if (Object.prototype.hasOwnProperty.call(entry, 'receivedAt')) kept[id] = entry;
+        if (Object.hasOwn(entry, 'receivedAt')) kept[id] = entry;
       }
       return withUser(record, user, 'notifications', kept) as PersistedState;
     } catch (error) {
