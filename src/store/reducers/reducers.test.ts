@@ -47,7 +47,7 @@ function busyState(): RootState {
 
 describe('slice changes', () => {
   const base = busyState();
-  it.each<[string, { type: string }, (state: RootState) => unknown, unknown]>([
+  it.each<[string, { type: string; payload?: unknown }, (state: RootState) => unknown, unknown]>([
     ['SET_APP_STATUS', creators.setAppStatus('active'), (s) => s.appState.status, 'active'],
     ['SET_NET_STATUS connected', { type: 'SET_NET_STATUS', payload: { status: true, lastConnected: 5 } }, (s) => s.net, { message: '', connected: true, lastConnected: 5, showMessage: false }],
     ['SET_NET_STATUS_MESSAGE', creators.setNetStatusMessage('Rete', false), (s) => [s.net.message, s.net.showMessage], ['Rete', false]],
