@@ -1,0 +1,152 @@
+import { render, screen } from '@testing-library/react';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+import { useStore } from 'react-redux';
+import { createStore } from 'redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import * as SID from '../navigation/screenIds';
+import type { ComponentProvider } from '../platform/navigation';
+import { setStoreHolder, type AppStore } from '../store';
+import { ScreenContext } from '../ui/ScreenContext';
+import { registerScreens } from './registerScreens';
+import { findScreenLoader } from './screenModules';
+import { SCREEN_TABLE, type ScreenRow } from './screenTable';
+
+const UNREGISTERED = ['SID_REMOVE_CARD', 'SID_QRCODE', 'SID_SETTINGS_ROOT', 'SID_FACEBOOK_ACCESS'];
+const row = (id: string) => SCREEN_TABLE.find((entry) => entry.id === id) as ScreenRow;
+
+function Probe(props: Record<string, unknown>) {
+  const context = useContext(ScreenContext);
+  let store: unknown = null;
+  try {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    store = useStore();
+  } catch {
+    store = null;
+  }
+  return (
+    <Text testID="probe">{JSON.stringify({ props, store: store !== null, brand: context.theme?.brand ?? null })}</Text>
+  );
+}
+
+/** Registers with every module present, each module exporting the probe under the row's name. */
+function registerAll() {
+  const registered = new Map<string, { mount: ComponentProvider; options?: ComponentProvider }>();
+  const navigation = {
+    registerComponent: (name: string, mount: ComponentProvider, options?: ComponentProvider) => {
+      registered.set(name, { mount, options });
+      return mount;
+    },
+  };
+  const store = createStore(() => ({ data: { themeValue: 'DARK' }, user: { favoriteStore: { brand: 'morvida' } } })) as unknown as AppStore;
+  setStoreHolder(store);
+  const report = registerScreens(store, navigation, (entry) => async () => ({ [entry.component]: Probe }));
+  return { registered, report };
+}
+
+async function mount(id: string, props: Record<string, unknown>) {
+  const { registered } = registerAll();
+  const Screen = registered.get(id)!.mount();
+  render(<Screen {...props} />);
+  return JSON.parse((await screen.findByTestId('probe')).textContent ?? '{}');
+}
+
+afterEach(() => setStoreHolder(undefined));
+
+describe('screen table', () => {
+  it('names all 67 registered screen ids once, and none of the four ids without a screen', () => {
+    const ids = SCREEN_TABLE.map((entry) => entry.id);
+    const named = Object.entries(SID).filter(([name]) => name.startsWith('SID_') && !UNREGISTERED.includes(name)).map(([, value]) => value);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect([...ids].sort()).toEqual([...named].sort());
+    for (const name of UNREGISTERED) expect(ids).not.toContain((SID as Record<string, string>)[name]);
+  });
+
+  it.each([
+    [SID.SID_BOOKING_CONFIRMATION, false, 'favouriteBrand'],
+    [SID.SID_BOOKING, true, 'brandFromInputs'],
+    [SID.SID_BOOKING_UPDATE, true, 'brandFromInputs'],
+    [SID.SID_BOOKING_CHECKOUT, true, 'brandFromInputs'],
+    [SID.SID_TAKEAWAY_CHECKOUT, false, 'brandFromInputs'],
+    [SID.SID_TAKEAWAY_WEBVIEW, true, 'brandFromInputs'],
+    [SID.SID_TAKEAWAY_PICKUP_DETAIL, true, 'favouriteBrand'],
+    [SID.SID_BILLING_DETAIL, false, 'favouriteBrand'],
+    [SID.SID_PRIVACY, false, 'none'],
+    [SID.SID_SUPPORT_TICKET, false, 'none'],
+    [SID.SID_GOING_DUTCH, true, 'none'],
+    [SID.SID_PDF_VIEWER, true, 'none'],
+  ])('%s: store access %s, wrapper %s', (id, storeAccess, wrapper) => {
+    expect(row(id)).toMatchObject({ storeAccess, wrapper });
+  });
+
+  it('has eleven takeaway screens taking their brand from the inputs', () => {
+    const takeaway = SCREEN_TABLE.filter((entry) => entry.area === 'takeaway' && entry.wrapper === 'brandFromInputs').map((entry) => entry.id);
+    expect(takeaway).toEqual([
+      SID.SID_TAKEAWAY_CHOOSE_ACTION,
+      SID.SID_TAKEAWAY_ARTICLE_DETAIL,
+      SID.SID_TAKEAWAY_ARTICLES,
+      SID.SID_TAKEAWAY_CART,
+      SID.SID_TAKEAWAY_CART_ICON_TOPBAR_COMPONENT,
+      SID.SID_TAKEAWAY_CHECKOUT,
+      SID.SID_TAKEAWAY_GROUP,
+      SID.SID_TAKEAWAY_ORDER_DETAIL,
+      SID.SID_TAKEAWAY_CHOOSE_TIMESLOT,
+      SID.SID_TAKEAWAY_TOPBAR_COMPONENT,
+      SID.SID_TAKEAWAY_WEBVIEW,
+    ]);
+  });
+});
+
+describe('registerScreens', () => {
+  it('leaves out the screens not built yet, except the tab roots, and names them', () => {
+    const registered: string[] = [];
+    const store = createStore(() => ({})) as unknown as AppStore;
+    const report = registerScreens(store, { registerComponent: (name, provider) => (registered.push(name), provider) }, (entry) =>
+      entry.id === SID.SID_PROFILE ? async () => ({ Profile: Probe }) : undefined,
+    );
+    expect(registered.sort()).toEqual([SID.SID_PROFILE, SID.SID_HOME_ROOT, SID.SID_FIND_RESTAURANTS, SID.SID_OTHER].sort());
+    expect(report.missing).toHaveLength(66);
+    expect(report.missing).toContain(SID.SID_HOME_ROOT);
+    expect(report.missing).not.toContain(SID.SID_PROFILE);
+  });
+
+  it('registers every built screen with an options provider exactly when it has store access', () => {
+    const { registered, report } = registerAll();
+    expect(report.missing).toEqual([]);
+    for (const entry of SCREEN_TABLE) expect(Boolean(registered.get(entry.id)?.options), entry.id).toBe(entry.storeAccess);
+  });
+
+  it.each([
+    ['with store access', SID.SID_FIND_RESTAURANTS, { componentId: 'c1', isRoot: true, type: 'STORE_LOCATOR_TYPE_INFO_AND_BOOKING' }, true],
+    ['without store access', SID.SID_BOOKING_CONFIRMATION, { componentId: 'c2', booking: { id: 7 } }, false],
+  ])('hands the inputs on unchanged %s', async (_name, id, props, store) => {
+    const seen = await mount(id, props);
+    expect(seen).toEqual({ props, store, brand: 'morvida' });
+  });
+
+  it('gives a brand-from-inputs screen the brand of its inputs', async () => {
+    expect((await mount(SID.SID_BOOKING, { componentId: 'c3', restaurant: { brand: 'yondoBrix' } })).brand).toBe('yondoBrix');
+  });
+
+  it('draws an unwrapped screen without the screen context', async () => {
+    expect((await mount(SID.SID_PRIVACY, { componentId: 'c4' })).brand).toBeNull();
+  });
+
+  it('wraps the booking checkout in the brand-theme provider before the screen wrapper', () => {
+    expect(row(SID.SID_BOOKING_CHECKOUT).storeThemeProvider).toBe(true);
+    expect(SCREEN_TABLE.filter((entry) => entry.storeThemeProvider).map((entry) => entry.id)).toEqual([SID.SID_BOOKING_CHECKOUT]);
+  });
+});
+
+describe('findScreenLoader', () => {
+  const load = async () => ({});
+  it.each([
+    ['its own area first', { '../features/table/ListProvider.tsx': load, '../features/home/ListProvider.tsx': async () => ({ other: 1 }) }, '../features/table/ListProvider.tsx'],
+    ['the one match elsewhere', { '../features/account/screens/ListProvider.tsx': load }, '../features/account/screens/ListProvider.tsx'],
+    ['nothing when several match elsewhere', { '../features/a/ListProvider.tsx': load, '../features/b/ListProvider.tsx': load }, null],
+    ['nothing for a file of another name', { '../features/table/ListProviderView.tsx': load }, null],
+  ])('finds %s', (_name, modules, expected) => {
+    const found = findScreenLoader(row(SID.SID_BILLING_LIST), modules);
+    expect(found ?? null).toBe(expected ? modules[expected as keyof typeof modules] : null);
+  });
+});
