@@ -71,11 +71,3 @@ export const SID_REMOVE_CARD = 'dudadidad.remove-card';
 export const SID_QRCODE = 'main.home-root.qrcode';
 export const SID_SETTINGS_ROOT = 'main.settings-root';
 export const SID_FACEBOOK_ACCESS = 'auth.facebook-access';
-
-/** Ids that name no screen: nothing registers or opens them. */
-export const UNREGISTERED_SCREEN_IDS: readonly string[] = Object.freeze([
-  SID_REMOVE_CARD,
-  SID_QRCODE,
-  SID_SETTINGS_ROOT,
-  SID_FACEBOOK_ACCESS,
-]);
