@@ -1,0 +1,144 @@
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../store';
+import { AssetPresenter } from '../../ui/AssetPresenter';
+import { SafeText } from '../../ui/SafeText';
+import { ButtonSquareAlt } from './components/ButtonSquareAlt';
+import { ActionCreators, ICONS, ICONS_NAMES, IS_IOS, THEME_VALUES } from './deps';
+import { ObserverSlot } from './ObserverSlot';
+import { OnBoardingTrigger } from './OnBoardingTrigger';
+import { otherActions, switchTheme, type OtherActionContext } from './otherActions';
+import { applyTabColor } from './tabColor';
+import { useScreen } from './useScreen';
+import { WifiButton } from './WifiButton';
+
+export interface OtherProps {
+  componentId: string;
+  reyhdratedSession?: boolean;
+}
+
+function OtherViewHeaderComponent({ componentId }: { componentId: string }) {
+  const { theme } = useScreen();
+  return (
+    <TouchableOpacity
+      style={[styles.card, styles.row, { backgroundColor: theme.backgroundAlt }]}
+      onPress={() => void otherActions.goToOnBoarding({ componentId, session: undefined })}
+      testID="other-onboarding"
+    >
+      <Image source={ICONS.kvtWorld as never} style={{ width: 45, height: 45 }} resizeMode="contain" />
+      <SafeText style={[styles.cardTitle, { color: theme.font }]}>{'Scopri Grelmont World'.toUpperCase()}</SafeText>
+      <AssetPresenter asset="keyboard-arrow-right" useMaterial iconSize={25} iconColor={theme.font} />
+    </TouchableOpacity>
+  );
+}
+
+/** The "Altro" tab: onboarding card, theme switch, WiFi card and the five tiles; hosts the observer. */
+export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
+  const { windowWidth, theme } = useScreen();
+  const dispatch = useDispatch();
+  const user = useSelector((state: RootState) => state.user);
+  const net = useSelector((state: RootState) => state.net);
+  const appState = useSelector((state: RootState) => (state as unknown as Record<string, unknown>).appState);
+  const session = user.session as Record<string, any>;
+  const favoriteStore = user.favoriteStore;
+
+  const bind =
+    <K extends keyof typeof ActionCreators>(name: K) =>
+    (...args: unknown[]) =>
+      dispatch((ActionCreators[name] as (...values: unknown[]) => any)(...args));
+  const changeThemeValue = bind('changeThemeValue');
+
+  const brand = favoriteStore?.brand;
+  const previousBrand = useRef(brand);
+  useEffect(() => {
+    if (previousBrand.current === brand) return;
+    previousBrand.current = brand;
+    applyTabColor(componentId, brand);
+  }, [brand, componentId]);
+
+  const context: OtherActionContext = { componentId, session };
+  const dark = theme.appValue === THEME_VALUES.DARK;
+  const tile = { width: windowWidth * 0.45, height: windowWidth * 0.35, marginBottom: windowWidth * 0.025 };
+  const tiles = [
+    { title: 'Assistenza Clienti', icon: IS_IOS ? 'call-end' : ICONS_NAMES.CALL, image: ICONS.kvtSectionBackground, lines: 2, press: otherActions.goToSupport, id: 'support' },
+    { title: 'Fidelity Card', icon: ICONS.card, image: ICONS.mycard, lines: 2, press: otherActions.goToCard, id: 'card', iconSize: windowWidth * 0.09 },
+    { title: 'Ordini Takeaway', icon: ICONS.actionPickUp, image: ICONS.home, lines: 2, press: otherActions.goToTakeawayOrders, id: 'takeaway' },
+    { title: 'Prenotazioni', icon: ICONS.calendar, image: ICONS.bookingsBg, lines: 1, press: otherActions.goToBookings, id: 'bookings' },
+    { title: 'Pagamenti \nal tavolo', icon: ICONS.cart, image: ICONS.table, lines: 2, press: otherActions.goToOnsitePayments, id: 'onsite' },
+  ];
+  const rows = [tiles.slice(0, 2), tiles.slice(2, 4), tiles.slice(4)];
+
+  return (
+    <ScrollView style={{ backgroundColor: theme.background }} showsVerticalScrollIndicator={false} testID="other-screen">
+      <ObserverSlot
+        componentId={componentId}
+        reyhdratedSession={reyhdratedSession}
+        session={user.session}
+        favoriteStore={favoriteStore}
+        net={net}
+        appState={appState}
+        wallet={user.wallet}
+        billing={user.billing}
+        showScanReceiptMessage={user.showScanReceiptMessage}
+        logout={bind('unsetUser')}
+        setSession={bind('setSession')}
+        setAppStatus={bind('setAppStatus')}
+        setNetStatus={bind('setNetStatus')}
+        setFavoriteStore={bind('setFavoriteStore')}
+        setExtraData={bind('setExtraData')}
+        setBillingData={bind('setBillingData')}
+        setCreditCards={bind('setCreditCards')}
+        setWalletLogin={bind('setWalletLogin')}
+        setTransactions={bind('setTransactions')}
+        setWalletRegister={bind('setWalletRegister')}
+      />
+      <OnBoardingTrigger />
+      <OtherViewHeaderComponent componentId={componentId} />
+      <View style={[styles.card, styles.row, { backgroundColor: theme.backgroundAlt }]}>
+        <AssetPresenter asset="brush" useMaterial iconSize={30} iconColor={theme.font} />
+        <SafeText style={[styles.cardTitle, { color: theme.font }]}>TEMA DARK</SafeText>
+        <Switch
+          value={dark}
+          onValueChange={() => switchTheme(theme.appValue, changeThemeValue)}
+          trackColor={{ true: theme.primary, false: theme.background }}
+          thumbColor={dark ? theme.font : theme.backgroundAlt}
+          testID="other-theme-switch"
+          accessibilityLabel="TEMA DARK"
+        />
+      </View>
+      <View style={[styles.card, { backgroundColor: theme.backgroundAlt }]}>
+        <WifiButton />
+      </View>
+      {rows.map((row, index) => (
+        <View key={index} style={[styles.tilesRow, { marginHorizontal: windowWidth * 0.025 }]}>
+          {row.map((entry) => (
+            <ButtonSquareAlt
+              key={entry.id}
+              title={entry.title}
+              icon={entry.icon}
+              iconSize={entry.iconSize}
+              image={entry.image}
+              numberOfLines={entry.lines}
+              backgroundColor={theme.primary}
+              backgroundOpacity={0.8}
+              style={tile}
+              onPress={() => entry.press(context)}
+              testID={`other-tile-${entry.id}`}
+            />
+          ))}
+          {row.length === 1 ? <View style={[tile, { backgroundColor: 'transparent' }]} /> : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, marginHorizontal: 12, marginTop: 12, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cardTitle: { flex: 1, fontWeight: 'bold', fontSize: 16 },
+  tilesRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 12 },
+});
+
+export default Other;
