@@ -116,3 +116,11 @@ it('a failing crash reporter does not stop the migration', async () => {
   expect(throwing[2](record as never)).toBe(record);
   expect(throwing[4](record as never)).toBe(record);
 });
+
+it('a record of a later version than 4 runs nothing and is handed on as it is', async () => {
+  const { migrate, ran } = setup();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const record = { user: { billing: { companyName: 'x' }, notifications: { a: {} } }, _persist: { version: 5, rehydrated: true } };
+  expect(await migrate(record)).toEqual(record);
+  expect(ran).toEqual([]);
+});
