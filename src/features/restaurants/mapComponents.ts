@@ -1,4 +1,4 @@
-import { BuildInfo } from '../../app/BuildInfo';
+import { BuildInfo } from './deps';
 import { COLORS } from '../../config';
 import type { ClusterOptions, MapMarker } from '../../platform/maps';
 import { clusterBubbleSize } from './clusterBubble';

@@ -1,4 +1,4 @@
-import { BuildInfo } from '../../app/BuildInfo';
+import { BuildInfo } from './deps';
 import { colorForBrand } from '../../config';
 import type { MapCoordinate } from '../../platform/maps';
 import { settings } from '../../settings';
