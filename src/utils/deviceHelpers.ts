@@ -16,6 +16,7 @@ import { SalesForce, type InboxItem } from '../services/SalesForce';
 import { debugLog } from '../services/SalesForceLog';
 import { isIos, usesHms } from './deviceProfile';
 import { SHARE_ACTIONS, devicePlatform } from './devicePlatform';
+import { installServicesProbe } from './deviceProbe';
 
 export const DESIGN_WIDTH = 350;
 export const DESIGN_HEIGHT = 680;
@@ -220,3 +221,5 @@ export async function waitConditionSatisfied(condition: () => unknown, interval 
   }
   return false;
 }
+
+installServicesProbe();

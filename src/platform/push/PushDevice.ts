@@ -60,6 +60,7 @@ export interface PushDeviceOptions {
 export class PushDevice {
   readonly events = new EventChannel();
   private channel: HubChannel | null = null;
+  private connecting: Promise<void> | null = null;
   private permissionAnswer: PermissionStatus = AuthorizationStatus.AUTHORIZED;
   private hmsTokenFailure: { code: number | string; value: string } | null = null;
   private readonly memory = new Map<string, string>();
@@ -172,17 +173,21 @@ export class PushDevice {
     });
   }
 
-  /** Connects to the hub so pushes arrive; idempotent. */
-  async connect(): Promise<void> {
-    if (this.channel || !this.realtimeUrl) return;
-    this.channel = new HubChannel(this.realtimeUrl, `push/${this.deviceId}`, (data) => this.onHub(data as HubPayload), this.socket);
-    await this.channel.open();
-    await this.announce().catch(() => undefined);
+  /** Connects to the hub so pushes arrive; every caller waits for the same connection. */
+  connect(): Promise<void> {
+    if (!this.realtimeUrl) return Promise.resolve();
+    if (!this.connecting) {
+      this.channel = new HubChannel(this.realtimeUrl, `push/${this.deviceId}`, (data) => this.onHub(data as HubPayload), this.socket);
+      const channel = this.channel;
+      this.connecting = channel.open().then(() => this.announce().catch(() => undefined));
+    }
+    return this.connecting;
   }
 
   disconnect(): void {
     this.channel?.close();
     this.channel = null;
+    this.connecting = null;
   }
 
   /** The push whose tap launched the app, once; null when there is none. */
