@@ -196,10 +196,10 @@ describe('directions', () => {
   });
 
   it.each([
-    ['no position', { location: undefined }, () => undefined, 'Non è stato possibile recuperare la posizione del ristorante', 1, 0],
-    ['no maps application', {}, () => mocks.canOpenURL.mockResolvedValue(false), 'Questo dispositivo non supporta Mappe, oppure non è stata trovata nessuna applicazione Mappe', 0, 0],
-    ['a failed question', {}, () => mocks.canOpenURL.mockRejectedValue(new Error('x')), 'Funzione non supportata da questo dispositivo.', 0, 1],
-    ['a failed opening', {}, () => mocks.openURL.mockRejectedValue(new Error('x')), 'Funzione non supportata da questo dispositivo.', 0, 1],
+    ['no position', { location: undefined }, (): void => undefined, 'Non è stato possibile recuperare la posizione del ristorante', 1, 0],
+    ['no maps application', {}, (): void => void mocks.canOpenURL.mockResolvedValue(false), 'Questo dispositivo non supporta Mappe, oppure non è stata trovata nessuna applicazione Mappe', 0, 0],
+    ['a failed question', {}, (): void => void mocks.canOpenURL.mockRejectedValue(new Error('x')), 'Funzione non supportata da questo dispositivo.', 0, 1],
+    ['a failed opening', {}, (): void => void mocks.openURL.mockRejectedValue(new Error('x')), 'Funzione non supportata da questo dispositivo.', 0, 1],
   ])('with %s shows the error alert', async (_label, store, arrange, message, messages, exceptions) => {
     arrange();
     renderCard({}, store as Partial<FinderStore>);

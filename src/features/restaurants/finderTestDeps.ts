@@ -90,7 +90,7 @@ export function mockDeps(original: typeof Deps): typeof Deps {
     },
     Alert: { ...original.Alert, alert: mocks.alert },
     Toast: { ...original.Toast, showWithGravity: mocks.toast },
-    Navigation: { ...original.Navigation, mergeOptions: mocks.mergeOptions },
+    Navigation: { ...original.Navigation, mergeOptions: mocks.mergeOptions } as unknown as typeof Deps.Navigation,
     NavigationHelper: FakeNavigationHelper as unknown as typeof Deps.NavigationHelper,
     printAlertMessage: mocks.printAlertMessage,
     callRestaurant: mocks.callRestaurant,
