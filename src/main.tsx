@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
+import { runEntry } from './app/entry';
 
+runEntry();
 AppRegistry.registerComponent('Grelmont', () => App);
 AppRegistry.runApplication('Grelmont', { rootTag: document.getElementById('root') });

@@ -1,15 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { NavigationHost } from '../platform/navigation';
 
-/** Root view until the start-up sequence takes over. */
+/** The app's root view: the navigation framework draws every screen inside it. */
 export function App() {
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Grelmont</Text>
+      <NavigationHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: '700' },
+  root: { flex: 1 },
 });

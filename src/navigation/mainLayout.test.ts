@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SID_FIND_RESTAURANTS, SID_HOME_ROOT, SID_OTHER } from './screenIds';
+import { buildMainLayout, hasRehydratedSession, LAYOUT_IDS, renderMainLayout } from './mainLayout';
+import { menuHeightFor, STORE_LOCATOR_TYPE_INFO_AND_BOOKING } from './storeLocator';
+
+const storeWith = (user: Record<string, unknown> | undefined) => ({ getState: () => (user === undefined ? undefined : { user }) as never });
+
+type Stack = { stack: { children: { component: { name: string; passProps: Record<string, unknown> } }[]; options: { bottomTab: Record<string, unknown>; topBar: unknown } } };
+const tabsOf = (store: ReturnType<typeof storeWith> | null) => {
+  const root = buildMainLayout(store).root as { bottomTabs: { id: string; children: Stack[] } };
+  return root.bottomTabs;
+};
+
+describe('main tab layout', () => {
+  it('lays out Home, Ristoranti and Altro with their roots and inputs under MAIN_LAYOUT', () => {
+    const tabs = tabsOf(storeWith({ session: { kMember: 100001 } }));
+    expect(tabs.id).toBe(LAYOUT_IDS.MAIN);
+    expect(
+      tabs.children.map(({ stack }) => [stack.options.bottomTab.text, stack.children.length, stack.children[0].component.name, stack.children[0].component.passProps]),
+    ).toEqual([
+      ['Home', 1, SID_HOME_ROOT, {}],
+      ['Ristoranti', 1, SID_FIND_RESTAURANTS, { isRoot: true, type: STORE_LOCATOR_TYPE_INFO_AND_BOOKING }],
+      ['Altro', 1, SID_OTHER, { reyhdratedSession: true }],
+    ]);
+    expect(tabs.children[0].stack.options.topBar).toEqual({});
+  });
+
+  it.each([
+    ['no favourite', null, '#A8203E'],
+    ['morvida', { brand: 'morvida' }, '#58ad90'],
+    ['yondoBrix', { brand: 'yondoBrix' }, '#EAB72F'],
+    ['grelmont', { brand: 'grelmont' }, '#A8203E'],
+    ['tarvesk', { brand: 'tarvesk' }, '#A8203E'],
+    ['Morvida (case counts)', { brand: 'Morvida' }, '#A8203E'],
+  ])('a favourite of %s selects the tabs in %s', (_name, favoriteStore, colour) => {
+    for (const { stack } of tabsOf(storeWith({ favoriteStore })).children) {
+      expect(stack.options.bottomTab).toMatchObject({ textColor: '#9C8487', iconColor: '#9C8487', selectedTextColor: colour, selectedIconColor: colour });
+    }
+  });
+
+  it.each([
+    ['no store', null, false],
+    ['no state', storeWith(undefined), false],
+    ['no session', storeWith({}), false],
+    ['an empty member key', storeWith({ session: { kMember: '' } }), false],
+    ['a member key', storeWith({ session: { kMember: 100001 } }), true],
+  ])('with %s the session counts as restored: %s', (_name, store, expected) => {
+    expect(hasRehydratedSession(store)).toBe(expected);
+  });
+
+  it('hands a failure of the root change back as its result', async () => {
+    const failure = new Error('no host');
+    await expect(renderMainLayout(storeWith({}), { setRoot: vi.fn().mockRejectedValue(failure) })).resolves.toBe(failure);
+    await expect(renderMainLayout(storeWith({}), { setRoot: vi.fn().mockResolvedValue('MAIN_LAYOUT') })).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [800, 320],
+    [801, 321],
+  ])('the store locator menu of a %s-high window is %s high', (height, menu) => {
+    expect(menuHeightFor(height)).toBe(menu);
+  });
+});
