@@ -91,7 +91,7 @@ export class CrashReporter {
     const exception =
       error instanceof Error
         ? { type: error.name, value: error.message, stacktrace: error.stack }
-        : { type: typeof error === 'object' && error !== null ? 'Object' : 'Error', value: describe(error), data: error };
+        : { type: typeof error === 'object' && error !== null ? 'Object' : 'Error', value: describe(scrubValue(error)), data: error };
     return this.send({ exception }, options);
   }
 

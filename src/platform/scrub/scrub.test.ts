@@ -9,6 +9,7 @@ describe('scrubText', () => {
     ['https://h/p?password=s3cret', `https://h/p?password=${REDACTED}`],
     ['card 4111 1111 1111 1111 refused', 'card **** **** **** 1111 refused'],
     ['pin=12345 failed', `pin=${REDACTED} failed`],
+    ['{"code":"E1","walletPassword":"pw-1"}', `{"code":"E1","walletPassword":${REDACTED}}`],
     ['jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig_value here', `jwt ${REDACTED} here`],
   ])('%j', (input, expected) => {
     expect(scrubText(input)).toBe(expected);

@@ -59,8 +59,8 @@ const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 const CARD_RUN = /\b\d(?:[ -]?\d){14,18}\b/g;
 // Table access by PIN: /onsite/access/{PIN}.
 const TABLE_PIN_PATH = /(\/onsite\/access\/)[^/?#\s"']+/gi;
-// "password: x", "pin=1234" inside free text.
-const INLINE_SECRET = /\b([A-Za-z_]*(?:password|passwd|pwd|token|secret|pin|cvv|cvc)[A-Za-z_]*)(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&}]+)/gi;
+// "password: x", "pin=1234", '"cvv":"123"' inside free text.
+const INLINE_SECRET = /\b([A-Za-z_]*(?:password|passwd|pwd|token|secret|pin|cvv|cvc)[A-Za-z_]*)("?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&}]+)/gi;
 
 export function scrubText(text: string): string {
   return text
