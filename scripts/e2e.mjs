@@ -13,6 +13,10 @@ const chromium = await findChromium();
 const env = e2eBuildEnv();
 const built = await run('./node_modules/.bin/vite', ['build', '--outDir', E2E.outDir, '--logLevel', 'warn'], env);
 if (built !== 0) process.exit(built);
+// The navigation fixture app (e2e/fixture-app), apart from the product build.
+const FIXTURE_CONFIG = 'e2e/fixture-app/vite.config.ts';
+const fixtureBuilt = await run('./node_modules/.bin/vite', ['build', '--config', FIXTURE_CONFIG, '--logLevel', 'warn'], env);
+if (fixtureBuilt !== 0) process.exit(fixtureBuilt);
 
 let code = 1;
 try {
@@ -28,7 +32,11 @@ try {
     { env, ready: /127\.0\.0\.1:\d+/ },
   );
   children.push(preview.child);
-  await Promise.all([sandbox.started, preview.started]);
+  const fixture = startProcess('fixture', './node_modules/.bin/vite', ['preview', '--config', FIXTURE_CONFIG], {
+    ready: /127\.0\.0\.1:\d+/,
+  });
+  children.push(fixture.child);
+  await Promise.all([sandbox.started, preview.started, fixture.started]);
   code = await run('./node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });
 } catch (error) {
   console.error(error.message);

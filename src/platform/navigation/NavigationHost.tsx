@@ -34,7 +34,7 @@ export function NavigationHost({ navigation = Navigation, device, children }: Ho
 }
 
 function HostBody({ navigation }: { navigation: NavigationController }) {
-  useSyncExternalStore(navigation.subscribe, navigation.version, navigation.version);
+  const version = useSyncExternalStore(navigation.subscribe, navigation.version, navigation.version);
   const state = navigation.getState();
 
   useEffect(() => {
@@ -49,7 +49,7 @@ function HostBody({ navigation }: { navigation: NavigationController }) {
   }, [navigation]);
 
   useEffect(() => {
-    navigation.committed();
+    navigation.committed(version);
   });
 
   // A modal's presentation is that of its first screen (with the options of its stack).

@@ -272,8 +272,10 @@ export class NavigationController implements NavigationApi {
     };
   }
 
-  /** Called by the host after every drawn change: settles acts and reports appear and disappear. */
-  committed(): void {
+  /** Called by the host once it has drawn `version`: settles acts and reports appear and disappear. */
+  committed(version: number): void {
+    // A later change is still to be drawn; its own commit reports it.
+    if (version !== this.changes) return;
     const pending = this.pending;
     this.pending = [];
     this.reportVisibility();

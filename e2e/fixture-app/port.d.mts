@@ -1,0 +1,1 @@
+export declare const FIXTURE: Readonly<{ port: number; outDir: string }>;
