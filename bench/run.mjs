@@ -53,6 +53,8 @@ try {
 
 // The store's restore and write figures.
 if ((await run('node', ['bench/store.mjs'])) !== 0) process.exitCode = 1;
+// The Api facade's cost per call against bare axios.
+if ((await run('node', ['bench/api.mjs'])) !== 0) process.exitCode = 1;
 
 function round(value) {
   return Math.round(value * 100) / 100;

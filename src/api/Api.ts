@@ -1,7 +1,7 @@
 import { AuthHelper } from './AuthHelper';
 import { Endpoints, type Endpoint } from './Endpoints';
 import { NetworkRequestExceptions } from './exceptions';
-import { configureOnsitePaymentsRequest, configureRequest, type PathArgument, type Payload } from './prepareRequest';
+import { configureOnsitePaymentsRequest, configureRequest, type PathArgument, type Payload, type PreparedEndpoint } from './prepareRequest';
 import type { Request } from './Request';
 import { SlsService } from './services';
 
@@ -18,18 +18,27 @@ type Record_ = Record<string, unknown>;
 type MemberKey = string | number;
 type PaymentContext = 'takeaway' | 'onsite';
 
-async function call(endpoint: Endpoint, payload: Payload = null, pathArguments: PathArgument[] = []): Promise<any> {
-  return configureRequest(endpoint, payload, pathArguments).run();
+/** Prepares and runs one row; a preparation failure rejects like any other. */
+function call(endpoint: PreparedEndpoint, payload: Payload = null, pathArguments: PathArgument[] = []): Promise<any> {
+  try {
+    return configureRequest(endpoint, payload, pathArguments).run();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
-async function onsite(endpoint: Endpoint, payload: Payload = null, pathArguments: PathArgument[] = []): Promise<any> {
-  return configureOnsitePaymentsRequest(endpoint, payload, pathArguments).run();
+function onsite(endpoint: Endpoint, payload: Payload = null, pathArguments: PathArgument[] = []): Promise<any> {
+  try {
+    return configureOnsitePaymentsRequest(endpoint, payload, pathArguments).run();
+  } catch (error) {
+    return Promise.reject(error);
+  }
 }
 
 /** Loyalty rows carry the held credentials in the body, read now; the payload wins on equal names. */
-async function loyalty(endpoint: Endpoint, payload: Record_ | null = null): Promise<FlatReply> {
+function loyalty(endpoint: Endpoint, payload: Record_ | null = null): Promise<FlatReply> {
   const { login, cryptedPassword } = AuthHelper.credentials;
-  return configureRequest({ ...endpoint, body: { login, cryptedPassword } }, payload).run();
+  return call({ ...endpoint, body: { login, cryptedPassword } }, payload);
 }
 
 class Auth {

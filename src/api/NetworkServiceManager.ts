@@ -26,13 +26,16 @@ export class RequestManager {
 
   /** A request not yet sent; its authorization is decided now, not at `run`. */
   request(spec: RequestSpec): Request {
-    const authorization: Record<string, string> = {};
-    if (spec.auth !== false) {
-      if (this.jwtToken) authorization.Authorization = `Bearer ${this.jwtToken}`;
-      else if (this.apiKey) authorization['x-api-key'] = this.apiKey;
+    let prepared = spec;
+    if (spec.auth !== false && (this.jwtToken || this.apiKey)) {
+      const authorization: Record<string, string> = this.jwtToken
+        ? { Authorization: `Bearer ${this.jwtToken}` }
+        : { 'x-api-key': this.apiKey as string };
+      // The manager's header wins over a caller's header of the same name.
+      prepared = { ...spec, headers: { ...spec.headers, ...authorization } };
     }
     return new Request(
-      { ...spec, headers: { ...spec.headers, ...authorization } },
+      prepared,
       this.client,
       { debug: this.debug, debugHandler: this.debugHandler },
       { handleAuthError: this.handleAuthError, authErrorHandler: this.authErrorHandler },

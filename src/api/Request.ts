@@ -26,11 +26,49 @@ export interface RequestSpec {
   auth?: boolean;
 }
 
+type AbortListener = () => void;
+
+/** The cancellation token the HTTP client watches. */
+export class CancellationToken {
+  aborted = false;
+  reason: unknown = undefined;
+  private readonly listeners = new Set<AbortListener>();
+
+  addEventListener(type: string, listener: AbortListener): void {
+    if (type === 'abort') this.listeners.add(listener);
+  }
+
+  removeEventListener(type: string, listener: AbortListener): void {
+    if (type === 'abort') this.listeners.delete(listener);
+  }
+
+  /** Marks the token and tells every listener once. */
+  fire(reason: unknown): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    this.reason = reason;
+    for (const listener of [...this.listeners]) listener();
+    this.listeners.clear();
+  }
+}
+
+/**
+ * One cancellation source per request. Lighter than the platform's AbortController, whose set-up
+ * costs a measurable share of a whole loopback call.
+ */
+export class CancellationSource {
+  readonly token = new CancellationToken();
+
+  cancel(reason: unknown): void {
+    this.token.fire(reason);
+  }
+}
+
 /** What goes to the HTTP client; `data`, `params` and `headers` only when non-empty. */
 export interface RequestConfiguration {
   method: HttpMethod;
   url: string;
-  signal: AbortSignal;
+  signal: CancellationToken;
   data?: Record<string, unknown> | readonly unknown[];
   params?: Record<string, unknown>;
   headers?: Record<string, string>;
@@ -85,7 +123,7 @@ function hasKeys(value: object | undefined): boolean {
 export class Request {
   readonly requestConfiguration: RequestConfiguration;
   readonly throws: StatusMap;
-  readonly aborter: AbortController;
+  readonly aborter: CancellationSource;
   readonly client: AxiosInstance;
   readonly debug: boolean;
   readonly debugHandler: DebugHandler;
@@ -102,12 +140,12 @@ export class Request {
       throw new Error('Request needs an absolute URL when used without a Service Manager');
     }
     this.client = client ?? bareClient();
-    this.aborter = new AbortController();
+    this.aborter = new CancellationSource();
     this.throws = spec.throws ? Object.freeze({ ...DEFAULT_STATUS_MAP, ...spec.throws }) : DEFAULT_STATUS_MAP;
     const configuration: RequestConfiguration = {
       method: spec.method ?? 'get',
       url: spec.url,
-      signal: this.aborter.signal,
+      signal: this.aborter.token,
     };
     if (hasKeys(spec.body)) configuration.data = spec.body;
     if (hasKeys(spec.queryParams)) configuration.params = spec.queryParams;
@@ -121,7 +159,7 @@ export class Request {
 
   abort(reason: unknown = null): void {
     try {
-      this.aborter.abort(reason);
+      this.aborter.cancel(reason);
     } catch {
       throw new Error('Request aborting failed.');
     }
@@ -142,7 +180,7 @@ export class Request {
   }
 
   private fail(error: unknown): undefined {
-    if (this.aborter.signal.aborted || axios.isCancel(error)) throw new CancelledException();
+    if (this.aborter.token.aborted || axios.isCancel(error)) throw new CancelledException();
     if (!axios.isAxiosError(error)) throw error;
     if (error.code === 'ECONNABORTED') throw new TimeoutException();
     const response = error.response;

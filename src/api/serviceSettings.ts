@@ -1,4 +1,5 @@
-import { HR_APP_VERSION, serverRootsFor } from '../config';
+import { serverRootsFor } from '../config/serverRoots';
+import { HR_APP_VERSION } from '../config/versions';
 import { BuildInfo } from '../app/BuildInfo';
 import { settings } from '../settings';
 
