@@ -157,7 +157,7 @@ export function SmartSuggest(props: SmartSuggestProps) {
                   style={{ width: 20, height: 20, tintColor: brandTint(item.brand) }}
                   resizeMode="contain"
                 />
-                <Text numberOfLines={1} style={{ flex: 1, marginLeft: 10, fontSize: 14, color: COLORS.fontDark }}>
+                <Text testID="search-row-name" numberOfLines={1} style={{ flex: 1, marginLeft: 10, fontSize: 14, color: COLORS.fontDark }}>
                   {String(item.name ?? '')}
                 </Text>
                 {isSameStore(favoriteStore, item) ? (
