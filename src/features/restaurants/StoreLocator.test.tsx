@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useImperativeHandle } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { StoreLocator, type StoreLocatorViewProps } from './StoreLocator';
 import { flags, mocks, navigationActs, resetFinderMocks } from './finderTestDeps';
 import type { FinderStore } from './storeRecord';
@@ -10,8 +10,8 @@ vi.mock('./deps', async (importOriginal) => (await import('./finderTestDeps')).m
 const fake = vi.hoisted(() => ({
   props: null as MapViewProps | null,
   camera: { center: { latitude: 42, longitude: 12 }, zoom: 6, heading: 0, pitch: 0 },
-  animateCamera: null as unknown as ReturnType<typeof import('vitest').vi.fn>,
-  animateToRegion: null as unknown as ReturnType<typeof import('vitest').vi.fn>,
+  animateCamera: null as unknown as Mock<(...args: unknown[]) => void>,
+  animateToRegion: null as unknown as Mock<(...args: unknown[]) => void>,
 }));
 vi.mock('../../platform/maps', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/maps')>()),
