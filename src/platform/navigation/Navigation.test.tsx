@@ -163,6 +163,18 @@ describe('events', () => {
     expect(launched).toHaveBeenCalledTimes(1);
   });
 
+  it('lets the first root screen hear its own appearance when the root is set on app launch', async () => {
+    const other = createNavigation();
+    const heard: string[] = [];
+    other.registerComponent('First', () => () => {
+      useNavigationComponentDidAppear((e) => heard.push(e.componentId));
+      return null;
+    });
+    other.events().registerAppLaunchedListener(() => void other.setRoot({ root: comp('First', 'first') }));
+    await act(async () => void render(<NavigationHost navigation={other} />));
+    expect(heard).toEqual(['first']);
+  });
+
   it('reports top-bar button presses with the button and component ids', async () => {
     const pressed = vi.fn();
     nav.events().registerNavigationButtonPressedListener(pressed);
@@ -245,6 +257,31 @@ describe('options', () => {
     expect(screen.getByText('cart a/button-cart')).toBeTruthy();
     act(() => nav.mergeOptions('a', { topBar: { visible: false } }));
     expect(screen.queryByTestId('topbar')).toBeNull();
+  });
+});
+
+describe('animations', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a popped screen drawn while it fades out, but reports it gone at once', async () => {
+    vi.useFakeTimers();
+    nav.setDefaultOptions({ animations: { pop: { content: { alpha: { from: 1, to: 0, duration: 150 } } } } });
+    const gone = vi.fn();
+    nav.events().registerComponentDidDisappearListener((e) => gone(e.componentId));
+    await act(() => nav.setRoot({ root: stackOf(comp('A', 'a')) }));
+    await act(() => nav.push('a', comp('B', 'b')));
+    await act(() => nav.pop('b'));
+    expect(gone).toHaveBeenCalledWith('b');
+    expect(screen.queryByTestId('text-b')).not.toBeNull();
+    await act(async () => void vi.advanceTimersByTime(150));
+    expect(screen.queryByTestId('text-b')).toBeNull();
+  });
+
+  it('removes a popped screen at once without an exit animation', async () => {
+    await act(() => nav.setRoot({ root: stackOf(comp('A', 'a')) }));
+    await act(() => nav.push('a', comp('B', 'b')));
+    await act(() => nav.pop('b', { animations: { pop: {} } }));
+    expect(screen.queryByTestId('text-b')).toBeNull();
   });
 });
 

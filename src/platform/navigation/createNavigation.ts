@@ -35,7 +35,10 @@ interface Registration {
   provider: ComponentProvider;
   optionsProvider?: ComponentProvider;
   component?: NavigationComponent;
+  optionsComponent?: NavigationComponent;
 }
+
+const LEAVING_KEPT = 32;
 
 interface Pending {
   resolve: () => void;
@@ -78,7 +81,8 @@ export class NavigationController implements NavigationApi {
   staticOptionsOf(name: string, passProps: Record<string, unknown>): Options {
     const entry = this.registry.get(name);
     if (!entry) return {};
-    const source = entry.optionsProvider ? entry.optionsProvider() : this.componentOf(name);
+    if (entry.optionsProvider) entry.optionsComponent ??= entry.optionsProvider();
+    const source = entry.optionsComponent ?? this.componentOf(name);
     const declared = source?.options;
     return (typeof declared === 'function' ? declared(passProps) : declared) ?? {};
   }
@@ -295,6 +299,11 @@ export class NavigationController implements NavigationApi {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     for (const [id, options] of outcome.leaving ?? []) this.leaving.set(id, options);
+    // Only the latest exits matter; the oldest entries go.
+    for (const id of this.leaving.keys()) {
+      if (this.leaving.size <= LEAVING_KEPT) break;
+      this.leaving.delete(id);
+    }
     if (!this.hosts) {
       this.state = outcome.state;
       this.reportVisibility();
