@@ -123,7 +123,7 @@ describe('inbox', () => {
     await SalesForce.markMessageRead('a');
     await SalesForce.markMessageDeleted('b');
     expect(await SalesForce.getAllMessages()).toEqual([expect.objectContaining({ id: 'a', read: true })]);
-    expect((await SalesForce.getDeletedMessages()).map((item) => item.id)).toEqual(['b']);
+    expect((await SalesForce.getDeletedMessages())?.map((item) => item.id)).toEqual(['b']);
     expect(vi.mocked(fetch).mock.calls[0][0]).toMatch(/\/marketing\/inbox\?os=android$/);
   });
 

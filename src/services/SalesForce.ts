@@ -48,7 +48,7 @@ class SalesForceBridge {
     native.unsubscribe();
   }
 
-  static isPushEnabled(): Promise<boolean> {
+  static isPushEnabled(): Promise<boolean | undefined> {
     return native.isPushEnabled();
   }
 
@@ -95,19 +95,20 @@ class SalesForceBridge {
     native.clearAttributes(names);
   }
 
-  static getAllMessages(): Promise<InboxItem[]> {
+  /** Nothing on Huawei builds. */
+  static getAllMessages(): Promise<InboxItem[] | undefined> {
     return native.getAllMessages();
   }
 
-  static getUnreadMessages(): Promise<InboxItem[]> {
+  static getUnreadMessages(): Promise<InboxItem[] | undefined> {
     return native.getUnreadMessages();
   }
 
-  static getReadMessages(): Promise<InboxItem[]> {
+  static getReadMessages(): Promise<InboxItem[] | undefined> {
     return native.getReadMessages();
   }
 
-  static getDeletedMessages(): Promise<InboxItem[]> {
+  static getDeletedMessages(): Promise<InboxItem[] | undefined> {
     return native.getDeletedMessages();
   }
 
@@ -167,7 +168,7 @@ class SalesForceBridge {
     }
   }
 
-  static async getInitialNotification(): Promise<Record<string, unknown> | null> {
+  static async getInitialNotification(): Promise<Record<string, unknown> | null | undefined> {
     try {
       return await native.getInitialNotification();
     } catch {
