@@ -1,0 +1,48 @@
+// The browser's path: in a DOM environment the HTTP client sends through XMLHttpRequest.
+// (The test DOM's XMLHttpRequest ignores `timeout`, so the time-out is tested on the node client only.)
+import { describe, expect, it } from 'vitest';
+import { CancelledException, NetworkError, RequestFailedException, UnauthorizedException } from './exceptions';
+import { NetworkServiceManager } from './NetworkServiceManager';
+import { withApiSandbox } from './testKit';
+
+const api = withApiSandbox();
+
+const manager = () => NetworkServiceManager.createServiceManager({ baseURL: api.sandbox.mainUrl, headers: { client: 'app-vT' } });
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('over XMLHttpRequest', () => {
+  it('runs in a DOM environment', () => {
+    expect(typeof XMLHttpRequest).toBe('function');
+    expect(typeof window).toBe('object');
+  });
+
+  it.each([
+    ['a JSON reply is parsed', { status: 200, body: { success: true, data: 1 } }, { success: true, data: 1 }],
+    ['a portal page on a 200 stays text', { status: 200, text: '<html>WiFi</html>' }, '<html>WiFi</html>'],
+  ])('%s', async (_label, fault, expected) => {
+    await api.fault({ method: 'GET', path: '/public/status', ...fault });
+    expect(await manager().request({ url: '/public/status' }).run()).toEqual(expected);
+  });
+
+  it.each([
+    ['a 401 with its body', { status: 401, body: { messageId: 'x' } }, UnauthorizedException, undefined],
+    ['a dropped connection', { drop: true }, RequestFailedException, undefined],
+  ])('%s fails with its class', async (_label, fault, ExceptionClass: typeof NetworkError) => {
+    await api.fault({ method: 'GET', path: '/public/status', ...fault });
+    const error = await manager()
+      .request({ url: '/public/status' })
+      .run()
+      .catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(ExceptionClass);
+    if (ExceptionClass === UnauthorizedException) expect((error as NetworkError).body).toEqual({ messageId: 'x' });
+  });
+
+  it('an abort during the run cancels it', async () => {
+    await api.fault({ method: 'GET', path: '/public/status', delayMs: 200 });
+    const request = manager().request({ url: '/public/status' });
+    const running = request.run().catch((failure: unknown) => failure);
+    setTimeout(() => request.abort(), 30);
+    expect(await running).toBeInstanceOf(CancelledException);
+    await settle(200);
+  });
+});
