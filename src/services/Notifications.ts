@@ -1,5 +1,6 @@
 import { AuthorizationStatus, HmsPushHelper, RNHmsInstanceId, deviceEvents, messaging, type RemoteMessage } from '../platform/push';
 import { isIos, usesHms } from '../utils/deviceProfile';
+import { isCustomNotification } from '../utils/notifications';
 
 /** An opened notification: `_data` carries `x_custom_source`, `x_action_type` and a JSON `payload`. */
 export interface PushNotificationData {
@@ -98,7 +99,7 @@ export class Notifications {
 /** The custom data of an opened notification, read as the app reads it: payload parsed, action found. */
 export function readCustomPush(notification: unknown): { data: Record<string, unknown>; actionType: unknown; payload: unknown } | null {
   const data = isRecord(notification) && isRecord(notification.notification) ? notification.notification._data : undefined;
-  if (!isRecord(data) || typeof data.x_custom_source !== 'string') return null;
+  if (!isRecord(data) || !isCustomNotification(data)) return null;
   const copy: Record<string, unknown> = { ...data };
   if (typeof copy.payload === 'string') {
     try {

@@ -1,6 +1,7 @@
 import { NativeModules, type InboxMessage } from '../platform/salesforce';
 import type { EventSubscription } from '../platform/push';
 import { isIos, usesHms } from '../utils/deviceProfile';
+import { beautifyLoyaltyString } from '../utils/texts';
 import { Notifications } from './Notifications';
 import { debugLog } from './SalesForceLog';
 
@@ -14,10 +15,7 @@ const native = NativeModules.SalesForce ?? NativeModules.RCTSalesForce;
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** First letter upper case, the rest lower case; anything but a text unchanged. */
-function beautify(value: string): string {
-  return value.charAt(0).toUpperCase() + value.slice(1).toLowerCase();
-}
+const beautify = (value: string): string => String(beautifyLoyaltyString(value));
 
 type Handler = (payload: any) => void;
 

@@ -18,6 +18,9 @@ import { isIos, usesHms } from './deviceProfile';
 import { SHARE_ACTIONS, devicePlatform } from './devicePlatform';
 import { installServicesProbe } from './deviceProbe';
 
+/** The encrypted password store, reachable from the utilities under its own name. */
+export { ThirdPartyPasswordManager } from '../services/ThirdPartyPasswordManager';
+
 export const DESIGN_WIDTH = 350;
 export const DESIGN_HEIGHT = 680;
 export const CONNECTION_ALERT_DELAY_MS = 5000;
