@@ -24,17 +24,17 @@ describe('over XMLHttpRequest', () => {
     expect(await manager().request({ url: '/public/status' }).run()).toEqual(expected);
   });
 
-  it.each([
-    ['a 401 with its body', { status: 401, body: { messageId: 'x' } }, UnauthorizedException, undefined],
-    ['a dropped connection', { drop: true }, RequestFailedException, undefined],
-  ])('%s fails with its class', async (_label, fault, ExceptionClass: typeof NetworkError) => {
+  it.each<[string, Record<string, unknown>, new (...args: never[]) => NetworkError, unknown]>([
+    ['a 401 keeps its body', { status: 401, body: { messageId: 'x' } }, UnauthorizedException, { messageId: 'x' }],
+    ['a dropped connection has none', { drop: true }, RequestFailedException, ''],
+  ])('%s', async (_label, fault, ExceptionClass, body) => {
     await api.fault({ method: 'GET', path: '/public/status', ...fault });
     const error = await manager()
       .request({ url: '/public/status' })
       .run()
       .catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(ExceptionClass);
-    if (ExceptionClass === UnauthorizedException) expect((error as NetworkError).body).toEqual({ messageId: 'x' });
+    expect((error as NetworkError).body).toEqual(body);
   });
 
   it('an abort during the run cancels it', async () => {
