@@ -93,3 +93,13 @@ describe('secret finder of the collectors', () => {
     expect(findSecrets(JSON.parse(JSON.stringify(body).replace('TOKEN', 'sbx.live-token-123')), ['sbx.live-token-123'])).toEqual(expected);
   });
 });
+
+describe('collector secret check', () => {
+  it('points at a live token that reached the crash collector', async () => {
+    const token = sandbox.state.issueToken(100003);
+    await post(`${sandbox.mainUrl}/__collect/crash`, { message: 'clean', extra: { note: 'ok' } });
+    await post(`${sandbox.mainUrl}/__collect/crash`, { message: `refresh failed for ${token}` });
+    const found = await (await fetch(`${sandbox.mainUrl}/__control/collected/secrets`)).json();
+    expect(found.data).toEqual({ crash: ['message: holds a secret value'], analytics: [] });
+  });
+});

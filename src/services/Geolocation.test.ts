@@ -108,7 +108,7 @@ describe('Huawei location kit', () => {
 
   it('grants at the second poll about 2000 ms after the dialog, then waits for the first update', async () => {
     vi.useFakeTimers();
-    hmsLocationKit.configure({ grantDelayMs: 1500, location: ROME });
+    hmsLocationKit.configure({ permission: false, grant: true, grantDelayMs: 1500, location: ROME });
     let result: boolean | undefined;
     void Geolocation.requestLocationPermissions().then((value) => (result = value));
     await vi.advanceTimersByTimeAsync(1999);
@@ -122,7 +122,7 @@ describe('Huawei location kit', () => {
 
   it('gives false one tick after the third poll when the permission never comes', async () => {
     vi.useFakeTimers();
-    hmsLocationKit.configure({ grant: false });
+    hmsLocationKit.configure({ permission: false, grant: false });
     let result: boolean | undefined;
     void Geolocation.requestLocationPermissions().then((value) => (result = value));
     await vi.advanceTimersByTimeAsync(3000);
@@ -133,7 +133,7 @@ describe('Huawei location kit', () => {
 
   it('gives true after five looks even when no update arrives', async () => {
     vi.useFakeTimers();
-    hmsLocationKit.configure({ location: null });
+    hmsLocationKit.configure({ permission: false, grant: true, location: null });
     let result: boolean | undefined;
     void Geolocation.requestLocationPermissions().then((value) => (result = value));
     await vi.advanceTimersByTimeAsync(1000 + 5000);

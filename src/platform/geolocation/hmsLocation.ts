@@ -1,5 +1,6 @@
 import { EventChannel } from '../push/deviceEvents';
 import type { PositionSource } from './locationService';
+import { LocationPermissions, PERMISSIONS, RESULTS } from './permissions';
 
 /** Huawei location kit: permission, settings check, fused location updates and the last location. */
 
@@ -41,9 +42,10 @@ export interface HmsLocation {
 const LOCATION_EVENT = 'onLocationResult';
 
 interface Script {
-  permission: boolean;
-  /** The user's answer to the permission dialog; arrives after `grantDelayMs`. */
-  grant: boolean;
+  /** The permission held; null: the browser's own state. */
+  permission: boolean | null;
+  /** The user's answer to the permission dialog, after `grantDelayMs`; null: the browser asks. */
+  grant: boolean | null;
   grantDelayMs: number;
   settings: HmsLocationSettingsStates;
   /** When set, the kit answers with it instead of asking the browser. */
@@ -52,8 +54,8 @@ interface Script {
 }
 
 const DEFAULT_SCRIPT: Readonly<Script> = Object.freeze({
-  permission: false,
-  grant: true,
+  permission: null,
+  grant: null,
   grantDelayMs: 0,
   settings: Object.freeze({ isLocationUsable: true, isGpsUsable: true, isNetworkLocationUsable: true }),
   location: undefined,
@@ -70,12 +72,17 @@ export class HmsLocationKit {
   private last: HmsLocation | null = null;
   private readonly active = new Map<string, ReturnType<typeof setTimeout>>();
 
+  private readonly browser = new LocationPermissions();
+
   readonly Permission = Object.freeze({
-    hasPermission: async (): Promise<{ hasPermission: boolean }> => ({ hasPermission: this.script.permission }),
+    hasPermission: async (): Promise<{ hasPermission: boolean }> => ({
+      hasPermission: this.script.permission ?? (await this.browser.check(PERMISSIONS.ACCESS_FINE_LOCATION)),
+    }),
     requestLocationPermission: async (): Promise<{ granted: boolean }> => {
       const { grant, grantDelayMs } = this.script;
       if (grantDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, grantDelayMs));
-      this.script.permission = this.script.permission || grant;
+      const answer = grant ?? (await this.browser.request(PERMISSIONS.ACCESS_FINE_LOCATION)) === RESULTS.GRANTED;
+      this.script.permission = Boolean(this.script.permission) || answer;
       return { granted: this.script.permission };
     },
   });
