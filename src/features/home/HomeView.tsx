@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
   card: { borderRadius: 16, borderWidth: 2, marginHorizontal: 12, marginTop: 8, padding: 8, overflow: 'hidden' },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  favourite: { fontWeight: 'bold', textAlign: 'center' },
+  favourite: { fontWeight: 'bold', textAlign: 'center', fontSize: 12 },
   actionsRow: { flexDirection: 'row', gap: 8 },
   action: { height: 70, borderRadius: 12, marginBottom: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 8 },
   shrink: { flexShrink: 1 },

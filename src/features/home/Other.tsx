@@ -103,6 +103,7 @@ export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
           onValueChange={() => switchTheme(theme.appValue, changeThemeValue)}
           trackColor={{ true: theme.primary, false: theme.background }}
           thumbColor={dark ? theme.font : theme.backgroundAlt}
+          {...({ activeThumbColor: theme.font, activeTrackColor: theme.primary } as object)}
           testID="other-theme-switch"
           accessibilityLabel="TEMA DARK"
         />

@@ -1,0 +1,108 @@
+import { expect, test, watchPage, type Page } from './fixtures';
+
+const LIGHT_BACKGROUND = 'rgb(238, 238, 238)';
+const DARK_BACKGROUND = 'rgb(32, 32, 32)';
+
+async function skipOnboarding(page: Page) {
+  await page.getByTestId('onboarding-skip').click();
+  await expect(page.getByTestId('onboarding-welcome')).toHaveCount(0);
+}
+
+async function openAltro(page: Page) {
+  await page.getByText('Altro', { exact: true }).click();
+  await expect(page.getByTestId('other-screen')).toBeVisible();
+}
+
+const backgroundOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+test('the onboarding shows on the first start only', async ({ page }) => {
+  await page.goto('/');
+  const welcome = page.getByTestId('onboarding-welcome');
+  await expect(welcome).toBeVisible();
+  await expect(page.getByTestId('onboarding-skip')).toHaveText('SALTA');
+  await expect(page.getByTestId('onboarding-more')).toHaveText('SCOPRI DI PIÙ');
+  await page.getByTestId('onboarding-more').click();
+  await expect(page.getByTestId('onboarding-subtitle')).toBeVisible();
+  await expect(page.getByTestId('onboarding-enter')).toHaveText('ENTRA');
+  await page.getByTestId('onboarding-enter').click();
+  await expect(page.getByTestId('onboarding-pager')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByText('Altro', { exact: true }).click();
+  await expect(page.getByTestId('other-screen')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('onboarding-welcome')).toHaveCount(0);
+});
+
+for (const [profile, path] of [
+  ['an Android phone with Google services', '/'],
+  ['an iPhone', '/?os=ios'],
+  ['an Android phone with Huawei services', '/?flavour=hms'],
+] as const) {
+  test(`a guest's Home on ${profile}`, async ({ page }) => {
+    const problems = watchPage(page);
+    await page.goto(path);
+    await skipOnboarding(page);
+    const home = page.getByTestId('home-screen');
+    await expect(home.getByTestId('profile-tag')).toHaveText('Accedi');
+    await expect(home.getByTestId('points-tag')).toHaveCount(0);
+    await expect(home.getByText('VUOI SCOPRIRE I SERVIZI A TUA DISPOSIZIONE? ACCEDI E')).toBeVisible();
+    await expect(home.getByText('SCEGLI IL RISTORANTE PREFERITO')).toBeVisible();
+    // Every production promotion of the app with a picture, whatever its target and brand.
+    await expect(home.getByTestId('message-PROMO')).toHaveCount(10);
+    await expect(home.getByTestId('carousel-loading')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(problems).toEqual([]);
+  });
+}
+
+test('a failed first promotions load ends the spinner', async ({ page }) => {
+  await page.request.post('http://127.0.0.1:4110/__control/faults', { data: { method: 'GET', path: '/public/promo', status: 500, body: { success: false } } });
+  try {
+    await page.goto('/');
+    await skipOnboarding(page);
+    await expect(page.getByTestId('carousel-empty')).toBeVisible();
+    await expect(page.getByTestId('carousel-loading')).toHaveCount(0);
+  } finally {
+    await page.request.delete('http://127.0.0.1:4110/__control/faults');
+  }
+});
+
+test('the theme switch re-lays the tabs in the light theme and survives a reload', async ({ page }) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await openAltro(page);
+  expect(await backgroundOf(page, 'other-screen')).toBe(DARK_BACKGROUND);
+  await page.getByRole('switch').click();
+  await expect.poll(() => backgroundOf(page, 'other-screen')).toBe(LIGHT_BACKGROUND);
+  await expect(page.getByRole('switch')).not.toBeChecked();
+  await page.getByText('Home', { exact: true }).click();
+  expect(await backgroundOf(page, 'home-screen')).toBe(LIGHT_BACKGROUND);
+
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => backgroundOf(page, 'home-screen')).toBe(LIGHT_BACKGROUND);
+  await openAltro(page);
+  await expect(page.getByRole('switch')).not.toBeChecked();
+});
+
+test('the WiFi card follows the hotspot and support opens the ticket form for a guest', async ({ page }) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await openAltro(page);
+  await page.evaluate(() => window.__wifi?.setStatus('WIFI_AUTHENTICATED'));
+  await expect(page.getByTestId('wifi-status')).toHaveText('CONNESSO AL WIFI GRELMONT');
+  await page.evaluate(() => window.__wifi?.setStatus('WIFI_PRIVATE_DISCONNECTED'));
+  await expect(page.getByTestId('wifi-status')).toHaveText('DISCONNESSO');
+
+  await page.getByTestId('other-tile-support').click();
+  const support = page.getByTestId('support-screen');
+  await expect(support.getByTestId('support-version')).toHaveText(/^Versione: \d+\.\d+\(\d+\)$/);
+  await expect(support.getByTestId('support-availability')).toContainText('dal lunedì al venerdì');
+  await support.getByTestId('support-ticket').click();
+  const frame = page.getByTestId('ticket-webview-frame');
+  await expect(frame).toHaveAttribute('src', /\/support\/ticket\?device=[^&]*&appVersion=[^&]+$/);
+  await expect(page.frameLocator('[data-testid="ticket-webview-frame"]').getByText('Ospite')).toBeVisible();
+});
