@@ -10,7 +10,7 @@ vi.mock('../store/createPersistedStore', () => ({
     return createStore(() => ({ data: { themeValue: stored.themeValue }, user: { session: {}, favoriteStore: null } }));
   },
 }));
-vi.mock('./registerScreens', () => ({ registerScreens: () => void calls.push('screens registered') }));
+vi.mock('./registerScreens', () => ({ registerScreens: () => (calls.push('screens registered'), { registered: [], missing: [] }) }));
 vi.mock('./configureModules', () => ({ configureModules: () => void calls.push('modules configured') }));
 vi.mock('../navigation/mainLayout', () => ({ renderMainLayout: async () => void calls.push('main layout') }));
 vi.mock('../utils/deviceHelpers', async (original) => ({

@@ -8,6 +8,7 @@ import { checkForOTAUpdates } from '../utils/deviceHelpers';
 import { configureModules } from './configureModules';
 import { processEnv } from './processEnv';
 import { registerScreens } from './registerScreens';
+import { noteMissingScreens, recordRestoredStore } from './startupProbe';
 
 export const OTA_CHECK_DELAY_MS = 500;
 
@@ -19,7 +20,8 @@ export function startupLogLine(): string {
 /** From the restored store to the main tabs. */
 export async function runStartupSequence(): Promise<AppStore> {
   const store = await createPersistedStore();
-  registerScreens(store);
+  recordRestoredStore(store);
+  noteMissingScreens(registerScreens(store).missing);
   configureModules(store);
   await loadIcons();
   const themeValue = themeValueOf(store.getState().data.themeValue);

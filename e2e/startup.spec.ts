@@ -1,0 +1,75 @@
+import { expect, test, control, SANDBOX, watchPage } from './fixtures';
+import type { Page } from '@playwright/test';
+
+interface StartupProbe {
+  restored: { kMember: unknown; bearerMatchesSession: boolean } | null;
+  missingScreens: string[];
+  storeSession(session: Record<string, unknown>): Promise<void>;
+  storeTheme(value: string): Promise<void>;
+  callMainApi(count: number): Promise<string[]>;
+  status(): { kMember: unknown; authModalOpen: boolean; locked: boolean; loginRegistered: boolean };
+}
+
+declare global {
+  interface Window {
+    __startupProbe: StartupProbe;
+  }
+}
+
+const DEMO = { login: 'demo@grelmont.example', password: 'Grelmont2027!' };
+const TABS = ['Home', 'Ristoranti', 'Altro'];
+
+async function demoSession(): Promise<Record<string, unknown>> {
+  const response = await fetch(`${SANDBOX}/loyalty/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(DEMO) });
+  return response.json();
+}
+
+async function started(page: Page) {
+  await expect(page.getByTestId('bottom-tabs')).toBeVisible();
+  await page.waitForFunction(() => Boolean(window.__startupProbe?.restored));
+}
+
+const tabBarColour = (page: Page) => page.getByTestId('bottom-tabs').evaluate((bar) => getComputedStyle(bar).backgroundColor);
+
+test.beforeEach(async ({ page }) => {
+  await control('reset');
+  // The onboarding modal of a first start is not what these tests look at.
+  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
+});
+
+test('a cold start restores the stored member before the first screen and draws the three tabs in the stored theme', async ({ page }) => {
+  const problems = watchPage(page);
+  await page.goto('/');
+  await started(page);
+  for (const title of TABS) await expect(page.getByTestId('bottom-tabs').getByText(title, { exact: true })).toBeVisible();
+  expect(await tabBarColour(page)).toBe('rgb(46, 46, 46)');
+  expect(await page.evaluate(() => window.__startupProbe.restored)).toEqual({ kMember: null, bearerMatchesSession: false });
+
+  const session = await demoSession();
+  await page.evaluate((record) => window.__startupProbe.storeSession(record), session);
+  await page.evaluate(() => window.__startupProbe.storeTheme('LIGHT'));
+  await page.reload();
+  await started(page);
+  expect(await page.evaluate(() => window.__startupProbe.restored)).toEqual({ kMember: session.kMember, bearerMatchesSession: true });
+  expect(await page.evaluate(() => window.__startupProbe.callMainApi(1))).toEqual(['']);
+  for (const title of TABS) await expect(page.getByTestId('bottom-tabs').getByText(title, { exact: true })).toBeVisible();
+  expect(await tabBarColour(page)).toBe('rgb(255, 255, 255)');
+  expect(problems.filter((problem) => !problem.includes('favicon'))).toEqual([]);
+});
+
+test('an expired token makes the next main-API calls fail and expire the session once', async ({ page }) => {
+  await page.goto('/');
+  await started(page);
+  const session = await demoSession();
+  await page.evaluate((record) => window.__startupProbe.storeSession(record), session);
+  await control('expire-token', { kMember: session.kMember });
+
+  expect(await page.evaluate(() => window.__startupProbe.callMainApi(3))).toEqual(['UnauthorizedException', 'UnauthorizedException', 'UnauthorizedException']);
+  await expect.poll(() => page.evaluate(() => window.__startupProbe.status())).toMatchObject({ kMember: null, authModalOpen: true, locked: true });
+  const { loginRegistered } = await page.evaluate(() => window.__startupProbe.status());
+  // The login modal is drawn once its screen is part of the app.
+  await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(loginRegistered ? 1 : 0);
+  expect(await page.evaluate(() => window.__startupProbe.callMainApi(1))).toEqual(['UnauthorizedException']);
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(loginRegistered ? 1 : 0);
+});
