@@ -277,6 +277,19 @@ describe('animations', () => {
     expect(screen.queryByTestId('text-b')).toBeNull();
   });
 
+  it('does not prolong a fade when other changes come while it runs', async () => {
+    vi.useFakeTimers();
+    nav.setDefaultOptions({ animations: { dismissModal: { alpha: { from: 1, to: 0, duration: 150 } } } });
+    await act(() => nav.setRoot({ root: stackOf(comp('A', 'a')) }));
+    await act(() => nav.showModal(comp('M', 'm')));
+    await act(() => nav.dismissAllModals());
+    for (let step = 0; step < 3; step += 1) {
+      await act(async () => void vi.advanceTimersByTime(50));
+      act(() => nav.mergeOptions('a', { topBar: { title: { text: `t${step}` } } }));
+    }
+    expect(screen.queryByTestId('text-m')).toBeNull();
+  });
+
   it('removes a popped screen at once without an exit animation', async () => {
     await act(() => nav.setRoot({ root: stackOf(comp('A', 'a')) }));
     await act(() => nav.push('a', comp('B', 'b')));

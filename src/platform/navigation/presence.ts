@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 export interface Present<T> {
@@ -22,20 +22,33 @@ export function usePresence<T extends { id: string }>(items: readonly T[], exitM
       .filter((item) => !ids.has(item.id) && !stay.some((entry) => entry.item.id === item.id))
       .map((item) => ({ item, ms: exitMs(item) }))
       .filter((entry) => entry.ms > 0);
-    current = { items, exiting: [...stay, ...gone] };
+    const same = !gone.length && stay.length === tracked.exiting.length;
+    current = { items, exiting: same ? tracked.exiting : [...stay, ...gone] };
     setTracked(current);
   }
   const exiting = current.exiting;
+  // One timer per leaving item, started once: later changes of the list do not prolong an exit.
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (!exiting.length) return;
-    const timers = exiting.map((entry) =>
-      setTimeout(
-        () => setTracked((state) => ({ ...state, exiting: state.exiting.filter((other) => other.item.id !== entry.item.id) })),
-        entry.ms,
-      ),
-    );
-    return () => timers.forEach(clearTimeout);
+    for (const entry of exiting) {
+      const id = entry.item.id;
+      if (timers.current.has(id)) continue;
+      timers.current.set(
+        id,
+        setTimeout(() => {
+          timers.current.delete(id);
+          setTracked((state) => ({ ...state, exiting: state.exiting.filter((other) => other.item.id !== id) }));
+        }, entry.ms),
+      );
+    }
   }, [exiting]);
+  useEffect(() => {
+    const owned = timers.current;
+    return () => {
+      for (const timer of owned.values()) clearTimeout(timer);
+      owned.clear();
+    };
+  }, []);
   return [...items.map((item) => ({ item, exiting: false })), ...exiting.map((entry) => ({ item: entry.item, exiting: true }))];
 }
 
