@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createMemoryStorage, installDeviceStorage, type MemoryStorage } from '../platform/storage';
 import { AnalyticsProvider } from './AnalyticsProvider';
 import { ThirdPartyPasswordManager as Passwords } from './ThirdPartyPasswordManager';
@@ -30,7 +30,7 @@ const SECRET = 'tok-Secret-123';
 
 let storage: MemoryStorage;
 let restore: () => void;
-let reports: ReturnType<typeof vi.spyOn>;
+let reports: MockInstance<typeof AnalyticsProvider.sentryCaptureException>;
 
 beforeEach(() => {
   storage = createMemoryStorage();
