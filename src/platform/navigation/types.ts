@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-/** An image the bars draw: a URL (data URLs included) or an image source record. */
-export type NavigationIcon = string | { uri: string; width?: number; height?: number };
+/** An image the bars draw: a URL (data URLs included), a bundled image or an image source record. */
+export type NavigationIcon = string | number | { uri: string; width?: number; height?: number };
 
 export type ModalPresentationStyle =
   | 'pageSheet'
