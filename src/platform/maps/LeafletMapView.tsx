@@ -8,6 +8,8 @@ import type { MapCamera, MapMarker, MapPadding, MapRegion, MapViewProps } from '
 
 const DARK_TILES = 'invert(1) hue-rotate(180deg) brightness(0.85) contrast(0.9)';
 const DEFAULT_PIN = '#ff0000';
+// Clusters are made for 512-pixel tiles; Leaflet zoom z of 256-pixel tiles is zoom z - 1 of those.
+const TILE_ZOOM_SHIFT = 1;
 
 function paddingOf(padding: Partial<MapPadding> = {}): MapPadding {
   return { top: padding.top ?? 0, right: padding.right ?? 0, bottom: padding.bottom ?? 0, left: padding.left ?? 0 };
@@ -109,7 +111,7 @@ export default function LeafletMapView(props: MapViewProps) {
     const bounds = map.getBounds().pad(0.25);
     const west = Math.max(-180, bounds.getWest());
     const east = Math.min(180, bounds.getEast());
-    return index.getItems([west, Math.max(-85, bounds.getSouth()), east, Math.min(85, bounds.getNorth())], map.getZoom());
+    return index.getItems([west, Math.max(-85, bounds.getSouth()), east, Math.min(85, bounds.getNorth())], Math.max(0, map.getZoom() - TILE_ZOOM_SHIFT));
   }
 
   function draw(map: L.Map): void {
@@ -142,7 +144,7 @@ export default function LeafletMapView(props: MapViewProps) {
       iconAnchor: [view.width / 2, view.height / 2],
     });
     const marker = L.marker([item.latitude, item.longitude], { icon, keyboard: false });
-    marker.on('click', () => map.setView([item.latitude, item.longitude], Math.min(item.expansionZoom, map.getMaxZoom())));
+    marker.on('click', () => map.setView([item.latitude, item.longitude], Math.min(item.expansionZoom + TILE_ZOOM_SHIFT, map.getMaxZoom())));
     return marker;
   }
 
