@@ -18,7 +18,7 @@ export default tseslint.config(
     },
   },
   {
-    // Platform layers are app-agnostic: they import nothing from the app.
+    // Platform layers are app-agnostic (dependency-cruiser checks src/navigation, whose name a platform layer shares).
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -26,7 +26,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/app/**', '**/navigation/**', '**/config/**', '**/ui/**', '**/utils/**', '**/api/**', '**/store/**', '**/services/**', '**/features/**'],
+              group: ['**/app/**', '**/config/**', '**/ui/**', '**/utils/**', '**/api/**', '**/store/**', '**/services/**', '**/features/**'],
               message: 'Platform code imports nothing from the app.',
             },
           ],
