@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ICONS, THEME_VALUES } from './deps';
+import { useAccountScreen } from './useAccountScreen';
+
+/** The page of the login and recovery screens: globe background, welcome picture, then the form. */
+export function AuthPage({ children, testID }: { children: ReactNode; testID?: string }) {
+  const { windowWidth, windowHeight, theme } = useAccountScreen();
+  const welcome = theme.appValue === THEME_VALUES.DARK ? ICONS.welcomeToDark : ICONS.welcomeTo;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]} testID={testID}>
+      <Image source={ICONS.globe as never} style={[StyleSheet.absoluteFill, { tintColor: theme.backgroundAlt }]} resizeMode="cover" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Image source={welcome as never} style={{ width: windowWidth, height: windowHeight / 3 }} resizeMode="contain" />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 32 },
+});
