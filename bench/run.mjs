@@ -51,6 +51,8 @@ try {
   stopAll(children);
 }
 
+// Time to the main tabs after the whole start-up sequence.
+if ((await run('node', ['bench/startup.mjs'])) !== 0) process.exitCode = 1;
 // The store's restore and write figures.
 if ((await run('node', ['bench/store.mjs'])) !== 0) process.exitCode = 1;
 // The Api facade's cost per call against bare axios.

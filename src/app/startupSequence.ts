@@ -19,11 +19,14 @@ export function startupLogLine(): string {
 
 /** From the restored store to the main tabs. */
 export async function runStartupSequence(): Promise<AppStore> {
+  // The icons render while the store restores; the sequence still waits for them at this point below.
+  const icons = loadIcons();
+  icons.catch(() => undefined);
   const store = await createPersistedStore();
   recordRestoredStore(store);
   noteMissingScreens(registerScreens(store).missing);
   configureModules(store);
-  await loadIcons();
+  await icons;
   const themeValue = themeValueOf(store.getState().data.themeValue);
   NavigationHelper.setDefaultOptions(themeValue);
   CustomAppearance.setNativeDarkModeEnabled(themeValue === 'DARK');
