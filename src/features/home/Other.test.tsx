@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
+const deps = vi.hoisted(() => ({ current: undefined as any }));
+vi.mock('./deps', async () => {
+  const { makeHomeDeps } = await import('./testDeps');
+  const made = makeHomeDeps();
+  deps.current = made;
+  const creator = (type: string) => (...args: unknown[]) => ({ type, args });
+  return {
+    ...made.module,
+    ActionCreators: Object.fromEntries([
+      ['changeThemeValue', made.module.changeThemeValue],
+      ...['unsetUser', 'setSession', 'setAppStatus', 'setNetStatus', 'setFavoriteStore', 'setExtraData', 'setBillingData', 'setCreditCards', 'setWalletLogin', 'setTransactions', 'setWalletRegister'].map((name) => [name, creator(name)]),
+    ]),
+  };
+});
+
+import { ScreenContext } from '../../ui/ScreenContext';
+import { Other } from './Other';
+import { MEMBER } from './testDeps';
+
+const d = () => deps.current;
+
+function renderOther(appValue = 'DARK') {
+  return render(
+    <Provider store={d().store}>
+      <ScreenContext.Provider value={{ theme: { appValue } as never, windowWidth: 360, windowHeight: 740 }}>
+        <Other componentId="other-1" reyhdratedSession={false} />
+      </ScreenContext.Provider>
+    </Provider>,
+  );
+}
+
+beforeEach(() => {
+  d().helpers.length = 0;
+  d().services.startAuthFlow.mockReset();
+  d().module.Navigation.mergeOptions.mockReset();
+  d().storage.entries.set('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1');
+  d().setState(() => ({ user: { session: {}, favoriteStore: null, extraData: {} }, data: { removedMessages: [], themeValue: 'DARK' } }));
+});
+
+describe('Other', () => {
+  it('a guest: the gated tiles open the login, support opens for everyone', () => {
+    renderOther();
+    for (const tile of ['card', 'takeaway', 'bookings', 'onsite']) fireEvent.click(screen.getByTestId(`other-tile-${tile}`));
+    expect(d().services.startAuthFlow).toHaveBeenCalledTimes(4);
+    expect(d().helpers).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('other-tile-support'));
+    expect(d().helpers).toEqual([expect.objectContaining({ componentId: 'other-1', screenId: 'main.support' })]);
+  });
+
+  it.each([
+    ['DARK', true, 'LIGHT'],
+    ['LIGHT', false, 'DARK'],
+  ])('in the %s theme the switch is on: %s, and turning it stores %s', (appValue, on, next) => {
+    act(() => d().setState((state: any) => ({ ...state, data: { ...state.data, themeValue: appValue } })));
+    renderOther(appValue);
+    const toggle = screen.getByRole('switch') as HTMLInputElement;
+    expect(toggle.checked).toBe(on);
+    fireEvent.click(toggle);
+    expect(d().store.getState().data.themeValue).toBe(next);
+  });
+
+  it('recolours its tab when the favourite brand changes, not for the same brand', () => {
+    act(() => d().setState((state: any) => ({ ...state, user: { ...state.user, session: MEMBER, favoriteStore: { brand: 'grelmont' } } })));
+    renderOther();
+    act(() => d().setState((state: any) => ({ ...state, user: { ...state.user, favoriteStore: { brand: 'morvida' } } })));
+    act(() => d().setState((state: any) => ({ ...state, user: { ...state.user, favoriteStore: { brand: 'morvida', name: 'other' } } })));
+    act(() => d().setState((state: any) => ({ ...state, user: { ...state.user, favoriteStore: null } })));
+    expect(d().module.Navigation.mergeOptions.mock.calls.map((call: any[]) => call[1].bottomTab.selectedIconColor)).toEqual(['#58ad90', '#A8203E']);
+  });
+});
