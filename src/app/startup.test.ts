@@ -37,6 +37,8 @@ beforeEach(() => {
   darkMode = vi.spyOn(CustomAppearance, 'setNativeDarkModeEnabled').mockImplementation(() => undefined);
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(config, 'loadIcons').mockImplementation(async () => {
+    // Slower than the restoration, so that a sequence not waiting for the icons is seen.
+    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
     calls.push('icons loaded');
     return true;
   });
@@ -59,7 +61,9 @@ describe('start-up sequence', () => {
 
   it('restores the store before anything else and checks for updates 500 ms later', async () => {
     await runStartupSequence();
-    expect(calls).toEqual(['store restored', 'screens registered', 'modules configured', 'icons loaded', 'defaults', 'main layout']);
+    // The icons render beside the restoration; the defaults and the layout wait for both.
+    expect(calls.filter((call) => call !== 'icons loaded')).toEqual(['store restored', 'screens registered', 'modules configured', 'defaults', 'main layout']);
+    expect(calls.indexOf('icons loaded')).toBeLessThan(calls.indexOf('defaults'));
     vi.advanceTimersByTime(OTA_CHECK_DELAY_MS - 1);
     expect(calls).not.toContain('ota check');
     vi.advanceTimersByTime(1);
