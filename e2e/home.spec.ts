@@ -1,4 +1,5 @@
-import { expect, test, watchPage, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, watchPage } from './fixtures';
 
 const LIGHT_BACKGROUND = 'rgb(238, 238, 238)';
 const DARK_BACKGROUND = 'rgb(32, 32, 32)';
