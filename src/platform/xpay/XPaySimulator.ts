@@ -1,0 +1,137 @@
+/** The native card-payment module as the app sees it. */
+export interface NativeXPayModule {
+  readonly ENVIRONMENT_TEST: string;
+  readonly ENVIRONMENT_PROD: string;
+  readonly E_CANCELED: string;
+  readonly E_GENERAL_ERROR: string;
+  readonly E_SECURITY_ERROR: string;
+  initializeWithSecret(mac: string, alias: string, environment: string, webhookUrl: string): Promise<void>;
+  pay(orderReference: string, amountCents: number, method: string, email: string): Promise<{ orderReference: string; amount: number; method: string }>;
+}
+
+export const XPAY_CONSTANTS = Object.freeze({
+  ENVIRONMENT_TEST: 'TEST',
+  ENVIRONMENT_PROD: 'PROD',
+  E_CANCELED: 'E_CANCELED',
+  E_GENERAL_ERROR: 'E_GENERAL_ERROR',
+  E_SECURITY_ERROR: 'E_SECURITY_ERROR',
+});
+
+/** Methods of `pay`: the empty text is the card page. */
+export const XPAY_METHODS = Object.freeze(['', 'PAYPAL', 'APPLEPAY', 'GOOGLEPAY'] as const);
+
+export type XPayOutcome = 'approve' | 'decline' | 'cancel';
+
+export interface XPayError extends Error {
+  code: string;
+}
+
+const METHOD_TITLES: Readonly<Record<string, string>> = Object.freeze({
+  '': 'Carta di credito',
+  PAYPAL: 'PayPal',
+  APPLEPAY: 'Apple Pay',
+  GOOGLEPAY: 'Google Pay',
+});
+
+function fail(code: string, message: string): XPayError {
+  return Object.assign(new Error(message), { code });
+}
+
+function euros(cents: number): string {
+  return `€ ${(cents / 100).toFixed(2).replace('.', ',')}`;
+}
+
+/**
+ * Stand-in for the card-payment SDK. `pay` shows the SDK's own page (approve, decline, cancel)
+ * unless a test has scripted the next outcomes. The merchant key is checked and dropped, never kept.
+ */
+export class XPaySimulator implements NativeXPayModule {
+  readonly ENVIRONMENT_TEST = XPAY_CONSTANTS.ENVIRONMENT_TEST;
+  readonly ENVIRONMENT_PROD = XPAY_CONSTANTS.ENVIRONMENT_PROD;
+  readonly E_CANCELED = XPAY_CONSTANTS.E_CANCELED;
+  readonly E_GENERAL_ERROR = XPAY_CONSTANTS.E_GENERAL_ERROR;
+  readonly E_SECURITY_ERROR = XPAY_CONSTANTS.E_SECURITY_ERROR;
+
+  /** The merchant account set up last; no key in it. */
+  configuration: { alias: string; environment: string; webhookUrl: string } | null = null;
+  readonly payments: Array<{ orderReference: string; amount: number; method: string; outcome: XPayOutcome | 'error' }> = [];
+  private scripted: Array<XPayOutcome | 'error'> = [];
+  private initFailure: string | null = null;
+
+  /** The next payments end this way, in order, without showing the page. */
+  script(...outcomes: Array<XPayOutcome | 'error'>): void {
+    this.scripted.push(...outcomes);
+  }
+
+  /** The next set-up fails with this code. */
+  failNextInitialization(code: string = XPAY_CONSTANTS.E_GENERAL_ERROR): void {
+    this.initFailure = code;
+  }
+
+  reset(): void {
+    this.configuration = null;
+    this.payments.length = 0;
+    this.scripted = [];
+    this.initFailure = null;
+  }
+
+  async initializeWithSecret(mac: string, alias: string, environment: string, webhookUrl: string): Promise<void> {
+    if (this.initFailure) {
+      const code = this.initFailure;
+      this.initFailure = null;
+      throw fail(code, 'XPay set-up failed');
+    }
+    if (typeof mac !== 'string' || !mac || typeof alias !== 'string' || !alias) throw fail(this.E_SECURITY_ERROR, 'merchant credentials missing');
+    if (environment !== this.ENVIRONMENT_TEST && environment !== this.ENVIRONMENT_PROD) throw fail(this.E_GENERAL_ERROR, 'unknown environment');
+    this.configuration = { alias, environment, webhookUrl: String(webhookUrl ?? '') };
+  }
+
+  async pay(orderReference: string, amountCents: number, method: string, email: string) {
+    if (!this.configuration) throw fail(this.E_GENERAL_ERROR, 'XPay is not set up');
+    if (!Number.isInteger(amountCents) || amountCents <= 0) throw fail(this.E_GENERAL_ERROR, 'invalid amount');
+    if (!(XPAY_METHODS as readonly string[]).includes(method)) throw fail(this.E_GENERAL_ERROR, 'unknown method');
+    const outcome = this.scripted.shift() ?? (await this.showPage(String(orderReference), amountCents, method, String(email ?? '')));
+    this.payments.push({ orderReference: String(orderReference), amount: amountCents, method, outcome });
+    if (outcome === 'approve') return { orderReference: String(orderReference), amount: amountCents, method };
+    if (outcome === 'cancel') throw fail(this.E_CANCELED, 'payment cancelled');
+    if (outcome === 'decline') throw fail(this.E_SECURITY_ERROR, 'payment declined');
+    throw fail(this.E_GENERAL_ERROR, 'payment failed');
+  }
+
+  private showPage(orderReference: string, amount: number, method: string, email: string): Promise<XPayOutcome | 'error'> {
+    if (typeof document === 'undefined' || !document.body) return Promise.resolve('error');
+    return new Promise((resolve) => {
+      const page = document.createElement('div');
+      page.setAttribute('data-testid', 'xpay-page');
+      page.setAttribute('role', 'dialog');
+      page.style.cssText =
+        'position:fixed;inset:0;z-index:99999;background:#f4f5f7;color:#1b1b1b;font-family:sans-serif;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;padding:24px';
+      const line = (text: string, size = 16) => {
+        const element = document.createElement('div');
+        element.textContent = text;
+        element.style.fontSize = `${size}px`;
+        page.appendChild(element);
+      };
+      line(METHOD_TITLES[method] ?? method, 22);
+      line(euros(amount), 28);
+      line(`Ordine ${orderReference}`);
+      if (email) line(email, 14);
+      const button = (label: string, outcome: XPayOutcome, colour: string) => {
+        const element = document.createElement('button');
+        element.type = 'button';
+        element.textContent = label;
+        element.setAttribute('data-testid', `xpay-${outcome}`);
+        element.style.cssText = `min-width:220px;padding:12px;border:0;border-radius:8px;font-size:16px;color:#fff;background:${colour}`;
+        element.addEventListener('click', () => {
+          page.remove();
+          resolve(outcome);
+        });
+        page.appendChild(element);
+      };
+      button('Paga', 'approve', '#1a7f37');
+      button('Rifiuta', 'decline', '#b42318');
+      button('Annulla', 'cancel', '#555');
+      document.body.appendChild(page);
+    });
+  }
+}
