@@ -1,4 +1,5 @@
-import { Wifi, deviceEvents, webWifiUtil, WIFI_CONSTANTS, type DeviceEventSubscription, type WifiStatusEvent } from '../../platform/wifi';
+import { NativeModules } from '../../platform/util';
+import { Wifi, deviceEvents, WIFI_CONSTANTS, type DeviceEventSubscription, type WifiStatusEvent } from '../../platform/wifi';
 
 type WifiHandler = (event: WifiStatusEvent) => void;
 
@@ -58,7 +59,7 @@ export class Ondrello {
     if (byName && byName.size === 0) subscriptions.delete(handler);
   }
   static openWifiSettings(): void {
-    webWifiUtil.openWifiSettings();
+    (NativeModules.Util ?? NativeModules.RCTUtil)?.openWifiSettings();
   }
   static isConnected(status: string): boolean {
     return status === WIFI_CONSTANTS.WIFI_PRIVATE_CONNECTED || status === WIFI_CONSTANTS.WIFI_AUTHENTICATED;

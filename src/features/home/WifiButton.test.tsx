@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+const nativeUtil = vi.hoisted(() => ({ setDarkModeEnabled: vi.fn(), openWifiSettings: vi.fn() }));
+vi.mock('../../platform/util', () => ({ NativeModules: { Util: nativeUtil } }));
 vi.mock('./deps', async () => (await import('./testDeps')).makeHomeDeps().module);
 
-import { Wifi, webWifiUtil, WIFI_CONSTANTS } from '../../platform/wifi';
+import { Wifi, WIFI_CONSTANTS } from '../../platform/wifi';
 import OndrelloWithButton, { WifiButton } from './WifiButton';
 
 beforeEach(async () => {
@@ -11,7 +13,7 @@ beforeEach(async () => {
   Wifi.setStatus(null);
   Wifi.stop();
   Wifi.forcedUpdates = 0;
-  webWifiUtil.settingsOpened = 0;
+  nativeUtil.openWifiSettings.mockReset();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -30,7 +32,7 @@ describe('WifiButton', () => {
     render(<WifiButton />);
     expect(statusText()).toBe('');
     fireEvent.click(screen.getByTestId('wifi-settings'));
-    expect(webWifiUtil.settingsOpened).toBe(1);
+    expect(nativeUtil.openWifiSettings).toHaveBeenCalledTimes(1);
     expect(Wifi.forcedUpdates).toBe(0);
   });
 
@@ -63,7 +65,7 @@ describe('WifiButton', () => {
     expect(statusText()).toBe(text);
     const before = Wifi.forcedUpdates;
     fireEvent.click(screen.getByTestId('wifi-settings'));
-    expect(webWifiUtil.settingsOpened).toBe(1);
+    expect(nativeUtil.openWifiSettings).toHaveBeenCalledTimes(1);
     expect(Wifi.forcedUpdates - before).toBe(forces ? 1 : 0);
   });
 

@@ -7,17 +7,20 @@ vi.mock('./deps', async () => {
   return deps.current.module;
 });
 
+const nativeUtil = vi.hoisted(() => ({ setDarkModeEnabled: vi.fn(), openWifiSettings: vi.fn() }));
+vi.mock('../../platform/util', () => ({ NativeModules: { Util: nativeUtil } }));
+
 import { homeActions, type HomeActionContext } from './homeActions';
 import { otherActions, switchTheme } from './otherActions';
 import { tabColorForBrand, applyTabColor } from './tabColor';
 import { MEMBER } from './testDeps';
-import { webWifiUtil } from '../../platform/wifi';
 
 const d = () => deps.current;
 const FAVOURITE = { _id: 's1', name: 'Grelmont Milano Dante', brand: 'grelmont' };
 const nav = () => d().helpers.map((helper: any) => ({ componentId: helper.componentId, screenId: helper.screenId, calls: helper.calls }));
 
 beforeEach(() => {
+  nativeUtil.setDarkModeEnabled.mockReset();
   d().helpers.length = 0;
   d().env.tablet = false;
   d().env.ios = false;
@@ -122,16 +125,15 @@ describe('"Altro" controls', () => {
     const change = vi.fn();
     switchTheme(current, change);
     expect(change).toHaveBeenCalledWith(next);
-    expect(webWifiUtil.darkMode).toBe(dark);
+    expect(nativeUtil.setDarkModeEnabled.mock.calls).toEqual([[dark]]);
   });
 
   it('on iOS the switch changes the theme and calls no native dark mode', () => {
     d().env.ios = true;
-    webWifiUtil.darkMode = null;
     const change = vi.fn();
     switchTheme('DARK', change);
     expect(change).toHaveBeenCalledWith('LIGHT');
-    expect(webWifiUtil.darkMode).toBeNull();
+    expect(nativeUtil.setDarkModeEnabled).not.toHaveBeenCalled();
   });
 });
 

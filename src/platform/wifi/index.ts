@@ -2,7 +2,6 @@ import { WifiSimulator } from './WifiSimulator';
 
 export { WIFI_CONSTANTS, WIFI_STATUSES, type WifiStatus, type WifiStatusEvent } from './constants';
 export { WifiSimulator, deviceEvents, type WifiModule, type DeviceEventSubscription } from './WifiSimulator';
-export { webWifiUtil, type WifiUtil } from './nativeUtil';
 
 /** The process's hotspot module. */
 export const Wifi = new WifiSimulator();
