@@ -16,6 +16,8 @@ import { firebaseAuthRoutes } from './routes/firebase-auth';
 import { collectReadRoutes } from './routes/collect';
 import { storeRoutes } from './routes/stores';
 import { ordersRoutes } from './routes/orders';
+import { walletRoutes } from './routes/wallet';
+import { paymentsRoutes } from './routes/payments';
 
 /** Route modules, in registration order; each feature adds its own. */
 export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
@@ -33,6 +35,8 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   firebaseAuthRoutes,
   collectReadRoutes,
   storeRoutes,
+  walletRoutes,
+  paymentsRoutes,
 ]);
 
 export interface SandboxOptions {
