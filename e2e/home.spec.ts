@@ -107,3 +107,26 @@ test('the WiFi card follows the hotspot and support opens the ticket form for a 
   await expect(frame).toHaveAttribute('src', /\/support\/ticket\?device=[^&]*&appVersion=[^&]+$/);
   await expect(page.frameLocator('[data-testid="ticket-webview-frame"]').getByText('Ospite')).toBeVisible();
 });
+
+test("a member's Home: greeting, points, and the carousel of a GOLD level", async ({ page }) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await page.getByTestId('profile-tag').click();
+  await page.getByTestId('login-email').fill('chiara.bianchi@example.it');
+  await page.getByTestId('login-password').fill('Bianchi2027!');
+  await page.getByTestId('login-submit').click();
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByTestId('points-tag')).toHaveText('920PUNTI', { timeout: 10000 });
+  await expect(home.getByText('Ciao Chiara')).toBeVisible();
+  await expect(home.getByText('VUOI SCOPRIRE I SERVIZI A TUA DISPOSIZIONE?')).toBeVisible();
+  await expect(home.getByText('ACCEDI E')).toHaveCount(0);
+  // The marketing inbox joins for a member; a message without an alert stays out.
+  await expect(home.getByTestId('message-card-sf-nobrand')).toHaveCount(1);
+  await expect(home.getByTestId('message-card-sf-no-alert')).toHaveCount(0);
+  // GOLD: targets "all" and exact "GOLD" lists; "gold" in lower case and RED-only promotions stay out.
+  await expect(home.getByTestId('message-card-promo-gold')).toHaveCount(1);
+  await expect(home.getByTestId('message-PROMO')).toHaveCount(8);
+  await expect(home.getByTestId('message-card-promo-gold-lower')).toHaveCount(0);
+  await expect(home.getByTestId('message-card-promo-red')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/member-home.png' });
+});
