@@ -1,5 +1,21 @@
 import type { Middleware } from 'redux';
+import { NavigationHelper } from '../../navigation/NavigationHelper';
+import { renderMainLayout } from '../../navigation/mainLayout';
+import { ACTIONS } from '../actionTypes';
 import type { RootState } from '../types';
 
-/** Passes every action on; its side effects come with the services it needs. */
-export const appThemeMiddleware: Middleware<object, RootState> = () => (next) => (action) => next(action);
+/** A theme change installs the theme's navigation defaults and lays the main tabs out again. */
+export const appThemeMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
+  const { type, payload } = action as { type: string; payload?: { themeValue?: unknown } };
+  if (type === ACTIONS.CHANGE_THEME_VALUE) {
+    try {
+      NavigationHelper.setDefaultOptions(payload?.themeValue);
+      // Reads the state from before the action.
+      const before = store.getState();
+      renderMainLayout({ getState: () => before }).catch(() => undefined);
+    } catch {
+      // the action goes on
+    }
+  }
+  return next(action);
+};

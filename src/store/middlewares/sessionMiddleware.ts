@@ -1,5 +1,72 @@
 import type { Middleware } from 'redux';
-import type { RootState } from '../types';
+import { MessagesProvider } from '../../features/home/MessagesProvider';
+import { WalletManager } from '../../features/wallet/WalletManager';
+import { AnalyticsProvider } from '../../services/AnalyticsProvider';
+import { DataUpdateCoordinator } from '../../services/DataUpdateCoordinator';
+import { SalesForce } from '../../services/SalesForce';
+import { auth } from '../../platform/firebase-auth';
+import { BuildInfo } from '../../app/BuildInfo';
+import { ACTIONS } from '../actionTypes';
+import { getPersistor } from '../holders';
+import type { RootState, SessionRecord } from '../types';
 
-/** Passes every action on; its side effects come with the services it needs. */
-export const sessionMiddleware: Middleware<object, RootState> = () => (next) => (action) => next(action);
+export const PURGE_DELAY_MS = 100;
+
+interface SessionAction {
+  type: string;
+  skipMiddleware?: boolean;
+  payload?: { session?: SessionRecord };
+}
+
+const filled = (value: unknown) => typeof value === 'string' ? value.length > 0 : value !== undefined && value !== null;
+
+/** Nothing of the former member stays signed in: crash reporter, analytics id, Firebase. */
+function forgetSignedInUser(): void {
+  AnalyticsProvider.sentrySetUserContext(null);
+  AnalyticsProvider.firebaseSetUserId(null);
+  if (!BuildInfo.USES_HMS) auth().signOut().catch(() => undefined);
+}
+
+function clean(state: RootState): void {
+  SalesForce.unsetSessionData();
+  const brand = state.user?.favoriteStore?.brand;
+  if (brand) SalesForce.unsetBrand(brand);
+  forgetSignedInUser();
+  DataUpdateCoordinator.resetState();
+  WalletManager.logout().catch(() => undefined);
+  const persistor = getPersistor();
+  if (!persistor) return;
+  setTimeout(() => {
+    const reset = () => {
+      try {
+        MessagesProvider.shared().resetMessagesForLogout();
+      } catch {
+        // the feed stays as it was
+      }
+    };
+    Promise.resolve()
+      .then(() => persistor.purge())
+      .then(reset, reset);
+  }, PURGE_DELAY_MS);
+}
+
+/** Hands the member to the marketing cloud at login; at logout anonymises it and clears the member's traces. */
+export const sessionMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
+  const { type, skipMiddleware, payload } = action as SessionAction;
+  if (skipMiddleware !== true && (type === ACTIONS.SET_SESSION || type === ACTIONS.UNSET_USER)) {
+    try {
+      const state = store.getState();
+      const session = payload?.session ?? state.user?.session;
+      if (session && filled(session.cardCode) && filled(session.login)) {
+        if (type === ACTIONS.SET_SESSION) {
+          SalesForce.setSessionData(String(session.cardCode), String(session.login), session.firstName as string, session.lastName as string, session.consentAdv);
+        } else {
+          clean(state);
+        }
+      }
+    } catch {
+      // the action goes on whatever happened here
+    }
+  }
+  return next(action);
+};

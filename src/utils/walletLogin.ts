@@ -1,0 +1,190 @@
+import { Api } from '../api';
+import { RequestFailedException, TimeoutException } from '../api/exceptions';
+import { AuthFlowCoordinator } from '../features/wallet/AuthFlowCoordinator';
+import { SetupViewMode } from '../features/wallet/SetupViewMode';
+import { WalletManager, type WalletCardRecord } from '../features/wallet/WalletManager';
+import { MessagesProvider } from '../features/home/MessagesProvider';
+import { NavigationHelper } from '../navigation/NavigationHelper';
+import { SID_ADD_CARD, SID_WALLET_SETUP } from '../navigation/screenIds';
+import { Keychain } from '../platform/keychain';
+import type { SessionRecord } from '../store';
+
+type Flag = (flag: boolean) => unknown;
+type CardsCallback = (cards: WalletCardRecord[]) => unknown;
+
+interface KeychainToken {
+  walletPassword: string;
+  phoneNumber?: unknown;
+  phonePrefixISO?: unknown;
+}
+
+/** The token the wallet set-up left in the keychain for this member, if any. */
+async function keychainToken(memberKey: string): Promise<KeychainToken | null> {
+  try {
+    const entry = await Keychain.getGenericPassword();
+    if (!entry || entry.username !== memberKey) return null;
+    const record = JSON.parse(entry.password) as Partial<KeychainToken>;
+    return typeof record?.walletPassword === 'string' && record.walletPassword ? (record as KeychainToken) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Asks the SDK whether the member has a wallet; "99999" means it cannot tell, and nothing changes. */
+async function checkWalletUser(memberKey: string, setWalletRegister: Flag): Promise<void> {
+  let exists: boolean;
+  try {
+    exists = (await WalletManager.checkUser(memberKey)) === true;
+  } catch (error) {
+    if (String((error as { code?: unknown })?.code) === '99999') return;
+    exists = false;
+  }
+  setWalletRegister(exists);
+  if (!exists) await WalletManager.logout().catch(() => undefined);
+}
+
+function isError(outcome: unknown): boolean {
+  return outcome instanceof Error;
+}
+
+/**
+ * Logs the member into the wallet; no result while another wallet login runs. When the SDK asks for
+ * this device's verification (and the caller allows it) the set-up screen opens, after the login
+ * modal when that is open; the running flag then stays set until that screen closes.
+ */
+export async function loginWallet(
+  session: SessionRecord | null | undefined,
+  componentId: string | null,
+  setWalletLogin: Flag,
+  setWalletRegister: Flag,
+  openVerification = false,
+): Promise<boolean | undefined> {
+  if (WalletManager.isWalletLoginRunning()) return undefined;
+  WalletManager.setIsWalletLoginRunning(true);
+  const release = () => WalletManager.setIsWalletLoginRunning(false);
+  const memberKey = String(session?.kMember ?? '');
+  const login = String(session?.login ?? '');
+
+  const failure = async (): Promise<false> => {
+    setWalletLogin(false);
+    await checkWalletUser(memberKey, setWalletRegister);
+    release();
+    return false;
+  };
+
+  try {
+    let token: string | undefined;
+    try {
+      const reply = await Api.User.readWalletPassword(session?.kMember ?? '');
+      token = typeof reply?.data === 'string' && reply.data ? reply.data : undefined;
+    } catch (error) {
+      if (error instanceof RequestFailedException || error instanceof TimeoutException) {
+        release();
+        return false;
+      }
+    }
+
+    if (!token) {
+      const fromKeychain = await keychainToken(memberKey);
+      if (fromKeychain) {
+        token = fromKeychain.walletPassword;
+        try {
+          await Api.User.create({
+            id: session?.kMember,
+            email: login,
+            walletId: session?.kMember,
+            walletPassword: token,
+            phoneNumber: fromKeychain.phoneNumber,
+            phonePrefixISO: fromKeychain.phonePrefixISO,
+          });
+          await Keychain.resetGenericPassword();
+        } catch {
+          // the entry stays for the next attempt
+        }
+      }
+    }
+
+    if (!token) {
+      setWalletRegister(false);
+      return await failure();
+    }
+
+    const result = await WalletManager.login(memberKey, login, token);
+    if (result === WalletManager.LOGIN_VERIFICATION_NONE) {
+      setWalletLogin(true);
+      release();
+      return true;
+    }
+    const verify = result === WalletManager.LOGIN_VERIFICATION_STANDARD || result === WalletManager.LOGIN_VERIFICATION_BOARDING;
+    if (!verify || !openVerification) {
+      setWalletLogin(false);
+      release();
+      return false;
+    }
+
+    setWalletLogin(false);
+    const helper = new NavigationHelper(componentId, SID_WALLET_SETUP);
+    helper.withProps({ passwordToken: token, mode: SetupViewMode.Verification, requireOnboarding: result === WalletManager.LOGIN_VERIFICATION_BOARDING });
+    helper.withModalPageSheet();
+    const coordinator = AuthFlowCoordinator.shared();
+    if (coordinator.authModalOpen) {
+      // Shown once the login modal has closed; a screen that never shows leaves no flag behind.
+      coordinator.defer(async () => {
+        if (isError(await helper.showModal(true))) release();
+      }, release);
+      return false;
+    }
+    if (isError(await helper.showModal(true))) return await failure();
+    return false;
+  } catch {
+    return await failure();
+  }
+}
+
+/** The wallet's cards to `onCards`, or its error to `onError`. */
+export async function refreshCreditCards(onCards: CardsCallback, onError: (error: unknown) => unknown): Promise<void> {
+  let cards: WalletCardRecord[];
+  try {
+    cards = await WalletManager.getCardsList();
+  } catch (error) {
+    onError(error);
+    return;
+  }
+  onCards(cards);
+}
+
+/** `loginWallet`, then, when logged in and asked to, the cards read, checked for the home warning and stored. */
+export async function walletLoginAttempt(
+  componentId: string | null,
+  session: SessionRecord | null | undefined,
+  setWalletLogin: Flag,
+  setWalletRegister: Flag,
+  setCreditCards: CardsCallback,
+  openVerification = false,
+  refreshCards = false,
+): Promise<boolean | undefined> {
+  try {
+    const result = await loginWallet(session, componentId, setWalletLogin, setWalletRegister, openVerification);
+    if (result === true && refreshCards) {
+      await refreshCreditCards(
+        (cards) => {
+          MessagesProvider.shared().addCreditCardsWarningMessageIfNeeded(cards);
+          setCreditCards(cards);
+        },
+        () => undefined,
+      );
+    }
+    return result;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Pushes the add-card screen; null when the push fails, nothing without a callback. */
+export async function addCreditCard(refreshCards: unknown, componentId: string | null): Promise<unknown> {
+  if (typeof refreshCards !== 'function') return undefined;
+  const helper = new NavigationHelper(componentId, SID_ADD_CARD);
+  helper.withProps({ refreshCards });
+  const outcome = await helper.push();
+  return isError(outcome) ? null : outcome;
+}
