@@ -85,8 +85,6 @@ export function registerScreens(
     }
     if (!load) report.missing.push(row.id);
     const screen = load ? lazyScreen(row, load) : EmptyTabRoot;
-    // Tab roots are drawn at once: start fetching them now.
-    if (load && TAB_ROOTS.has(row.id)) void (screen as { preload?: () => Promise<unknown> }).preload?.().catch(() => undefined);
     const wrapped = wrapScreen(row, screen);
     if (row.storeAccess) {
       const mounted = withStore(store, wrapped);
