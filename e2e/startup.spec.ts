@@ -54,7 +54,8 @@ test('a cold start restores the stored member before the first screen and draws 
   expect(await page.evaluate(() => window.__startupProbe.callMainApi(1))).toEqual(['']);
   for (const title of TABS) await expect(page.getByTestId('bottom-tabs').getByText(title, { exact: true })).toBeVisible();
   expect(await tabBarColour(page)).toBe('rgb(255, 255, 255)');
-  expect(problems.filter((problem) => !problem.includes('favicon'))).toEqual([]);
+  // The reload cuts the first page's requests short: those are not faults.
+  expect(problems.filter((problem) => !problem.includes('net::ERR_ABORTED'))).toEqual([]);
 });
 
 test('an expired token makes the next main-API calls fail and expire the session once', async ({ page }) => {
@@ -65,11 +66,10 @@ test('an expired token makes the next main-API calls fail and expire the session
   await control('expire-token', { kMember: session.kMember });
 
   expect(await page.evaluate(() => window.__startupProbe.callMainApi(3))).toEqual(['UnauthorizedException', 'UnauthorizedException', 'UnauthorizedException']);
-  await expect.poll(() => page.evaluate(() => window.__startupProbe.status())).toMatchObject({ kMember: null, authModalOpen: true, locked: true });
-  const { loginRegistered } = await page.evaluate(() => window.__startupProbe.status());
-  // The login modal is drawn once its screen is part of the app.
-  await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(loginRegistered ? 1 : 0);
+  await expect.poll(() => page.evaluate(() => window.__startupProbe.status())).toEqual({ kMember: null, authModalOpen: true, locked: true, loginRegistered: true });
+  await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(1);
+  // While the lock is held a further 401 only fails its call.
   expect(await page.evaluate(() => window.__startupProbe.callMainApi(1))).toEqual(['UnauthorizedException']);
   await page.waitForTimeout(300);
-  await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(loginRegistered ? 1 : 0);
+  await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(1);
 });

@@ -34,13 +34,12 @@ export function lazyScreen(row: ScreenRow, load: ScreenLoader): NavigationCompon
     );
   }
   LazyScreen.displayName = row.component;
-  const component = LazyScreen as NavigationComponent & { preload: () => Promise<unknown> };
+  const component = LazyScreen as NavigationComponent;
   const options: StaticOptions = (passProps) => {
     const own = loaded?.options;
     return typeof own === 'function' ? own(passProps) : (own ?? {});
   };
   component.options = options;
-  component.preload = fetch;
   return component;
 }
 
