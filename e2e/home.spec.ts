@@ -130,3 +130,25 @@ test("a member's Home: greeting, points, and the carousel of a GOLD level", asyn
   await expect(home.getByTestId('message-card-promo-red')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/member-home.png' });
 });
+
+test('the presentation card of "Altro" opens the onboarding with "Chiudi"; the pager follows swipes and the back key', async ({ page }) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await openAltro(page);
+  await page.getByTestId('other-onboarding').click();
+  await expect(page.getByTestId('onboarding-skip')).toHaveText('CHIUDI');
+  await page.getByTestId('onboarding-more').click();
+  const subtitle = page.getByTestId('onboarding-subtitle');
+  await expect(subtitle).toContainText('forno a legna');
+  const pages = page.getByTestId('onboarding-pages');
+  await pages.evaluate((element) => {
+    element.scrollLeft = element.clientWidth * 2;
+  });
+  await expect(subtitle).toContainText('Cucina mediterranea');
+  await page.keyboard.press('Escape');
+  await expect(subtitle).toContainText('Grigliate');
+  await expect(page.getByTestId('onboarding-enter')).toHaveText('CHIUDI');
+  await page.getByTestId('onboarding-enter').click();
+  await expect(page.getByTestId('onboarding-pager')).toHaveCount(0);
+  await expect(page.getByTestId('other-screen')).toBeVisible();
+});

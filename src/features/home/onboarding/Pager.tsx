@@ -58,7 +58,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, r
 
   return (
     <View style={[{ flex: 1 }, props.style]} testID="onboarding-pager">
-      <PagingScroll ref={scroll} onScroll={onScroll} scrollEventThrottle={1} style={{ flex: 1 }}>
+      <PagingScroll ref={scroll} onScroll={onScroll} scrollEventThrottle={1} style={{ flex: 1 }} testID="onboarding-pages">
         {pages.map((page, index) => (
           <View key={`item-at-index-${index}`} style={{ width: pageWidth, flex: 1 }}>
             {page}
