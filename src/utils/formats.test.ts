@@ -85,6 +85,15 @@ describe('receipt QR code', () => {
     expect(receipt && Number.isNaN(receipt.operationDate.getTime())).toBe(true);
     expect(receipt && receipt.qAmount).toBe(-7);
   });
+
+  it.each([
+    ['an empty month', '1|2|31..2023 12:34:56|3|5'],
+    ['an empty year', '1|2|31.01. 12:34:56|3|5'],
+    ['an empty minute', '1|2|31.01.2023 12::56|3|5'],
+  ])('gives an invalid date for %s', (_label, scanned) => {
+    const receipt = parseReceiptQRCode(scanned);
+    expect(receipt && Number.isNaN(receipt.operationDate.getTime())).toBe(true);
+  });
 });
 
 describe('card QR text', () => {

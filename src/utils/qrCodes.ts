@@ -24,6 +24,11 @@ export function cardQrCodeContent(encrypted: string, ios: boolean = IS_IOS): str
   return ios ? `${encrypted} ` : encrypted;
 }
 
+/** A date or time part as a number; a blank part is no number. */
+function partOf(text: string): number {
+  return text.trim() === '' ? NaN : Number(text);
+}
+
 export interface ReceiptQRCode {
   readonly nodeCode: string;
   readonly cashDesk: string;
@@ -40,8 +45,8 @@ export function parseReceiptQRCode(text: string | null | undefined): ReceiptQRCo
     const when = fields[2];
     const blank = when === undefined ? -1 : when.indexOf(' ');
     if (blank < 0) return false;
-    const [day, month, year] = when.slice(0, blank).split('.').map(Number);
-    const [hours, minutes, seconds] = when.slice(blank + 1).split(':').map(Number);
+    const [day, month, year] = when.slice(0, blank).split('.').map(partOf);
+    const [hours, minutes, seconds] = when.slice(blank + 1).split(':').map(partOf);
     const amount = fields[4];
     return {
       nodeCode: fields[0],
