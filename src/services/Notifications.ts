@@ -74,9 +74,9 @@ export class Notifications {
     return messaging.getInitialNotification();
   }
 
-  static registerOnTokenChangeListener(callback: (token: string) => void): void {
-    if (usesHms()) return;
-    messaging.onTokenRefresh(callback);
+  static registerOnTokenChangeListener(callback: (token: string) => void): Unsubscribe | null {
+    if (usesHms()) return null;
+    return messaging.onTokenRefresh(callback);
   }
 
   static registerOnNotificationListener(callback: (message: RemoteMessage) => void): Unsubscribe | null {

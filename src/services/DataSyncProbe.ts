@@ -1,0 +1,58 @@
+import { BuildInfo } from '../app/BuildInfo';
+import { WalletManager } from '../features/wallet/WalletManager';
+import { deviceStorage } from '../platform/storage';
+import { getStore, setSession, unsetUser, type SessionRecord } from '../store';
+import { DataUpdateCoordinator } from './DataUpdateCoordinator';
+
+const STORED_RECORD = 'disk:root';
+
+/** What the browser tests read and do on a non-production page. Holds no secret. */
+export interface DataSyncProbe {
+  state(): {
+    kMember: unknown;
+    amount: unknown;
+    numberTransaction: unknown;
+    billing: string[];
+    wallet: { isLogged: boolean; isRegister: boolean; cards: number };
+    walletLoginRunning: boolean;
+    canSync: boolean;
+  } | null;
+  /** Stores a login reply as the login screen does. */
+  login(record: SessionRecord): void;
+  logout(): void;
+  hasStoredRecord(): Promise<boolean>;
+}
+
+function make(): DataSyncProbe {
+  return {
+    state() {
+      const state = getStore()?.getState();
+      if (!state) return null;
+      const { session, extraData, billing, wallet } = state.user;
+      return {
+        kMember: session.kMember ?? null,
+        amount: extraData.amount ?? null,
+        numberTransaction: extraData.numberTransaction ?? null,
+        billing: Object.keys(billing ?? {}),
+        wallet: { isLogged: wallet.isLogged, isRegister: wallet.isRegister, cards: wallet.creditCards?.length ?? 0 },
+        walletLoginRunning: WalletManager.isWalletLoginRunning(),
+        canSync: DataUpdateCoordinator.canRunSync(),
+      };
+    },
+    login(record) {
+      getStore()?.dispatch(setSession(record, false));
+    },
+    logout() {
+      getStore()?.dispatch(unsetUser());
+    },
+    async hasStoredRecord() {
+      return (await deviceStorage.getItem(STORED_RECORD)) !== null;
+    },
+  };
+}
+
+/** Installs the probe on a non-production page. */
+export function installDataSyncProbe(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
+  if (BuildInfo.IS_PRODUCTION) return;
+  target.__dataSyncProbe ??= make();
+}
