@@ -24,7 +24,9 @@ export async function runStartupSequence(): Promise<AppStore> {
   icons.catch(() => undefined);
   const store = await createPersistedStore();
   recordRestoredStore(store);
-  noteMissingScreens(registerScreens(store).missing);
+  const { missing } = registerScreens(store);
+  noteMissingScreens(missing);
+  if (import.meta.env.DEV && missing.length > 0) console.info(`Screens not built yet: ${missing.join(', ')}`);
   configureModules(store);
   await icons;
   const themeValue = themeValueOf(store.getState().data.themeValue);

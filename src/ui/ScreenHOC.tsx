@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { Keyboard } from '../platform/keyboard';
-import { NavigationProvider, type NavigationComponent } from '../platform/navigation';
+import { NavigationContext, NavigationProvider, type NavigationComponent } from '../platform/navigation';
 import { getStore } from '../store';
 import type { RootState } from '../store';
 import { storeThemes, type BrandTheme } from './brandThemes';
@@ -85,6 +85,7 @@ export function ScreenHOC<P extends object>(
 ): NavigationComponent<P> {
   function Screen(props: P) {
     const inputs = props as ScreenInputs;
+    const outer = useContext(NavigationContext);
     const [sizes, setSizes] = useState<Sizes>(sizesNow);
     const [keyboardHeight, setKeyboardHeight] = useState(0);
     const [theme, setTheme] = useState<ScreenTheme>(() =>
@@ -139,7 +140,7 @@ export function ScreenHOC<P extends object>(
 
     const value: ScreenContextValue = { ...sizes, keyboardHeight, theme, ...(setStoreThemeManually ? { setStoreThemeManually } : null) };
     return (
-      <NavigationProvider value={{ componentId: inputs.componentId ?? '' }}>
+      <NavigationProvider value={{ ...outer, componentId: inputs.componentId ?? outer?.componentId ?? '' }}>
         <ScreenContext.Provider value={value}>
           <Wrapped {...props} />
         </ScreenContext.Provider>
