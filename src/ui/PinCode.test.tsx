@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Navigation, NavigationProvider } from '../platform/navigation';
 import { PinCode, pinDigitsOf, SECURE_DIGIT, type PinCodeHandle } from './PinCode';
 
 const input = () => screen.getByTestId('pin-code-input') as HTMLInputElement;
@@ -76,6 +77,26 @@ describe('PinCode', () => {
       render(<PinCode ref={handle} onCompleteEditing={vi.fn()} />);
       act(() => handle.current?.forceFocus());
       act(() => vi.advanceTimersByTime(199));
+      expect(document.activeElement).not.toBe(input());
+      act(() => vi.advanceTimersByTime(1));
+      expect(document.activeElement).toBe(input());
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('takes the focus 1 ms after its own screen comes into view, not another one', () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <NavigationProvider value={{ componentId: 'pin-screen' }}>
+          <PinCode onCompleteEditing={vi.fn()} />
+        </NavigationProvider>,
+      );
+      act(() => Navigation.events().didAppear.emit({ componentId: 'other', componentName: 'x' }));
+      act(() => vi.advanceTimersByTime(5));
+      expect(document.activeElement).not.toBe(input());
+      act(() => Navigation.events().didAppear.emit({ componentId: 'pin-screen', componentName: 'pay.table-pin' }));
       expect(document.activeElement).not.toBe(input());
       act(() => vi.advanceTimersByTime(1));
       expect(document.activeElement).toBe(input());
