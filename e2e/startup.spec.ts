@@ -10,11 +10,8 @@ interface StartupProbe {
   status(): { kMember: unknown; authModalOpen: boolean; locked: boolean; loginRegistered: boolean };
 }
 
-declare global {
-  interface Window {
-    __startupProbe: StartupProbe;
-  }
-}
+// Other specs declare their own view of the probe on `Window`; this one reads it through a cast.
+type ProbeWindow = { __startupProbe: StartupProbe };
 
 const DEMO = { login: 'demo@grelmont.example', password: 'Grelmont2027!' };
 const TABS = ['Home', 'Ristoranti', 'Altro'];
@@ -26,7 +23,7 @@ async function demoSession(): Promise<Record<string, unknown>> {
 
 async function started(page: Page) {
   await expect(page.getByTestId('bottom-tabs')).toBeVisible();
-  await page.waitForFunction(() => Boolean(window.__startupProbe?.restored));
+  await page.waitForFunction(() => Boolean((window as unknown as ProbeWindow).__startupProbe?.restored));
 }
 
 const tabBarColour = (page: Page) => page.getByTestId('bottom-tabs').evaluate((bar) => getComputedStyle(bar).backgroundColor);
@@ -43,15 +40,15 @@ test('a cold start restores the stored member before the first screen and draws 
   await started(page);
   for (const title of TABS) await expect(page.getByTestId('bottom-tabs').getByText(title, { exact: true })).toBeVisible();
   expect(await tabBarColour(page)).toBe('rgb(46, 46, 46)');
-  expect(await page.evaluate(() => window.__startupProbe.restored)).toEqual({ kMember: null, bearerMatchesSession: false });
+  expect(await page.evaluate(() => (window as unknown as ProbeWindow).__startupProbe.restored)).toEqual({ kMember: null, bearerMatchesSession: false });
 
   const session = await demoSession();
-  await page.evaluate((record) => window.__startupProbe.storeSession(record), session);
-  await page.evaluate(() => window.__startupProbe.storeTheme('LIGHT'));
+  await page.evaluate((record) => (window as unknown as ProbeWindow).__startupProbe.storeSession(record), session);
+  await page.evaluate(() => (window as unknown as ProbeWindow).__startupProbe.storeTheme('LIGHT'));
   await page.reload();
   await started(page);
-  expect(await page.evaluate(() => window.__startupProbe.restored)).toEqual({ kMember: session.kMember, bearerMatchesSession: true });
-  expect(await page.evaluate(() => window.__startupProbe.callMainApi(1))).toEqual(['']);
+  expect(await page.evaluate(() => (window as unknown as ProbeWindow).__startupProbe.restored)).toEqual({ kMember: session.kMember, bearerMatchesSession: true });
+  expect(await page.evaluate(() => (window as unknown as ProbeWindow).__startupProbe.callMainApi(1))).toEqual(['']);
   for (const title of TABS) await expect(page.getByTestId('bottom-tabs').getByText(title, { exact: true })).toBeVisible();
   expect(await tabBarColour(page)).toBe('rgb(255, 255, 255)');
   // The reload cuts the first page's requests short: those are not faults.
@@ -62,14 +59,14 @@ test('an expired token makes the next main-API calls fail and expire the session
   await page.goto('/');
   await started(page);
   const session = await demoSession();
-  await page.evaluate((record) => window.__startupProbe.storeSession(record), session);
+  await page.evaluate((record) => (window as unknown as ProbeWindow).__startupProbe.storeSession(record), session);
   await control('expire-token', { kMember: session.kMember });
 
-  expect(await page.evaluate(() => window.__startupProbe.callMainApi(3))).toEqual(['UnauthorizedException', 'UnauthorizedException', 'UnauthorizedException']);
-  await expect.poll(() => page.evaluate(() => window.__startupProbe.status())).toEqual({ kMember: null, authModalOpen: true, locked: true, loginRegistered: true });
+  expect(await page.evaluate(() => (window as unknown as ProbeWindow).__startupProbe.callMainApi(3))).toEqual(['UnauthorizedException', 'UnauthorizedException', 'UnauthorizedException']);
+  await expect.poll(() => page.evaluate(() => (window as unknown as ProbeWindow).__startupProbe.status())).toEqual({ kMember: null, authModalOpen: true, locked: true, loginRegistered: true });
   await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(1);
   // While the lock is held a further 401 only fails its call.
-  expect(await page.evaluate(() => window.__startupProbe.callMainApi(1))).toEqual(['UnauthorizedException']);
+  expect(await page.evaluate(() => (window as unknown as ProbeWindow).__startupProbe.callMainApi(1))).toEqual(['UnauthorizedException']);
   await page.waitForTimeout(300);
   await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(1);
 });
