@@ -55,6 +55,9 @@ function createServiceManager(configuration: ClientConfiguration, jsonDefaults =
     client.defaults.headers.common.Accept = 'application/json';
     client.defaults.headers.post['Content-Type'] = 'application/json';
     client.defaults.headers.patch['Content-Type'] = 'application/json';
+  } else {
+    // Without the JSON defaults only the configured headers go out.
+    delete client.defaults.headers.common.Accept;
   }
   return new RequestManager(client);
 }

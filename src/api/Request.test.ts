@@ -212,6 +212,13 @@ describe('what goes on the wire', () => {
     expect([posted.headers.client, posted.headers['content-type'], posted.body]).toEqual(['caller', 'application/json', { a: 1 }]);
   });
 
+  it('without the JSON defaults sends no Accept header of its own', async () => {
+    const service = NetworkServiceManager.createServiceManager({ baseURL: api.sandbox.mainUrl, headers: { client: 'app-vT' } }, false);
+    await failureOf(service.request({ url: '/loyalty/getMember', method: 'post', body: { a: 1 } }).run());
+    const [posted] = await api.received();
+    expect([posted.headers.accept, posted.headers.client]).toEqual([undefined, 'app-vT']);
+  });
+
   it('copies tracing and hook settings when made, so later manager changes do not reach it', async () => {
     const service = manager();
     const trace = vi.fn();
