@@ -1,8 +1,6 @@
 import { createContext } from 'react';
-import { COLORS, ICONS } from '../config';
+import { COLORS, ICONS, type ThemeValue } from '../config';
 import type { BrandTheme } from './brandThemes';
-
-import type { ThemeValue } from '../config';
 
 export type { ThemeValue };
 
