@@ -41,6 +41,7 @@ for (const [profile, path] of [
   ['an Android phone with Google services', '/'],
   ['an iPhone', '/?os=ios'],
   ['an Android phone with Huawei services', '/?flavour=hms'],
+  ['an iPad', '/?os=ios&tablet=1'],
 ] as const) {
   test(`a guest's Home on ${profile}`, async ({ page }) => {
     const problems = watchPage(page);
@@ -77,10 +78,11 @@ test('the theme switch re-lays the tabs in the light theme and survives a reload
   await openAltro(page);
   expect(await backgroundOf(page, 'other-screen')).toBe(DARK_BACKGROUND);
   await page.getByRole('switch').click();
-  await expect.poll(() => backgroundOf(page, 'other-screen')).toBe(LIGHT_BACKGROUND);
+  // The main layout is set again under the new theme.
+  await expect.poll(() => backgroundOf(page, 'home-screen')).toBe(LIGHT_BACKGROUND);
+  await openAltro(page);
+  expect(await backgroundOf(page, 'other-screen')).toBe(LIGHT_BACKGROUND);
   await expect(page.getByRole('switch')).not.toBeChecked();
-  await page.getByText('Home', { exact: true }).click();
-  expect(await backgroundOf(page, 'home-screen')).toBe(LIGHT_BACKGROUND);
 
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
