@@ -110,13 +110,17 @@ test('the WiFi card follows the hotspot and support opens the ticket form for a 
   await expect(page.frameLocator('[data-testid="ticket-webview-frame"]').getByText('Ospite')).toBeVisible();
 });
 
+async function logIn(page: Page, email: string, password: string) {
+  await page.getByTestId('profile-tag').click();
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 test("a member's Home: greeting, points, and the carousel of a GOLD level", async ({ page }) => {
   await page.goto('/');
   await skipOnboarding(page);
-  await page.getByTestId('profile-tag').click();
-  await page.getByTestId('login-email').fill('chiara.bianchi@example.it');
-  await page.getByTestId('login-password').fill('Bianchi2027!');
-  await page.getByTestId('login-submit').click();
+  await logIn(page, 'chiara.bianchi@example.it', 'Bianchi2027!');
   const home = page.getByTestId('home-screen');
   await expect(home.getByTestId('points-tag')).toHaveText('920PUNTI', { timeout: 10000 });
   await expect(home.getByText('Ciao Chiara')).toBeVisible();
@@ -153,4 +157,22 @@ test('the presentation card of "Altro" opens the onboarding with "Chiudi"; the p
   await page.getByTestId('onboarding-enter').click();
   await expect(page.getByTestId('onboarding-pager')).toHaveCount(0);
   await expect(page.getByTestId('other-screen')).toBeVisible();
+});
+
+test('a marketing message opens its detail, and deleting it there takes it off the carousel', async ({ page }) => {
+  await page.goto('/');
+  await skipOnboarding(page);
+  await logIn(page, 'chiara.bianchi@example.it', 'Bianchi2027!');
+  const card = page.getByTestId('home-screen').getByTestId('message-card-sf-nobrand');
+  await expect(card).toHaveCount(1);
+  await card.getByTestId('message-SALESFORCE').click();
+  const detail = page.getByTestId('notification-detail');
+  await expect(detail.getByText('Scopri i nuovi piatti di stagione')).toBeVisible();
+  await expect(detail.getByText('Da questo mese trovi nel menu i nuovi piatti di stagione.')).toBeVisible();
+  await expect(detail.getByTestId('detail-open')).toBeVisible();
+  await detail.getByTestId('detail-delete').click();
+  await expect(page.getByText('Stai per eliminare questa notifica. Vuoi continuare?')).toBeVisible();
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('notification-detail')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen').getByTestId('message-card-sf-nobrand')).toHaveCount(0);
 });
