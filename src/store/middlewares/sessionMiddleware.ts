@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { setAuthErrorHandlerLocked } from '../../api/authLock';
 import { MessagesProvider } from '../../features/home/MessagesProvider';
 import { WalletManager } from '../../features/wallet/WalletManager';
 import { AnalyticsProvider } from '../../services/AnalyticsProvider';
@@ -6,6 +7,7 @@ import { DataUpdateCoordinator } from '../../services/DataUpdateCoordinator';
 import { SalesForce } from '../../services/SalesForce';
 import { auth } from '../../platform/firebase-auth';
 import { BuildInfo } from '../../app/BuildInfo';
+import { isUserAuthenticated } from '../../utils/sessionHelpers';
 import { ACTIONS } from '../actionTypes';
 import { getPersistor } from '../holders';
 import type { RootState, SessionRecord } from '../types';
@@ -59,6 +61,8 @@ export const sessionMiddleware: Middleware<object, RootState> = (store) => (next
       const session = payload?.session ?? state.user?.session;
       if (session && filled(session.cardCode) && filled(session.login)) {
         if (type === ACTIONS.SET_SESSION) {
+          // Login and sign-up store their reply this way: either one ends an expired session's lock.
+          if (isUserAuthenticated(session)) setAuthErrorHandlerLocked(false);
           SalesForce.setSessionData(String(session.cardCode), String(session.login), session.firstName as string, session.lastName as string, session.consentAdv);
         } else {
           clean(state);
