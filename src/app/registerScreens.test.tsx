@@ -3,12 +3,12 @@ import { useContext } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { createStore } from 'redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as SID from '../navigation/screenIds';
 import type { ComponentProvider } from '../platform/navigation';
 import { setStoreHolder, type AppStore } from '../store';
 import { ScreenContext } from '../ui/ScreenContext';
-import { registerScreens } from './registerScreens';
+import { lazyScreen, registerScreens } from './registerScreens';
 import { findScreenLoader } from './screenModules';
 import { SCREEN_TABLE, type ScreenRow } from './screenTable';
 
@@ -135,6 +135,20 @@ describe('registerScreens', () => {
   it('wraps the booking checkout in the brand-theme provider before the screen wrapper', () => {
     expect(row(SID.SID_BOOKING_CHECKOUT).storeThemeProvider).toBe(true);
     expect(SCREEN_TABLE.filter((entry) => entry.storeThemeProvider).map((entry) => entry.id)).toEqual([SID.SID_BOOKING_CHECKOUT]);
+  });
+});
+
+describe('lazyScreen', () => {
+  it("answers with the module's own options once loaded and redraws the bars of the shown screen", async () => {
+    const Own = Object.assign((props: Record<string, unknown>) => <Probe {...props} />, { options: { topBar: { title: { text: 'Privacy' } } } });
+    const refresh = vi.fn();
+    const LazyPrivacy = lazyScreen(row(SID.SID_PRIVACY), async () => ({ Privacy: Own }), refresh);
+    const options = () => (typeof LazyPrivacy.options === 'function' ? LazyPrivacy.options({}) : LazyPrivacy.options);
+    expect(options()).toEqual({});
+    render(<LazyPrivacy componentId="p1" />);
+    await screen.findByTestId('probe');
+    expect(options()).toEqual({ topBar: { title: { text: 'Privacy' } } });
+    expect(refresh).toHaveBeenCalledExactlyOnceWith('p1');
   });
 });
 

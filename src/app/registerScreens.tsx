@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SID_FIND_RESTAURANTS, SID_HOME_ROOT, SID_OTHER } from '../navigation/screenIds';
@@ -16,14 +16,32 @@ function EmptyTabRoot() {
   return <View style={{ flex: 1 }} testID="empty-tab-root" />;
 }
 
+/** Redraws the bars of a screen, so that static options known only now are read. */
+const redrawOptions = (componentId: string) => Navigation.mergeOptions(componentId, {});
+
 /** A screen whose module is fetched on first draw; its own static options apply once it has loaded. */
-export function lazyScreen(row: ScreenRow, load: ScreenLoader): NavigationComponent {
+export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (componentId: string) => void = redrawOptions): NavigationComponent {
   let loaded: NavigationComponent | undefined;
   let pending: Promise<{ default: ComponentType<any> }> | undefined;
   const fetch = () =>
     (pending ??= load().then((module) => {
-      loaded = screenComponentOf(module, row) as NavigationComponent;
-      return { default: loaded };
+      const Screen = screenComponentOf(module, row) as NavigationComponent;
+      loaded = Screen;
+      if (!Screen.options) return { default: Screen };
+      // The bars were drawn before these options existed.
+      function WithOwnOptions(props: Record<string, unknown>) {
+        const { componentId } = props;
+        useEffect(() => {
+          if (typeof componentId !== 'string') return;
+          try {
+            refresh(componentId);
+          } catch {
+            // a screen drawn outside the framework has no bars to redraw
+          }
+        }, [componentId]);
+        return <Screen {...props} />;
+      }
+      return { default: WithOwnOptions };
     }));
   const Lazy = lazy(fetch);
   function LazyScreen(props: Record<string, unknown>) {
