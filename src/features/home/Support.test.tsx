@@ -9,6 +9,7 @@ vi.mock('./deps', async () => {
 });
 
 import { processEnv } from '../../app/processEnv';
+import { Navigation } from '../../platform/navigation';
 import { AppConfigRepository } from './AppConfigRepository';
 import { Support } from './Support';
 import { MEMBER } from './testDeps';
@@ -95,5 +96,20 @@ describe('Support', () => {
       { cancelable: false },
     );
     expect(d().services.sentryCaptureException).toHaveBeenCalledWith(expect.any(Error), 'app', 'device', expect.any(Object));
+  });
+
+  it('as a modal it adds "Chiudi" on the next turn, which dismisses the modal', async () => {
+    await withConfig(CONFIG);
+    render(<Support componentId="support-9" asModal />);
+    expect(d().helpers).toHaveLength(0);
+    await flush();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    const [added] = d().helpers;
+    expect(added.calls.map((call: unknown[]) => call[0])).toEqual(['withTopbarLeftButton', 'mergeOptions']);
+    expect(added.calls[0][1]).toMatchObject({ id: 'close', text: 'Chiudi' });
+    act(() => Navigation.events().buttonPressed.emit({ componentId: 'support-9', buttonId: 'close' } as never));
+    expect(d().helpers[1]).toMatchObject({ componentId: 'support-9', calls: [['dismissModal']] });
   });
 });

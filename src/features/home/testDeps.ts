@@ -3,6 +3,20 @@ import { createMemoryStorage } from '../../platform/storage';
 
 type Call = [string, ...unknown[]];
 
+/** Records the id and text a top-bar button builder was given. */
+export class FakeTopbarButton {
+  id = '';
+  text = '';
+  withId(id: string) {
+    this.id = id;
+    return this;
+  }
+  withText(text: string) {
+    this.text = text;
+    return this;
+  }
+}
+
 /** Records the text a top-bar title builder was given. */
 export class FakeTopbarTitle {
   text = '';
@@ -187,7 +201,7 @@ export function makeHomeDeps() {
     changeThemeValue: (themeValue: string) => ({ type: 'CHANGE_THEME_VALUE', payload: { themeValue } }),
     NavigationHelper: FakeNavigationHelper,
     Navigation: { mergeOptions: vi.fn() },
-    NavigationOptions: { TopbarTitle: FakeTopbarTitle },
+    NavigationOptions: { TopbarTitle: FakeTopbarTitle, TopbarButton: FakeTopbarButton },
     ScreenIds: SCREEN_IDS,
     ICONS,
     ICONS_NAMES: { CALL: 'call', TICKET: 'assignment-late', RIGHT: 'keyboard-arrow-right', OPEN_MENU: 'keyboard-arrow-up', CLOSE_MENU: 'keyboard-arrow-down', CAMERA: 'photo-camera', ADD: 'add', STAR: 'star', SEARCH: 'search', CLOSE: 'close' },
