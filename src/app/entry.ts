@@ -7,6 +7,7 @@ import { deviceEvents, type EventChannel } from '../platform/push';
 import { NativeModules } from '../platform/util';
 import { Geolocation } from '../services/Geolocation';
 import { fbsdkInitializeWithTrackingDisabled } from '../utils/deviceHelpers';
+import { watchDensity } from './densityWatcher';
 import { Initializer } from './Initializer';
 import { mergeIntoProcessEnv } from './processEnv';
 
@@ -21,7 +22,7 @@ export const INITIALIZER_ROOT = Object.freeze({
 
 export interface EntryDependencies {
   navigation: Pick<NavigationApi, 'registerComponent' | 'setRoot' | 'events'>;
-  events: Pick<EventChannel, 'addListener'>;
+  events: Pick<EventChannel, 'addListener' | 'emit'>;
   restart: () => void;
   android: boolean;
 }
@@ -64,5 +65,8 @@ export function runEntry(
   deps.navigation.events().registerAppLaunchedListener(() => {
     void deps.navigation.setRoot(INITIALIZER_ROOT).catch(() => undefined);
   });
-  if (deps.android) listenForDensityChanges(deps.events, deps.restart);
+  if (deps.android) {
+    listenForDensityChanges(deps.events, deps.restart);
+    watchDensity(deps.events, DENSITY_CHANGED_EVENT);
+  }
 }
