@@ -363,6 +363,22 @@ describe('feed plumbing', () => {
     expect(events).toEqual([[undefined, []]]);
   });
 
+  it('the invitation builders make the fixed cards, which the feed never adds by itself', () => {
+    const wallet = feed.createWalletMessage();
+    expect([wallet.id, wallet.priority, wallet.actionTitle]).toEqual(['msg_crea_wallet', 5, 'Attiva Zolvo']);
+    wallet.actionCallback();
+    expect(lastNav()).toMatchObject({
+      screenId: 'dudadidad.setup',
+      calls: [['withProps', { context: 'main', mode: 'setup' }], ['withModalPageSheet'], ['showModal', true]],
+    });
+    const login = feed.createLoginMessage();
+    expect([login.id, login.priority, login.description]).toEqual(['msg_accedi', 1, 'Accumula punti, scopri le offerte a te dedicate ed i servizi digitali a tua disposizione!']);
+    login.actionCallback();
+    expect(d().services.startAuthFlow).toHaveBeenCalledWith('home-1');
+    expect(feed.completeProfileMessage()).toMatchObject({ id: 'msg_aggiorna_profilo', priority: 4, actionTitle: 'Completa profilo' });
+    expect(feed.getCachedMessages(false)).toEqual([]);
+  });
+
   it('is one instance per process', () => {
     expect(MessagesProvider.shared()).toBe(MessagesProvider.shared());
   });

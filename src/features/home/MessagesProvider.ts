@@ -14,6 +14,7 @@ import {
   OrdersRepository,
   SalesForce,
   ScreenIds,
+  SetupViewMode,
   showScanReceiptMessage,
   startAuthFlow,
   validURL,
@@ -322,7 +323,7 @@ export class MessagesProvider {
   createWalletMessage(): HomeMessage {
     return this.local(FEED_IDS.WALLET, 5, FEED_TEXTS.WALLET_TITLE, { description: FEED_TEXTS.WALLET_DESCRIPTION, localAsset: ICONS.logo }, () => {
       const helper = this.navigator(ScreenIds.SID_WALLET_SETUP);
-      helper.withProps({ context: 'main', mode: 'Setup' });
+      helper.withProps({ context: 'main', mode: SetupViewMode.Setup });
       helper.withModalPageSheet();
       return helper.showModal(true);
     });

@@ -200,6 +200,7 @@ export function makeHomeDeps() {
     showScanReceiptMessage: (show: boolean) => ({ type: 'SHOW_SCAN_RECIPT_MESSAGE', payload: { show } }),
     changeThemeValue: (themeValue: string) => ({ type: 'CHANGE_THEME_VALUE', payload: { themeValue } }),
     NavigationHelper: FakeNavigationHelper,
+    SetupViewMode: { Setup: 'setup', Verification: 'verification' },
     Navigation: { mergeOptions: vi.fn() },
     NavigationOptions: { TopbarTitle: FakeTopbarTitle, TopbarButton: FakeTopbarButton },
     ScreenIds: SCREEN_IDS,
