@@ -57,6 +57,8 @@ if ((await run('node', ['bench/startup.mjs'])) !== 0) process.exitCode = 1;
 if ((await run('node', ['bench/store.mjs'])) !== 0) process.exitCode = 1;
 // The Api facade's cost per call against bare axios.
 if ((await run('node', ['bench/api.mjs'])) !== 0) process.exitCode = 1;
+// The finder's map with 10,000 restaurants against supercluster alone.
+if ((await run('node', ['bench/map.mjs'])) !== 0) process.exitCode = 1;
 
 function round(value) {
   return Math.round(value * 100) / 100;

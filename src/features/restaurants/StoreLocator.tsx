@@ -19,7 +19,7 @@ import { Legend } from './Legend';
 import { MapActionButton } from './MapActionButton';
 import { RestaurantsMenu } from './RestaurantsMenu';
 import { SmartSuggest, type SmartSuggestHandle } from './SmartSuggest';
-import { ClusteredMapView, finderClustering, isClusteringAvailable, markerOf } from './mapComponents';
+import { ClusteredMapView, finderClustering, isClusteringAvailable, markersOf } from './mapComponents';
 import type { FinderStore, ServerStoreRecord } from './storeRecord';
 import { FINDER_TEXTS as T } from './texts';
 import type { MapCoordinate, MapHandle, MapRegion, MarkerPressEvent } from '../../platform/maps';
@@ -187,7 +187,7 @@ export function StoreLocator(props: StoreLocatorViewProps) {
     animateToRegion(region, region, 100);
   }, [region, animateToRegion]);
 
-  const markers = useMemo(() => stores.map((store) => markerOf(store, selected?._id === store._id)), [stores, selected]);
+  const markers = useMemo(() => markersOf(stores, selected?._id), [stores, selected]);
   const clusterOptions = useMemo(() => (clustering ? finderClustering(dark) : undefined), [clustering, dark]);
 
   const searchTop = fromPush ? 8 : isRoot ? STATUSBAR_HEIGHT + 16 : 16;

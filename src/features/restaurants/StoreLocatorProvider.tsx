@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Linking } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -45,6 +46,8 @@ export class DeviceUtil {
   }
 }
 
+export const STORES_RECEIVED_MARK = 'finder-stores-received';
+
 function failureText(error: unknown): string {
   return error instanceof RequestFailedException ? T.offline : T.unknown;
 }
@@ -77,15 +80,20 @@ export function StoreLocatorProvider(props: StoreLocatorProps) {
     setGetStoresLoading(true);
     try {
       const reply = await Api.Public.getStores(serviceQuery(type));
+      // User timing: where the map's first draw starts (read by the map benchmark).
+      performance.mark?.(STORES_RECEIVED_MARK);
       if (!Array.isArray(reply?.data)) throw new Error('Store list is not a list');
       const list = toFinderStores(reply.data);
-      setOriginalStores(list);
-      setStores(withoutBrands(list, filterRef.current));
-      setBrands(brandsOf(list));
-      setGetStoresError('');
+      // Drawn at once, not on a later turn of the scheduler.
+      flushSync(() => {
+        setOriginalStores(list);
+        setStores(withoutBrands(list, filterRef.current));
+        setBrands(brandsOf(list));
+        setGetStoresError('');
+        setGetStoresLoading(false);
+      });
     } catch (error) {
       setGetStoresError(failureText(error));
-    } finally {
       setGetStoresLoading(false);
     }
   }, [type]);

@@ -38,23 +38,20 @@ export function finderClustering(dark: boolean): ClusterOptions {
   };
 }
 
-const markerCache = new WeakMap<FinderStore, { on?: MapMarker; off?: MapMarker }>();
-
-/** The marker of a store; the same object while its selection and pin stay, so cluster indexes are reused. */
+/** The marker of a store; its `key` changes when it becomes or stops being the selected one. */
 export function markerOf(store: FinderStore, selected: boolean, usesHms = BuildInfo.USES_HMS): MapMarker {
-  let entry = markerCache.get(store);
-  if (!entry) markerCache.set(store, (entry = {}));
-  const slot = selected ? 'on' : 'off';
-  const pinColor = getPinColor(store, usesHms);
-  const cached = entry[slot];
-  if (cached && cached.pinColor === pinColor) return cached;
-  const marker: MapMarker = {
+  return {
     id: String(store._id),
     key: `${store._id}-selected-${selected}`,
     coordinate: store.location,
-    pinColor,
+    pinColor: getPinColor(store, usesHms),
     group: String(store.brand ?? ''),
   };
-  entry[slot] = marker;
-  return marker;
+}
+
+/** The markers of a list, with one selected store at most. */
+export function markersOf(stores: readonly FinderStore[], selectedId: string | undefined, usesHms = BuildInfo.USES_HMS): MapMarker[] {
+  const out = new Array<MapMarker>(stores.length);
+  for (let i = 0; i < stores.length; i += 1) out[i] = markerOf(stores[i], selectedId !== undefined && stores[i]._id === selectedId, usesHms);
+  return out;
 }

@@ -10,6 +10,8 @@ export const GMAPS_BASE_URL = `https://${settings.mapsSearchHost}/maps/search/?a
 export const MAPS_BASE_URL = `maps://${settings.mapsSchemeHost}/?q=`;
 
 const HMS_PIN_COLOR = '#ff0000';
+// Brands are few and stores many: each brand's colour is looked up once.
+const PIN_COLORS = new Map<string, string>();
 
 /** A number in plain decimal text, never in exponent form. */
 export function plainNumber(value: number): string {
@@ -25,7 +27,12 @@ export function fromLocationArrayToLocationObject(position: readonly number[]): 
 }
 
 export function getPinColor(store: { brand?: unknown } | null | undefined, usesHms = BuildInfo.USES_HMS): string {
-  return usesHms ? HMS_PIN_COLOR : colorForBrand(store?.brand);
+  if (usesHms) return HMS_PIN_COLOR;
+  const brand = store?.brand;
+  if (typeof brand !== 'string') return colorForBrand(brand);
+  let color = PIN_COLORS.get(brand);
+  if (color === undefined) PIN_COLORS.set(brand, (color = colorForBrand(brand)));
+  return color;
 }
 
 export function getUrl({ lat, lng }: { lat: number; lng: number }, kind: string): string {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { GroupedClusterIndex, type MapItem } from './clusterIndex';
@@ -58,7 +58,7 @@ export default function LeafletMapView(props: MapViewProps) {
     [],
   );
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return undefined;
     const map = L.map(element, { zoomControl: false, attributionControl: false, worldCopyJump: false, minZoom: 3, maxZoom: 18 });
@@ -89,12 +89,13 @@ export default function LeafletMapView(props: MapViewProps) {
   }, [tileUrl]);
 
   const { markers, clustering } = props;
-  useEffect(() => {
+  // In the commit: markers are drawn with the render that brought them.
+  useLayoutEffect(() => {
     const map = mapRef.current;
     if (!map) return;
     if (clustering) {
       if (!indexRef.current) indexRef.current = new GroupedClusterIndex(clustering.radius, clustering.extent);
-      indexRef.current.setMarkers(markers);
+      indexRef.current.setMarkers(markers, Math.max(0, map.getZoom() - TILE_ZOOM_SHIFT));
     } else {
       indexRef.current = null;
     }

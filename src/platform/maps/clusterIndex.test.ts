@@ -34,6 +34,17 @@ describe('GroupedClusterIndex', () => {
     expect(summary(index.getItems(WORLD, zoom))).toEqual(expected);
   });
 
+  it('indexes new data only as deep as the view first, and deeper as soon as a query needs it', () => {
+    const pending: (() => void)[] = [];
+    const index = new GroupedClusterIndex(36, 512, byGroup, (work) => void pending.push(work));
+    index.setMarkers(ALL, 4);
+    expect(summary(index.getItems(WORLD, 5))).toEqual(['cluster:4', 'point:r1']);
+    expect(summary(index.getItems(WORLD, 10))).toEqual(['cluster:3', 'point:r1', 'point:z1']);
+    while (pending.length) pending.shift()?.();
+    expect(summary(index.getItems(WORLD, 10))).toEqual(['cluster:3', 'point:r1', 'point:z1']);
+    expect(summary(index.getItems(WORLD, 17))).toHaveLength(5);
+  });
+
   it('keeps two markers at the same spot as one cluster of two until the deepest zoom', () => {
     const index = new GroupedClusterIndex(36, 512);
     index.setMarkers([marker('x', 44.49, 11.34), marker('y', 44.49, 11.34)]);
@@ -41,13 +52,23 @@ describe('GroupedClusterIndex', () => {
     expect(summary(index.getItems(WORLD, 17))).toEqual(['point:x', 'point:y']);
   });
 
-  it('follows a group hidden and shown again, and a changed group', () => {
-    const index = new GroupedClusterIndex(36, 512, byGroup);
+  it.each([
+    ['before the group indexes are built', false],
+    ['after the group indexes are built', true],
+  ])('follows a group hidden and shown again, and a changed group, %s', (_label, idle) => {
+    const pending: (() => void)[] = [];
+    const index = new GroupedClusterIndex(36, 512, byGroup, (work) => void pending.push(work));
+    const runIdle = () => {
+      while (idle && pending.length) pending.shift()?.();
+    };
     index.setMarkers(ALL);
+    runIdle();
     index.setMarkers(ALL.filter((m) => byGroup(m) !== 'b'));
     expect(summary(index.getItems(WORLD, 5))).toEqual(['cluster:2']);
+    runIdle();
     index.setMarkers(ALL);
     expect(summary(index.getItems(WORLD, 5))).toEqual(['cluster:4', 'point:r1']);
+    expect(summary(index.getItems(WORLD, 17))).toEqual(['point:m1', 'point:m2', 'point:m3', 'point:r1', 'point:z1']);
     const moved = [...ALL.filter((m) => m.id !== 'r1'), marker('r1', 45.46, 9.19, 'b')];
     index.setMarkers(moved);
     expect(summary(index.getItems(WORLD, 5))).toEqual(['cluster:5']);

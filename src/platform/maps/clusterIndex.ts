@@ -22,11 +22,15 @@ export type MapItem = ClusterItem | PointItem;
 export type BBox = [number, number, number, number];
 
 interface Group {
-  markers: MapMarker[];
+  markers: readonly MapMarker[];
   index: Supercluster<{ index: number }>;
+  /** Deepest zoom with clusters; past it the index holds bare points. */
+  maxZoom: number;
 }
 
 const MAX_ZOOM = 16;
+/** Levels of clusters built at once beyond the current zoom. */
+const SHALLOW_EXTRA_ZOOM = 2;
 
 function mercatorX(lng: number): number {
   return lng / 360 + 0.5;
@@ -38,27 +42,42 @@ function mercatorY(lat: number): number {
   return y < 0 ? 0 : y > 1 ? 1 : y;
 }
 
+function sameMarker(a: MapMarker, b: MapMarker): boolean {
+  return (
+    a === b ||
+    (a.id === b.id && a.key === b.key && a.coordinate.latitude === b.coordinate.latitude && a.coordinate.longitude === b.coordinate.longitude && a.pinColor === b.pinColor && a.view === b.view)
+  );
+}
+
+/** Markers drawn alike, in the same order: their index can be reused. */
 function sameMarkers(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  for (let i = 0; i < a.length; i += 1) if (!sameMarker(a[i], b[i])) return false;
   return true;
 }
 
 /**
  * Supercluster indexes kept per group: a change of the markers of one group (a brand hidden or
  * shown again) reuses the indexes of the others, and groups near each other are merged per query.
+ * New data gets at once one index over all of it, only as deep as the view needs; the deep index and
+ * the group indexes are built when the page is idle (or at once, when a query needs them first).
  */
 export class GroupedClusterIndex {
   private groups = new Map<string, Group>();
+  private full: Group | null = null;
   private active: string[] = [];
+  private useFull = false;
+  private generation = 0;
 
   constructor(
     private readonly radius: number,
     private readonly extent: number,
     private readonly groupOf: (marker: MapMarker) => string = (marker) => marker.group ?? '',
+    private readonly later: (work: () => void) => void = (work) => void setTimeout(work, 0),
   ) {}
 
-  setMarkers(markers: readonly MapMarker[]): void {
+  /** `zoom` is where the map looks now: the first index is built that deep, and a little deeper. */
+  setMarkers(markers: readonly MapMarker[], zoom = MAX_ZOOM): void {
     const byGroup = new Map<string, MapMarker[]>();
     for (const marker of markers) {
       const key = this.groupOf(marker);
@@ -66,43 +85,88 @@ export class GroupedClusterIndex {
       if (!list) byGroup.set(key, (list = []));
       list.push(marker);
     }
-    for (const [key, list] of byGroup) {
-      const cached = this.groups.get(key);
-      if (!cached || !sameMarkers(cached.markers, list)) this.groups.set(key, { markers: list, index: this.build(list) });
-    }
-    // Hidden groups keep their index, so showing them again costs nothing.
     this.active = [...byGroup.keys()];
+    if (this.full && sameMarkers(this.full.markers, markers)) {
+      this.useFull = true;
+      return;
+    }
+    const missing = [...byGroup].filter(([key, list]) => !this.isCached(key, list));
+    const missingCount = missing.reduce((sum, [, list]) => sum + list.length, 0);
+    if (missingCount * 2 <= markers.length && missing.length < byGroup.size) {
+      // Mostly known groups (a brand toggled, a selection moved): index only what changed.
+      for (const [key, list] of missing) this.groups.set(key, this.build(list));
+      this.useFull = false;
+      return;
+    }
+    const generation = ++this.generation;
+    const shallow = Math.max(0, Math.min(MAX_ZOOM, Math.floor(zoom) + SHALLOW_EXTRA_ZOOM));
+    this.full = this.build([...markers], shallow);
+    this.useFull = true;
+    this.later(() => {
+      if (generation !== this.generation) return;
+      this.deepen();
+      this.buildGroupsLater(missing, generation);
+    });
+  }
+
+  private deepen(): void {
+    if (this.full && this.full.maxZoom < MAX_ZOOM) this.full = this.build(this.full.markers);
+  }
+
+  private isCached(key: string, list: readonly MapMarker[]): boolean {
+    const cached = this.groups.get(key);
+    return !!cached && sameMarkers(cached.markers, list);
+  }
+
+  private buildGroupsLater(pending: [string, MapMarker[]][], generation: number): void {
+    const next = pending.shift();
+    if (!next) return;
+    this.later(() => {
+      if (generation !== this.generation) return;
+      const [key, list] = next;
+      if (!this.isCached(key, list)) this.groups.set(key, this.build(list));
+      this.buildGroupsLater(pending, generation);
+    });
   }
 
   getItems(bbox: BBox, zoom: number): MapItem[] {
     const z = Math.max(0, Math.min(MAX_ZOOM + 1, Math.floor(zoom)));
+    if (this.useFull && this.full) {
+      if (z > this.full.maxZoom) this.deepen();
+      return this.query(this.full, '*', bbox, z);
+    }
     const found: MapItem[] = [];
     for (const key of this.active) {
       const group = this.groups.get(key);
-      if (!group) continue;
-      for (const feature of group.index.getClusters(bbox, z)) {
-        const [longitude, latitude] = feature.geometry.coordinates;
-        const props = feature.properties as { cluster?: boolean; cluster_id?: number; point_count?: number; index?: number };
-        if (props.cluster) {
-          const clusterId = props.cluster_id as number;
-          found.push({
-            kind: 'cluster',
-            id: `${key}:${clusterId}`,
-            latitude,
-            longitude,
-            count: props.point_count as number,
-            expansionZoom: group.index.getClusterExpansionZoom(clusterId),
-          });
-        } else {
-          found.push({ kind: 'point', marker: group.markers[props.index as number] });
-        }
-      }
+      if (group) found.push(...this.query(group, key, bbox, z));
     }
     return this.active.length > 1 ? this.merge(found, z) : found;
   }
 
-  private build(markers: MapMarker[]): Supercluster<{ index: number }> {
-    const index = new Supercluster<{ index: number }>({ radius: this.radius, extent: this.extent, maxZoom: MAX_ZOOM });
+  private query(group: Group, key: string, bbox: BBox, z: number): MapItem[] {
+    const found: MapItem[] = [];
+    for (const feature of group.index.getClusters(bbox, z)) {
+      const [longitude, latitude] = feature.geometry.coordinates;
+      const props = feature.properties as { cluster?: boolean; cluster_id?: number; point_count?: number; index?: number };
+      if (props.cluster) {
+        const clusterId = props.cluster_id as number;
+        found.push({
+          kind: 'cluster',
+          id: `${key}:${clusterId}`,
+          latitude,
+          longitude,
+          count: props.point_count as number,
+          expansionZoom: group.index.getClusterExpansionZoom(clusterId),
+        });
+      } else {
+        found.push({ kind: 'point', marker: group.markers[props.index as number] });
+      }
+    }
+    return found;
+  }
+
+  private build(markers: readonly MapMarker[], maxZoom = MAX_ZOOM): Group {
+    const index = new Supercluster<{ index: number }>({ radius: this.radius, extent: this.extent, maxZoom });
     index.load(
       markers.map((marker, i) => ({
         type: 'Feature' as const,
@@ -110,7 +174,7 @@ export class GroupedClusterIndex {
         geometry: { type: 'Point' as const, coordinates: [marker.coordinate.longitude, marker.coordinate.latitude] },
       })),
     );
-    return index;
+    return { markers, index, maxZoom };
   }
 
   /** Joins items of different groups that lie within one cluster radius at this zoom. */
