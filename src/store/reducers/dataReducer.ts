@@ -38,8 +38,11 @@ export function dataReducer(state: DataState = initialState.data, action: AnySto
       return takeaway(state, { timerActive: action.payload.timerActive });
     case ACTIONS.SET_TAKEAWAY_ORDER_WITHIN:
       return takeaway(state, { orderWithin: action.payload.orderWithin });
-    case ACTIONS.ADD_TO_REMOVED_MESSAGES:
-      return { ...state, removedMessages: [...(state.removedMessages ?? []), action.payload.id] };
+    case ACTIONS.ADD_TO_REMOVED_MESSAGES: {
+      // Each id once: the list is persisted and would otherwise grow with every dismissal.
+      const removed = state.removedMessages ?? [];
+      return removed.includes(action.payload.id) ? state : { ...state, removedMessages: [...removed, action.payload.id] };
+    }
     case ACTIONS.CLEAR_REMOVED_MESSAGES:
       return { ...state, removedMessages: [] };
     case ACTIONS.CHANGE_THEME_VALUE:

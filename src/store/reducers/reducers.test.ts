@@ -85,13 +85,18 @@ describe('slice changes', () => {
     ],
     ['SET_TAKEAWAY_TIMER_ACTIVE', creators.setTakeawayTimerActive(true), (s) => s.data.takeaway.timerActive, true],
     ['SET_TAKEAWAY_ORDER_WITHIN', creators.setTakeawayOrderWithin('13:00'), (s) => s.data.takeaway.orderWithin, '13:00'],
-    ['ADD_TO_REMOVED_MESSAGES twice keeps both', creators.addToRemovedMessages('m1'), (s) => s.data.removedMessages, ['m1', 'm1']],
+    ['ADD_TO_REMOVED_MESSAGES appends a new id', creators.addToRemovedMessages('m2'), (s) => s.data.removedMessages, ['m1', 'm2']],
     ['CLEAR_REMOVED_MESSAGES', creators.clearRemovedMessages(), (s) => s.data.removedMessages, []],
     ['CHANGE_THEME_VALUE', creators.changeThemeValue('DARK'), (s) => s.data.themeValue, 'DARK'],
   ])('%s', (_name, action, pick, expected) => {
     const next = reduce(base, action);
     expect(pick(next)).toEqual(expected);
     expect(pick(base)).not.toEqual(expected);
+  });
+
+  it('ADD_TO_REMOVED_MESSAGES keeps an id once', () => {
+    const once = reduce(base, creators.addToRemovedMessages('m2'));
+    expect(reduce(once, creators.addToRemovedMessages('m2')).data.removedMessages).toEqual(['m1', 'm2']);
   });
 
   it('SET_NET_STATUS not connected leaves lastConnected absent', () => {
