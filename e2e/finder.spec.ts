@@ -94,6 +94,50 @@ test.describe('with the position granted', () => {
   });
 });
 
+async function demoMember(page: Page) {
+  const login = await fetch(`${SANDBOX}/loyalty/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ login: 'demo@grelmont.example', password: 'Grelmont2027!' }),
+  });
+  const session = await login.json();
+  await page.goto('/');
+  await page.waitForFunction(() => Boolean((window as any).__startupProbe?.restored));
+  await page.evaluate((record) => (window as any).__startupProbe.storeSession(record), session);
+  return session;
+}
+
+test('on iOS a refused position is an unavailable one: the alert offers the settings', async ({ page }) => {
+  await openFinder(page, '?os=ios');
+  await page.getByTestId('location-button').click();
+  await expect(page.getByText("L'applicazione non riesce a leggere la posizione, verifica che il servizio di geolocalizzazione sia attivo.")).toBeVisible();
+  await expect(page.getByText('Impostazioni', { exact: true })).toBeVisible();
+});
+
+test('from Home a member chooses the favourite restaurant and returns to Home', async ({ page }) => {
+  await demoMember(page);
+  await page.reload();
+  await page.getByText('SALTA', { exact: true }).click({ timeout: 5000 }).catch(() => undefined);
+  await page.getByTestId('home-favourite').click();
+  const finder = page.getByTestId('store-locator').filter({ visible: true });
+  await expect(finder).toBeVisible();
+  await expect(finder.getByTestId('close-button')).toHaveCount(0);
+  await finder.getByTestId('search-input').fill('Morvida');
+  await finder.getByTestId('search-row').first().click();
+  const chosen = await finder.getByTestId('restaurant-name').textContent();
+  await finder.getByTestId('set-favourite-button').click();
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('home-favourite')).toBeVisible();
+  await expect(page.getByTestId('store-locator').filter({ visible: true })).toHaveCount(0);
+  // Opened again, the favourite's card congratulates instead of offering "Imposta".
+  await page.getByTestId('home-favourite').click();
+  const again = page.getByTestId('store-locator').filter({ visible: true });
+  await again.getByTestId('search-input').fill('Morvida');
+  await again.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${chosen}$`, 'i') }).click();
+  await expect(again.getByTestId('favourite-congrats')).toBeVisible();
+  await expect(again.getByTestId('set-favourite-button')).toHaveCount(0);
+});
+
 test('near me with the position refused shows the permission alert', async ({ page }) => {
   await openFinder(page);
   await page.getByTestId('location-button').click();
@@ -106,15 +150,7 @@ test('near me with the position refused shows the permission alert', async ({ pa
 });
 
 test('a member makes a restaurant the favourite and the tabs take its brand colour', async ({ page }) => {
-  const login = await fetch(`${SANDBOX}/loyalty/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: 'demo@grelmont.example', password: 'Grelmont2027!' }),
-  });
-  const session = await login.json();
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as any).__startupProbe?.restored));
-  await page.evaluate((record) => (window as any).__startupProbe.storeSession(record), session);
+  const session = await demoMember(page);
   await openFinder(page);
   expect(await page.evaluate(() => (window as any).__startupProbe.restored.kMember)).toBe(session.kMember);
 
