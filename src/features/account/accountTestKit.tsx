@@ -1,0 +1,124 @@
+// Test helpers of the account screens: a recording navigation helper, flags, a store and field helpers.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+import { vi } from 'vitest';
+import { createMemoryStorage } from '../../platform/storage';
+import type * as Deps from './deps';
+
+export const flags = { ios: false, hms: false, askPermission: false };
+export const memoryStorage = createMemoryStorage();
+
+export interface NavigationAct {
+  act: string;
+  componentId: string | null;
+  screen: string | null;
+  props?: Record<string, unknown>;
+}
+export const navigationActs: NavigationAct[] = [];
+
+class RecordingNavigationHelper {
+  props?: Record<string, unknown>;
+  constructor(
+    readonly componentId: string | null = null,
+    readonly screen: string | null = null,
+  ) {}
+  withProps(props: Record<string, unknown>) {
+    this.props = props;
+  }
+  withModalPageSheet() {
+    return this;
+  }
+  withTopbarRightButton() {
+    return this;
+  }
+  withTopbarTitle() {
+    return this;
+  }
+  withBottomTabBar() {
+    return this;
+  }
+  getOptions() {
+    return {};
+  }
+  mergeOptions() {
+    navigationActs.push({ act: 'mergeOptions', componentId: this.componentId, screen: null });
+  }
+  private record(act: string) {
+    navigationActs.push({ act, componentId: this.componentId, screen: this.screen, ...(this.props ? { props: this.props } : null) });
+    return Promise.resolve(this.componentId);
+  }
+  push() {
+    return this.record('push');
+  }
+  pop() {
+    return this.record('pop');
+  }
+  popToRoot() {
+    return this.record('popToRoot');
+  }
+  dismissModal() {
+    return this.record('dismissModal');
+  }
+  showModal() {
+    return this.record('showModal');
+  }
+}
+
+export const crashReports = vi.fn();
+export const printAlert = vi.fn();
+
+export function mockDeps(actual: typeof Deps): typeof Deps {
+  return {
+    ...actual,
+    NavigationHelper: RecordingNavigationHelper as unknown as typeof Deps.NavigationHelper,
+    isIos: () => flags.ios,
+    usesHms: () => flags.hms,
+    deviceStorage: memoryStorage,
+    printAlertMessage: printAlert,
+    Notifications: { shouldRequestNotificationsPermissions: async () => flags.ios && flags.askPermission } as unknown as typeof Deps.Notifications,
+    AnalyticsProvider: { sentryCaptureException: crashReports, sentryCaptureMessage: vi.fn() } as unknown as typeof Deps.AnalyticsProvider,
+    auth: (() => ({ signInWithCustomToken: vi.fn(async () => ({ user: {} })) })) as unknown as typeof Deps.auth,
+  };
+}
+
+export function resetKit() {
+  flags.ios = false;
+  flags.hms = false;
+  flags.askPermission = false;
+  navigationActs.length = 0;
+  crashReports.mockReset();
+  printAlert.mockReset();
+  memoryStorage.entries.clear();
+  memoryStorage.heal();
+}
+
+export interface RecordedStore {
+  actions: { type: string; payload?: any; skipMiddleware?: boolean }[];
+  state: { user: Record<string, any> };
+}
+
+/** Renders `element` over a store holding `user`; SET_SESSION merges as the app's reducer does. */
+export function renderWithStore(element: ReactElement, user: Record<string, any> = { session: {} }) {
+  const recorded: RecordedStore = { actions: [], state: { user } };
+  const store = createStore((state: any = { user }, action: any) => {
+    if (!action.type.startsWith('@@')) recorded.actions.push(action);
+    if (action.type === 'SET_SESSION') return { user: { ...state.user, session: { ...state.user.session, ...action.payload.session } } };
+    if (action.type === 'UNSET_USER') return { user: { session: {} } };
+    return state;
+  });
+  store.subscribe(() => (recorded.state = store.getState()));
+  render(<Provider store={store}>{element}</Provider>);
+  return recorded;
+}
+
+export const flush = () => act(async () => {});
+
+export function typeInto(testId: string, text: string) {
+  fireEvent.change(screen.getByTestId(testId), { target: { value: text } });
+}
+
+export async function press(testId: string) {
+  await act(async () => void fireEvent.click(screen.getByTestId(testId)));
+}
