@@ -13,12 +13,16 @@ interface StartupProbe {
 // Other specs declare their own view of the probe on `Window`; this one reads it through a cast.
 type ProbeWindow = { __startupProbe: StartupProbe };
 
-const DEMO = { login: 'demo@grelmont.example', password: 'Grelmont2027!' };
 const TABS = ['Home', 'Ristoranti', 'Altro'];
 
-async function demoSession(): Promise<Record<string, unknown>> {
-  const response = await fetch(`${SANDBOX}/loyalty/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(DEMO) });
-  return response.json();
+/** A member of its own, so that expiring its tokens touches no other test running beside this one. */
+async function freshSession(): Promise<Record<string, unknown>> {
+  const email = `avvio.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.it`;
+  const body = { email, plainPassword: 'Avvio2027!', firstName: 'Anna', lastName: 'Avvio', consentTreatment: true };
+  const response = await fetch(`${SANDBOX}/loyalty/subscribe`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const session = await response.json();
+  if (!session.firebaseToken || !session.kMember) throw new Error(`sign-up refused: ${JSON.stringify(session)}`);
+  return session;
 }
 
 async function started(page: Page) {
@@ -29,7 +33,6 @@ async function started(page: Page) {
 const tabBarColour = (page: Page) => page.getByTestId('bottom-tabs').evaluate((bar) => getComputedStyle(bar).backgroundColor);
 
 test.beforeEach(async ({ page }) => {
-  await control('reset');
   // The onboarding modal of a first start is not what these tests look at.
   await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
 });
@@ -42,7 +45,7 @@ test('a cold start restores the stored member before the first screen and draws 
   expect(await tabBarColour(page)).toBe('rgb(46, 46, 46)');
   expect(await page.evaluate(() => (window as unknown as ProbeWindow).__startupProbe.restored)).toEqual({ kMember: null, bearerMatchesSession: false });
 
-  const session = await demoSession();
+  const session = await freshSession();
   await page.evaluate((record) => (window as unknown as ProbeWindow).__startupProbe.storeSession(record), session);
   await page.evaluate(() => (window as unknown as ProbeWindow).__startupProbe.storeTheme('LIGHT'));
   await page.reload();
@@ -58,7 +61,7 @@ test('a cold start restores the stored member before the first screen and draws 
 test('an expired token makes the next main-API calls fail and expire the session once', async ({ page }) => {
   await page.goto('/');
   await started(page);
-  const session = await demoSession();
+  const session = await freshSession();
   await page.evaluate((record) => (window as unknown as ProbeWindow).__startupProbe.storeSession(record), session);
   await control('expire-token', { kMember: session.kMember });
 
