@@ -12,12 +12,12 @@ import {
   Navigation,
   RequestFailedException,
   STORE_LOCATOR_TYPE_ONLY_INFO,
-  Util,
   colorForBrand,
   printAlertMessage,
   setFavoriteStore as setFavoriteStoreAction,
   type SessionRecord,
 } from './deps';
+import { DeviceUtil } from './DeviceUtil';
 import { StoreLocator } from './StoreLocator';
 import { brandsOf, nearbyQuery, serviceQuery, toFinderStores, toggleBrand, withoutBrands } from './storeList';
 import type { FinderStore, ServerStoreRecord } from './storeRecord';
@@ -37,13 +37,6 @@ export interface StoreLocatorProps {
 
 interface FinderRootState {
   user: { session: SessionRecord; favoriteStore: ServerStoreRecord | null };
-}
-
-/** Only the Android device has a location settings page to open. */
-export class DeviceUtil {
-  static openLocationSettings(): void {
-    if (!IS_IOS) Util.openLocationSettings();
-  }
 }
 
 export const STORES_RECEIVED_MARK = 'finder-stores-received';
