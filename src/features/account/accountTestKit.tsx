@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { createMemoryStorage } from '../../platform/storage';
 import type * as Deps from './deps';
 
-export const flags = { ios: false, hms: false, askPermission: false };
+export const flags = { ios: false, hms: false, askPermission: false, permissionFails: false };
 export const memoryStorage = createMemoryStorage();
 
 export interface NavigationAct {
@@ -77,7 +77,12 @@ export function mockDeps(actual: typeof Deps): typeof Deps {
     usesHms: () => flags.hms,
     deviceStorage: memoryStorage,
     printAlertMessage: printAlert,
-    Notifications: { shouldRequestNotificationsPermissions: async () => flags.ios && flags.askPermission } as unknown as typeof Deps.Notifications,
+    Notifications: {
+      shouldRequestNotificationsPermissions: async () => {
+        if (flags.permissionFails) throw new Error('permission state unreadable');
+        return flags.ios && flags.askPermission;
+      },
+    } as unknown as typeof Deps.Notifications,
     AnalyticsProvider: { sentryCaptureException: crashReports, sentryCaptureMessage: vi.fn() } as unknown as typeof Deps.AnalyticsProvider,
     auth: (() => ({ signInWithCustomToken: vi.fn(async () => ({ user: {} })) })) as unknown as typeof Deps.auth,
   };
@@ -87,6 +92,7 @@ export function resetKit() {
   flags.ios = false;
   flags.hms = false;
   flags.askPermission = false;
+  flags.permissionFails = false;
   navigationActs.length = 0;
   crashReports.mockReset();
   printAlert.mockReset();
