@@ -128,3 +128,10 @@ export function typeInto(testId: string, text: string) {
 export async function press(testId: string) {
   await act(async () => void fireEvent.click(screen.getByTestId(testId)));
 }
+
+/** Flips a switch through its native control. */
+export async function toggle(testId: string) {
+  const control = screen.getByTestId(testId).querySelector('input');
+  if (!control) throw new Error(`${testId} holds no switch`);
+  await act(async () => void fireEvent.click(control));
+}
