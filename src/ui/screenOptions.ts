@@ -42,7 +42,6 @@ const OPTIONS_TABLE: Record<string, () => Options> = {
 };
 const STATIC_OPTIONS: Readonly<Record<string, () => Options>> = Object.freeze(OPTIONS_TABLE);
 
-export const SCREENS_WITH_STATIC_OPTIONS: readonly string[] = Object.freeze(Object.keys(STATIC_OPTIONS));
 
 /** A listed id gets a fresh helper's full options with its own set; any other id an empty record. */
 export function getNavigationOptionsFromScreenName(screenId: string): Options {
