@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, control, SANDBOX, watchPage } from './fixtures';
+import { expect, test, SANDBOX, watchPage } from './fixtures';
 
 interface Store {
   _id: string;
@@ -31,10 +31,6 @@ function drawnCount(page: Page): Promise<number> {
 }
 
 const rowNames = (page: Page) => page.getByTestId('search-row-name').allTextContents();
-
-test.beforeEach(async () => {
-  await control('reset');
-});
 
 test('the map clusters every seeded restaurant and the clusters split on zoom', async ({ page }) => {
   const problems = watchPage(page);
