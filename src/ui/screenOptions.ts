@@ -42,7 +42,6 @@ const OPTIONS_TABLE: Record<string, () => Options> = {
 };
 const STATIC_OPTIONS: Readonly<Record<string, () => Options>> = Object.freeze(OPTIONS_TABLE);
 
-
 /** A listed id gets a fresh helper's full options with its own set; any other id an empty record. */
 export function getNavigationOptionsFromScreenName(screenId: string): Options {
   const make = Object.prototype.hasOwnProperty.call(STATIC_OPTIONS, screenId) ? STATIC_OPTIONS[screenId] : undefined;
