@@ -92,7 +92,7 @@ beforeEach(() => {
   api.annual = vi.spyOn(Api.Loyalty, 'annualTransaction').mockResolvedValue({ ok: true, amount: 48.9, numberTransaction: 3 });
   api.billing = vi.spyOn(Api.User, 'listBillingData').mockResolvedValue({ success: true, data: [{ vatNumber: '01234567890' }, { vatNumber: '09876543210' }] });
   vi.spyOn(auth(), 'signInWithCustomToken').mockResolvedValue(undefined as never);
-  vi.spyOn(auth(), 'onAuthStateChanged').mockImplementation((listener: (user: unknown) => void) => {
+  vi.spyOn(auth(), 'onAuthStateChanged').mockImplementation((listener: any) => {
     authListeners.add(listener);
     return () => void authListeners.delete(listener);
   });
@@ -212,7 +212,7 @@ describe('requestInitialDataSequence', () => {
     ['login', false, [true, false], false, false],
   ] as const)('%s: member read %s, token refresh %s', async (_name, rehydrated, args, memberRead, tokenRefresh) => {
     inputs = inputsOf({ reyhdratedSession: rehydrated });
-    await sync.requestInitialDataSequence(...(args as [boolean?, boolean?]));
+    await sync.requestInitialDataSequence(...(args as unknown as [boolean?, boolean?]));
     expect(api.member).toHaveBeenCalledTimes(memberRead ? 1 : 0);
     expect(api.refresh).toHaveBeenCalledTimes(tokenRefresh ? 1 : 0);
   });
@@ -258,6 +258,11 @@ describe('requestInitialDataSequence', () => {
     listener({ uid: 'x' });
     listener(null);
     await vi.waitFor(() => expect(api.refresh).toHaveBeenCalledTimes(1));
+    // The sign-out of a logout asks for nothing.
+    inputs = inputsOf({ session: {} });
+    listener(null);
+    await Promise.resolve();
+    expect(api.refresh).toHaveBeenCalledTimes(1);
   });
 });
 

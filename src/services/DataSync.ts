@@ -8,7 +8,7 @@ import { auth } from '../platform/firebase-auth';
 import { AppState, type AppStateSubscription } from '../platform/appstate';
 import { Navigation } from '../platform/navigation';
 import { NetInfo, type NetInfoState } from '../platform/netinfo';
-import type { BillingRecord, ExtraData, NetState, SessionRecord, StoreRecord, WalletCardRecord } from '../store';
+import { getStore, type BillingRecord, type ExtraData, type NetState, type SessionRecord, type StoreRecord, type WalletCardRecord } from '../store';
 import { checkForOTAUpdates, printAlertMessage, updateBadgeNumber } from '../utils/deviceHelpers';
 import { isIos, usesHms } from '../utils/deviceProfile';
 import { getLoyaltyLevel } from '../utils/loyalty';
@@ -275,8 +275,10 @@ export class DataSync {
 
   // ---- listeners
 
+  /** A signed-out Firebase state asks for a new token, as long as a member is still logged in. */
   onAuthStateChanged = (user: unknown): void => {
-    if (!user) void this.refreshToken();
+    const session = getStore()?.getState()?.user?.session ?? this.inputs.session;
+    if (!user && isUserAuthenticated(session)) void this.refreshToken();
   };
 
   onNetChanged = (state: NetInfoState): void => {

@@ -2,6 +2,7 @@ import { BuildInfo } from '../app/BuildInfo';
 import { WalletManager } from '../features/wallet/WalletManager';
 import { deviceStorage } from '../platform/storage';
 import { getStore, setSession, unsetUser, type SessionRecord } from '../store';
+import { defaultPersistence } from '../store/persistence/persistenceDefaults';
 import { DataUpdateCoordinator } from './DataUpdateCoordinator';
 
 const STORED_RECORD = 'disk:root';
@@ -20,7 +21,8 @@ export interface DataSyncProbe {
   /** Stores a login reply as the login screen does. */
   login(record: SessionRecord): void;
   logout(): void;
-  hasStoredRecord(): Promise<boolean>;
+  /** The member key in the stored record, null when there is no record or no member in it. */
+  storedMember(): Promise<unknown>;
 }
 
 function make(): DataSyncProbe {
@@ -45,8 +47,11 @@ function make(): DataSyncProbe {
     logout() {
       getStore()?.dispatch(unsetUser());
     },
-    async hasStoredRecord() {
-      return (await deviceStorage.getItem(STORED_RECORD)) !== null;
+    async storedMember() {
+      const sealed = await deviceStorage.getItem(STORED_RECORD);
+      if (!sealed) return null;
+      const record = JSON.parse(await defaultPersistence().sealer.open(sealed)) as { user?: { session?: { kMember?: unknown } } };
+      return record?.user?.session?.kMember ?? null;
     },
   };
 }

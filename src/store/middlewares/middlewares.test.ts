@@ -79,7 +79,7 @@ describe('sessionMiddleware at logout', () => {
     });
     vi.useFakeTimers();
     store.dispatch(unsetUser());
-    expect(calls).toEqual(['unsetSessionData', 'unsetBrand', 'crashUser', 'analyticsUser', 'firebaseSignOut', 'resetState', 'logout']);
+    expect(calls).toEqual(['unsetSessionData', 'unsetBrand', 'crashUser', 'analyticsUser', 'resetState', 'logout', 'firebaseSignOut']);
     expect(store.getState().user.session).toEqual({});
     expect(store.getState().data.themeValue).toBe('DARK');
     await vi.advanceTimersByTimeAsync(PURGE_DELAY_MS - 1);

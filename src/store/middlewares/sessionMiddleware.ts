@@ -22,18 +22,27 @@ interface SessionAction {
 
 const filled = (value: unknown) => typeof value === 'string' ? value.length > 0 : value !== undefined && value !== null;
 
-/** Nothing of the former member stays signed in: crash reporter, analytics id, Firebase. */
-function forgetSignedInUser(): void {
+/** Nothing of the former member stays with the crash reporter or analytics. */
+function forgetTrackedUser(): void {
   AnalyticsProvider.sentrySetUserContext(null);
   AnalyticsProvider.firebaseSetUserId(null);
-  if (!BuildInfo.USES_HMS) auth().signOut().catch(() => undefined);
+}
+
+/** Signed out of Firebase once the reducer has dropped the session, so its listeners see a logged-out store. */
+function signOutOfFirebase(): void {
+  if (BuildInfo.USES_HMS) return;
+  try {
+    auth().signOut().catch(() => undefined);
+  } catch {
+    // nothing to sign out of
+  }
 }
 
 function clean(state: RootState): void {
   SalesForce.unsetSessionData();
   const brand = state.user?.favoriteStore?.brand;
   if (brand) SalesForce.unsetBrand(brand);
-  forgetSignedInUser();
+  forgetTrackedUser();
   DataUpdateCoordinator.resetState();
   WalletManager.logout().catch(() => undefined);
   const persistor = getPersistor();
@@ -55,6 +64,7 @@ function clean(state: RootState): void {
 /** Hands the member to the marketing cloud at login; at logout anonymises it and clears the member's traces. */
 export const sessionMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
   const { type, skipMiddleware, payload } = action as SessionAction;
+  let signOut = false;
   if (skipMiddleware !== true && (type === ACTIONS.SET_SESSION || type === ACTIONS.UNSET_USER)) {
     try {
       const state = store.getState();
@@ -66,11 +76,14 @@ export const sessionMiddleware: Middleware<object, RootState> = (store) => (next
           SalesForce.setSessionData(String(session.cardCode), String(session.login), session.firstName as string, session.lastName as string, session.consentAdv);
         } else {
           clean(state);
+          signOut = true;
         }
       }
     } catch {
       // the action goes on whatever happened here
     }
   }
-  return next(action);
+  const result = next(action);
+  if (signOut) signOutOfFirebase();
+  return result;
 };
