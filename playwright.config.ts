@@ -5,9 +5,10 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
   fullyParallel: false,
-  workers: 4,
+  // One sandbox serves every spec, and specs script its faults and reset it: run them one at a time.
+  workers: 1,
   retries: 0,
-  reporter: process.env.CI ? 'list' : 'list',
+  reporter: 'list',
   timeout: 30000,
   use: {
     ...devices['Pixel 7'],
