@@ -161,6 +161,24 @@ describe('StoreLocator search list', () => {
     expect(mocks.facebookTrackEvent).toHaveBeenCalledWith('SelectStore', { id: 2, name: 'Grelmont Torino' });
   });
 
+  it.each([
+    ['STORE_LOCATOR_TYPE_ONLY_TAKEAWAY', '&takeawayAvailable=true'],
+    ['STORE_LOCATOR_TYPE_ONLY_BOOKING', '&reservationsAvailable=true'],
+    ['STORE_LOCATOR_TYPE_INFO_AND_BOOKING', ''],
+  ])('in the mode %s the place search asks for the service with "%s"', async (type, flag) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ data: [] }), { status: 200 }));
+    try {
+      render(<StoreLocator {...props({ type })} />);
+      act(() => fireEvent.change(screen.getByTestId('search-input'), { target: { value: 'Roma centro' } }));
+      await settle();
+      const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit];
+      expect(url).toMatch(new RegExp(`/public/stores/search\\?text=Roma%20centro&sessiontoken=[0-9a-f-]{36}${flag.replace('?', '\\?')}$`));
+      expect(init.headers).toEqual({ client: expect.stringMatching(/^app-v/) });
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
   it('focusing the input closes the legend; on Huawei builds a pick does not move the map', async () => {
     flags.hms = true;
     await showNearMe();
