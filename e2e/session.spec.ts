@@ -92,6 +92,7 @@ for (const [profile, query] of [
     await page.reload();
     await openAltro(page);
     expect(await probeState(page)).toMatchObject({ kMember: null, amount: null, billing: [] });
+    expect((await control('collected/secrets', {}, 'GET')).data).toEqual({ crash: [], analytics: [] });
     // The reload cuts off analytics sends in flight.
     expect(problems.filter((problem) => !problem.includes('favicon') && !/__collect\/.*ERR_ABORTED/.test(problem))).toEqual([]);
   });
