@@ -45,7 +45,7 @@ describe('consentUserCards', () => {
     await consentUserCards([], cards, 1);
     settingsMock.os = 'ios';
     await consentUserCards([], cards, 1);
-    expect(notify.mock.calls.map((call) => (call[1] as Array<{ issuer: string }>)[0].issuer)).toEqual(['ANDROID-CIRCUIT', 'IOS-CIRCUIT']);
+    expect(notify.mock.calls.map((call: unknown[]) => (call[1] as Array<{ issuer: string }>)[0].issuer)).toEqual(['ANDROID-CIRCUIT', 'IOS-CIRCUIT']);
   });
 
   it('records a failed report and sends again at the next update with the same cards', async () => {

@@ -10,7 +10,8 @@ import { Keychain } from '../platform/keychain';
 import type { SessionRecord } from '../store';
 
 type Flag = (flag: boolean) => unknown;
-type CardsCallback = (cards: WalletCardRecord[]) => unknown;
+// Cards go to the store as the SDK lists them.
+type CardsCallback = (cards: any[]) => unknown;
 
 interface KeychainToken {
   walletPassword: string;

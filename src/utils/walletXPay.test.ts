@@ -46,9 +46,9 @@ describe('configureXPay', () => {
   });
 
   it.each([
-    ['a reply without data', () => vi.spyOn(Api.Payments, 'getNexiConfig').mockResolvedValue({ success: true } as never)],
-    ['an unknown restaurant', () => undefined, 999999],
-    ['an SDK failure', () => NativeXPayManager.failNextInitialization()],
+    ['a reply without data', (): unknown => vi.spyOn(Api.Payments, 'getNexiConfig').mockResolvedValue({ success: true } as never)],
+    ['an unknown restaurant', (): unknown => undefined, 999999],
+    ['an SDK failure', (): unknown => NativeXPayManager.failNextInitialization()],
   ])('answers false for %s', async (_name, arrange, store = STORE) => {
     arrange();
     await expect(configureXPay(store, 'onsite')).resolves.toBe(false);
