@@ -55,6 +55,19 @@ describe('item builders', () => {
     expect(AnalyticsProvider.trackableItemsFromKarvArticlesList('not a list')).toEqual([]);
   });
 
+  const article = { code: 'A1', descriptions: { main: 'Pizza' }, price: { total: 899 } };
+  const line = { code: 'L', name: 'Coca cola', priceObject: { total: 850 } };
+  it.each<[string, () => unknown]>([
+    ['an article without code', () => AnalyticsProvider.trackableItemFromKarvArticle({ ...article, code: undefined })],
+    ['an article without a main description', () => AnalyticsProvider.trackableItemFromKarvArticle({ ...article, descriptions: {} })],
+    ['an article without a total price', () => AnalyticsProvider.trackableItemFromKarvArticle({ ...article, price: {} })],
+    ['a cart line without code', () => AnalyticsProvider.trackableItemFromTakeawayArticle({ ...line, code: null })],
+    ['a cart line without name', () => AnalyticsProvider.trackableItemFromTakeawayArticle({ ...line, name: undefined })],
+    ['a cart line without a total', () => AnalyticsProvider.trackableItemFromTakeawayArticle({ ...line, priceObject: {} })],
+  ])('%s is an empty item', (_name, build) => {
+    expect(build()).toEqual({});
+  });
+
   it('sanitizes every whitespace character', () => {
     expect(sanitizeName('tre parole qui')).toBe('tre_parole_qui');
   });

@@ -26,6 +26,12 @@ export function sanitizeName(text: string): string {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
+/** A field an item builder reads; a missing one fails the item. */
+function required<T>(value: T | null | undefined, field: string): T {
+  if (value === undefined || value === null) throw new TypeError(`Missing ${field}`);
+  return value;
+}
+
 /** Plain sum from 0 in list order; an item without a price makes it NaN. */
 function sumOfPrices(items: ListItem[]): number {
   let sum = 0;
@@ -90,10 +96,10 @@ export class AnalyticsProvider {
       const group = article.groups?.E?.name;
       const category = typeof group === 'string' && group !== '' ? group : categoryName ? categoryName : null;
       return {
-        item_id: article.code,
-        item_name: sanitizeName(article.descriptions.main),
+        item_id: required(article.code, 'code'),
+        item_name: sanitizeName(required(article.descriptions.main, 'descriptions.main')),
         item_category: category !== null ? sanitizeName(category) : 'UNKNOWN',
-        price: round2(article.price.total / 100),
+        price: round2(required(article.price.total, 'price.total') / 100),
       };
     } catch {
       return {};
@@ -103,10 +109,10 @@ export class AnalyticsProvider {
   static trackableItemFromTakeawayArticle(line: any): ListItem {
     try {
       const category = line.categoryName;
-      const price = line.priceObject.total;
+      const price = required(line.priceObject.total, 'priceObject.total');
       return {
-        item_id: line.code,
-        item_name: sanitizeName(line.name),
+        item_id: required(line.code, 'code'),
+        item_name: sanitizeName(required(line.name, 'name')),
         item_category: typeof category === 'string' && category !== '' ? sanitizeName(category) : 'UNKNOWN',
         price: round2(price / 100),
       };
