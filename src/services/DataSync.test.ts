@@ -317,6 +317,18 @@ describe('input changes', () => {
 });
 
 describe('mount and unmount', () => {
+  it('a start with a stored member syncs with token refresh and member read; a reconnection in the same start only checks for updates', async () => {
+    inputs = inputsOf({ reyhdratedSession: true, net: { connected: true } });
+    const run = vi.spyOn(sync, 'updateData');
+    sync.mount();
+    sync.update(inputsOf({ reyhdratedSession: true, net: { connected: false } }));
+    expect(deviceHelpers.checkForOTAUpdates).toHaveBeenCalledTimes(1);
+    expect(run.mock.calls).toEqual([[false, true], [true, true]]);
+    await expect(run.mock.results[1].value).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(api.member).toHaveBeenCalledTimes(1));
+    expect(api.refresh).toHaveBeenCalledTimes(1);
+  });
+
   it('with a stored member starts the member steps; the delayed listeners come at 2500 and 5000 ms', async () => {
     vi.useFakeTimers();
     const addMarketing = vi.spyOn(SalesForceBridge, 'addPushNotificationListener').mockImplementation(() => undefined);
