@@ -18,6 +18,7 @@ import { storeRoutes } from './routes/stores';
 import { ordersRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import { paymentsRoutes } from './routes/payments';
+import { accountRoutes } from './routes/account';
 
 /** Route modules, in registration order; each feature adds its own. */
 export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
@@ -37,6 +38,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   storeRoutes,
   walletRoutes,
   paymentsRoutes,
+  accountRoutes,
 ]);
 
 export interface SandboxOptions {
