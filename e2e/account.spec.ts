@@ -67,10 +67,15 @@ async function logIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-submit').click();
 }
 
-async function loggedIn(page: Page, email: string) {
-  await start(page);
+async function loggedIn(page: Page, email: string, query = '') {
+  await start(page, query);
   await openLogin(page);
   await logIn(page, email, PASSWORD);
+  // iOS asks for the push permission once per installation.
+  if (query.includes('ios')) {
+    await page.getByTestId('permissions-button').click();
+    await page.getByTestId('permissions-button').filter({ hasText: 'Procedi' }).click();
+  }
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }
 
@@ -202,28 +207,31 @@ for (const os of ['android', 'ios']) {
   });
 }
 
-test('the profile detail saves a change, and the sandbox holds it with the birth date unchanged', async ({ page }) => {
-  const { email } = await newMember('detail', { city: 'TORINO', zipCode: '10121' });
-  await loggedIn(page, email);
-  await openProfileDetail(page);
-  await expect(page.getByTestId('registry-city')).toHaveValue('Torino');
-  await expect(page.getByTestId('detail-birth')).toHaveText('7 aprile 1990');
-  await page.getByTestId('registry-zipCode').fill('1012');
-  await page.getByTestId('detail-save').click();
-  await expect(page.getByText('Campo codice postale non valido')).toBeVisible();
-  await page.getByTestId('registry-zipCode').fill('20121');
-  await page.getByTestId('registry-address').fill('Via Roma 1');
-  await page.getByTestId('province-field').click();
-  await page.getByTestId('province-MI').click();
-  await page.getByTestId('province-confirm').click();
-  await page.getByTestId('detail-save').click();
-  await expect(page.getByText('I dati sono stati modificati correttamente')).toBeVisible();
-  await expect(page.getByTestId('profile-detail-screen')).toHaveCount(0);
+for (const os of ['android', 'ios']) {
+  test(`the profile detail saves a change, and the sandbox holds it with the birth date unchanged (${os})`, async ({ page }) => {
+    const { email } = await newMember(`detail-${os}`, { city: 'TORINO', zipCode: '10121' });
+    await loggedIn(page, email, `?os=${os}`);
+    await openProfileDetail(page);
+    await expect(page.getByTestId('registry-city')).toHaveValue('Torino');
+    await expect(page.getByTestId('detail-birth')).toHaveText('7 aprile 1990');
+    await page.getByTestId('registry-zipCode').fill('1012');
+    await page.getByTestId('detail-save').click();
+    await expect(page.getByText('Campo codice postale non valido')).toBeVisible();
+    await page.getByTestId('registry-zipCode').fill('20121');
+    await page.getByTestId('registry-address').fill('Via Roma 1');
+    await page.getByTestId('province-field').click();
+    await page.getByTestId('province-MI').click();
+    await page.getByTestId('province-confirm').click();
+    await page.getByTestId('detail-save').click();
+    await expect(page.getByText('I dati sono stati modificati correttamente')).toBeVisible();
+    await expect(page.getByTestId('profile-detail-screen')).toHaveCount(0);
+    if (os === 'ios') await answerAlert(page, 'Ok');
 
-  const stored = (await storedRecord(email)).body;
-  expect(stored).toMatchObject({ zipCode: '20121', address: 'Via Roma 1', provCode: 'MI', city: 'TORINO', channelLastModifyAnag: 'MA' });
-  expect(new Date(stored.birthDate).toISOString()).toBe('1990-04-07T00:00:00.000Z');
-});
+    const stored = (await storedRecord(email)).body;
+    expect(stored).toMatchObject({ zipCode: '20121', address: 'Via Roma 1', provCode: 'MI', city: 'TORINO', channelLastModifyAnag: 'MA' });
+    expect(new Date(stored.birthDate).toISOString()).toBe('1990-04-07T00:00:00.000Z');
+  });
+}
 
 test('the deletion road: another account confirms nothing, the member himself deletes his account', async ({ page }) => {
   const own = await newMember('delete-own');
@@ -250,8 +258,12 @@ test('the deletion road: another account confirms nothing, the member himself de
   await expect(page.getByTestId('profile-detail-screen')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => member(page)).toBe(null);
-  expect((await storedRecord(own.email)).status).toBe(401);
   expect((await storedRecord(other.email)).status).toBe(200);
+  await openLogin(page);
+  await logIn(page, own.email, PASSWORD);
+  await expect(page.getByTestId('login-error')).toHaveText(
+    'Questo account è in fase di cancellazione e non è più possibile utilizzarlo. Potrai creare un nuovo account con la stessa email una volta che la procedura di cancellazione sarà terminata.',
+  );
 });
 
 test('offline at each submit shows the offline text and keeps what was typed', async ({ page }) => {
