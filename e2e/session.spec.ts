@@ -10,8 +10,6 @@ interface DataSyncProbe {
     wallet: { isLogged: boolean; isRegister: boolean; cards: number };
     walletLoginRunning: boolean;
   } | null;
-  login(record: Record<string, unknown>): void;
-  logout(): void;
   storedMember(): Promise<unknown>;
 }
 
@@ -42,21 +40,41 @@ async function addBilling(token: string) {
 }
 
 async function openAltro(page: Page) {
-  const skip = page.getByTestId('onboarding-skip');
-  if (await skip.isVisible().catch(() => false)) await skip.click();
   await page.getByTestId('bottom-tabs').getByText('Altro', { exact: true }).click();
   await expect(page.getByTestId('other-screen')).toBeVisible();
   await page.waitForFunction(() => Boolean(window.__dataSyncProbe?.state()));
 }
 
+async function logInThroughScreen(page: Page, ios: boolean) {
+  await page.getByTestId('bottom-tabs').getByText('Home', { exact: true }).click();
+  await page.getByTestId('profile-tag').click();
+  await page.getByTestId('login-email').fill(MEMBER.login);
+  await page.getByTestId('login-password').fill(MEMBER.password);
+  await page.getByTestId('login-submit').click();
+  // iOS asks for the push permission once per installation.
+  if (ios) {
+    await page.getByTestId('permissions-button').click();
+    await page.getByTestId('permissions-button').filter({ hasText: 'Procedi' }).click();
+  }
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+}
+
+async function logOutThroughProfile(page: Page) {
+  await page.getByTestId('profile-tag').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await page.getByText('LOGOUT', { exact: true }).click();
+  await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+}
+
 const probeState = (page: Page) => page.evaluate(() => window.__dataSyncProbe!.state());
 const walletState = async () => (await (await fetch(`${SANDBOX}/__control/wallet/state?kMember=${MEMBER.kMember}`)).json()).data;
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await control('reset');
+  // The onboarding modal of a first start is not what these tests look at.
+  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
 });
 
-// The login screen is not part of the app yet: the test stores the sandbox's login reply as that screen does.
 for (const [profile, query] of [
   ['Android, Google services', ''],
   ['iOS', '?os=ios'],
@@ -66,10 +84,10 @@ for (const [profile, query] of [
     const problems = watchPage(page);
     await page.goto(`/${query}`);
     await openAltro(page);
-    const session = await signInAtSandbox();
-    await addBilling(session.firebaseToken);
+    // The billing record the sync should bring: stored on the server beforehand.
+    await addBilling((await signInAtSandbox()).firebaseToken);
 
-    await page.evaluate((record) => window.__dataSyncProbe!.login(record), session);
+    await logInThroughScreen(page, query.includes('ios'));
     await expect.poll(() => probeState(page), { timeout: 15000 }).toMatchObject({
       kMember: MEMBER.kMember,
       billing: [VAT],
@@ -84,7 +102,7 @@ for (const [profile, query] of [
     expect(wallet.loggedInDevices).toHaveLength(1);
     await expect.poll(() => page.evaluate(() => window.__dataSyncProbe!.storedMember())).toBe(MEMBER.kMember);
 
-    await page.evaluate(() => window.__dataSyncProbe!.logout());
+    await logOutThroughProfile(page);
     await expect.poll(() => page.evaluate(() => window.__dataSyncProbe!.storedMember())).toBeNull();
     await expect.poll(async () => (await walletState()).loggedInDevices).toEqual([]);
     expect(await probeState(page)).toMatchObject({ kMember: null, billing: [], wallet: { isLogged: false, cards: 0 } });

@@ -1,7 +1,7 @@
 import { BuildInfo } from '../app/BuildInfo';
 import { WalletManager } from '../features/wallet/WalletManager';
 import { deviceStorage } from '../platform/storage';
-import { getStore, setSession, unsetUser, type SessionRecord } from '../store';
+import { getStore } from '../store';
 import { defaultPersistence } from '../store/persistence/persistenceDefaults';
 import { DataUpdateCoordinator } from './DataUpdateCoordinator';
 
@@ -18,9 +18,6 @@ export interface DataSyncProbe {
     walletLoginRunning: boolean;
     canSync: boolean;
   } | null;
-  /** Stores a login reply as the login screen does. */
-  login(record: SessionRecord): void;
-  logout(): void;
   /** The member key in the stored record, null when there is no record or no member in it. */
   storedMember(): Promise<unknown>;
 }
@@ -40,12 +37,6 @@ function make(): DataSyncProbe {
         walletLoginRunning: WalletManager.isWalletLoginRunning(),
         canSync: DataUpdateCoordinator.canRunSync(),
       };
-    },
-    login(record) {
-      getStore()?.dispatch(setSession(record, false));
-    },
-    logout() {
-      getStore()?.dispatch(unsetUser());
     },
     async storedMember() {
       const sealed = await deviceStorage.getItem(STORED_RECORD);
