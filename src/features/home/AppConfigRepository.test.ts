@@ -43,11 +43,11 @@ describe('AppConfigRepository', () => {
     expect(JSON.parse(d().storage.entries.get(KEY))).toEqual(STORED);
   });
 
-  it('a failed forced load after a success keeps the earlier configuration', async () => {
+  it('a failed forced load without a readable copy resolves to null, yet keeps the earlier configuration', async () => {
     await AppConfigRepository.getAppConfig(true);
     d().services.appConfig.mockResolvedValue({ success: false });
     d().storage.fail('getItem');
-    await expect(AppConfigRepository.getAppConfig(true)).resolves.toEqual(REMOTE);
+    await expect(AppConfigRepository.getAppConfig(true)).resolves.toBeNull();
     expect(AppConfigRepository.config).toEqual(REMOTE);
   });
 

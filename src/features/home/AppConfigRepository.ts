@@ -36,7 +36,7 @@ export class AppConfigRepository {
 
   /**
    * Without `force` a stored copy answers at once. Otherwise the server is asked; a success
-   * replaces memory and copy, a failure falls back to the stored copy (null without one).
+   * replaces memory and copy, a failure falls back to the stored copy (null without one; memory keeps what it held).
    */
   static async getAppConfig(force = false): Promise<AppConfigRecord | null> {
     const copy = await readStoredCopy();
@@ -52,7 +52,7 @@ export class AppConfigRepository {
       data = undefined;
     }
     if (!data || typeof data !== 'object') {
-      if (!copy) return memory ? memory : null;
+      if (!copy) return null;
       memory ??= copy;
       return memory;
     }
