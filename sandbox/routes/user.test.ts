@@ -62,11 +62,11 @@ describe('user records', () => {
     expect((await call('GET', '/user/100002', token)).body.data.favoriteStore).toEqual({});
   });
 
-  it('deletes the member: the token stops working and the login is refused', async () => {
+  it('deletes the member: the token stops working and the login answers that the account is being deleted', async () => {
     const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
     expect((await call('DELETE', '/user/100001', token)).status).toBe(200);
     expect((await call('GET', '/user/100001', token)).status).toBe(401);
-    expect((await post(`${sandbox.mainUrl}/loyalty/login`, { login: DEMO_MEMBER.email, password: DEMO_MEMBER.password })).status).toBe(401);
+    expect((await post(`${sandbox.mainUrl}/loyalty/login`, { login: DEMO_MEMBER.email, password: DEMO_MEMBER.password })).status).toBe(410);
   });
 
   it('serves the wallet password token only when the server holds one, and takes one from the wallet user record', async () => {
