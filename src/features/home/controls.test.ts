@@ -68,6 +68,23 @@ describe('Home controls', () => {
     expect(d().services.startAuthFlow).toHaveBeenCalledWith('home-1');
   });
 
+  it('a guest: the menu page action dismisses the very modal shown before it opens the login', async () => {
+    const order: string[] = [];
+    const showModal = vi.spyOn(d().module.NavigationHelper.prototype, 'showModal').mockResolvedValueOnce('modal-7');
+    const dismissModal = vi.spyOn(d().module.NavigationHelper.prototype, 'dismissModal');
+    d().services.startAuthFlow.mockImplementationOnce(() => order.push('login'));
+    await homeActions.gotToTakeAway(homeContext({}));
+    const action = d().helpers[0].props.action;
+    dismissModal.mockImplementationOnce(function (this: { componentId?: string }) {
+      order.push(`dismiss ${this.componentId}`);
+      return Promise.resolve(undefined);
+    });
+    await action();
+    expect(order).toEqual(['dismiss modal-7', 'login']);
+    showModal.mockRestore();
+    dismissModal.mockRestore();
+  });
+
   it('a member with booking suspended gets the alert, whose "Ok" asks the status again', async () => {
     const context = homeContext(MEMBER, { bookingEnabled: false });
     await homeActions.goToBooking(context);
