@@ -1,9 +1,10 @@
 import { Api } from '../api';
 import type { TakeawayOrderRecord } from '../store/types';
+import { TAKEAWAY_ORDER_ENUM } from '../features/takeaway/constants';
 import { UserDataManager } from './UserDataManager';
 
 /** Order statuses that count as pending: open, then checked in. */
-export const PENDING_ORDER_STATUSES = Object.freeze(['open', 'check-in'] as const);
+export const PENDING_ORDER_STATUSES = Object.freeze([TAKEAWAY_ORDER_ENUM.Status.Open, TAKEAWAY_ORDER_ENUM.Status.CheckIn] as const);
 
 export class OrdersRepository {
   /**

@@ -1,0 +1,23 @@
+/** Order kinds, pick-up modes and statuses as the server writes them. */
+export const TAKEAWAY_ORDER_ENUM = Object.freeze({
+  Type: Object.freeze({ Onsite: 'onsite', Takeaway: 'takeaway' }),
+  PickupMode: Object.freeze({ Inside: 'inside', Outside: 'outside', ClickNDrive: 'clickNdrive' }),
+  Status: Object.freeze({
+    Open: 'open',
+    CheckIn: 'check-in',
+    Processed: 'processed',
+    Archived: 'archived',
+    Canceled: 'canceled',
+    PaymentPending: 'payment-pending',
+  }),
+});
+
+export const TA_ACTION_NEW_ORDER = 'TA_ACTION_NEW_ORDER';
+export const TA_ACTION_REPEAT_ORDER = 'TA_ACTION_REPEAT_ORDER';
+export const TA_ACTION_CHANGE_TIMESLOT = 'TA_ACTION_CHANGE_TIMESLOT';
+export const TIMESLOT_ITEM_HEIGHT = 56;
+/** Check-in opens this long before the pick-up time. */
+export const QUARTER_OF_AN_HOUR = 900000;
+export const DEFAULT_TIMER_THRESHOLD = 180000;
+export const TAKEAWAY_PROMO_WARNING_MESSAGE = 'Il codice promozionale inserito non è valido o non può essere applicato.';
+export const DEFAULT_BRAND = 'grelmont';
