@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWalletTheme } from './useWalletTheme';
+
+export interface CircleSelectorProps {
+  onPress: () => void;
+  leftComponent: ReactElement;
+  isSelected?: boolean;
+  disabled?: boolean;
+  squareStyle?: boolean;
+  additionalStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A touchable row with its content on the left and a round (or square) selection mark on the right. */
+export default function CircleSelector({ onPress, leftComponent, isSelected, disabled = false, squareStyle = false, additionalStyle, testID }: CircleSelectorProps) {
+  const { theme } = useWalletTheme();
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.row, additionalStyle]}
+      role="radio"
+      aria-selected={isSelected === true}
+      aria-disabled={disabled}
+      testID={testID}
+    >
+      <View style={styles.content}>{leftComponent}</View>
+      <View
+        style={[styles.mark, squareStyle ? styles.square : styles.round, { borderColor: theme.primary, backgroundColor: isSelected ? theme.primary : theme.backgroundAlt }]}
+        testID={testID ? `${testID}-mark` : undefined}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 12 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 28, height: 28, borderWidth: 1, marginLeft: 8 },
+  round: { borderRadius: 14 },
+  square: { borderRadius: 0 },
+});

@@ -1,0 +1,28 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeText } from '../../ui/SafeText';
+import { storeThemes } from '../../ui/brandThemes';
+import { ICONS } from './deps';
+import { useWalletTheme } from './useWalletTheme';
+
+/** The colour of the wallet mark: the brand's primary when a known brand is given, else the screen's. */
+export function useZolvoColor(brand?: string): string {
+  const { theme } = useWalletTheme();
+  return (brand && storeThemes[brand]?.primary) || theme.primary;
+}
+
+/** The wallet mark: the app logo tinted in the brand colour, followed by "PAY". */
+export function ZolvoMark({ brand }: { brand?: string }) {
+  const color = useZolvoColor(brand);
+  return (
+    <View style={styles.row} testID="zolvo-mark">
+      <Image source={ICONS.logo as never} resizeMode="contain" style={[styles.logo, { tintColor: color }]} />
+      <SafeText style={[styles.pay, { color }]}>PAY</SafeText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 32, height: 32 },
+  pay: { fontWeight: '600', fontSize: 14, marginLeft: 4 },
+});

@@ -1,0 +1,22 @@
+// The app modules the wallet screens lean on, in one place (tests replace it).
+export { Api } from '../../api';
+export { RequestFailedException } from '../../api/exceptions';
+export { setSession, setWalletLogin, setWalletRegister, setCreditCards } from '../../store';
+export type { RootState, SessionRecord } from '../../store';
+export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
+export * as ScreenIds from '../../navigation/screenIds';
+export { CARD_TERMS_TEXT, CARD_TERMS_TITLE, COLORS, ICONS, NAVBAR_HEIGHT, TABBAR_HEIGHT, SMART_DIMENSIONS } from '../../config';
+export { isIos, usesHms } from '../../utils/deviceProfile';
+export { printAlertMessage, moveToNextExecutionTic } from '../../utils/deviceHelpers';
+export { safelyUpdateMember } from '../../utils/sessionHelpers';
+export { loginWallet, refreshCreditCards, addCreditCard } from '../../utils/walletLogin';
+export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';
+export { MessagesProvider } from '../home/MessagesProvider';
+export { Alert } from '../../platform/alert';
+export { Keyboard } from '../../platform/keyboard';
+export { Keychain } from '../../platform/keychain';
+export { NetInfo } from '../../platform/netinfo';
+export { BackHandler } from '../../platform/back-handler';
+export { Navigation } from '../../platform/navigation';
+export { WalletManager } from './WalletManager';
+export { AuthFlowCoordinator } from './AuthFlowCoordinator';
