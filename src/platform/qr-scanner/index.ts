@@ -1,0 +1,3 @@
+export { QRScanner, type QRScannerProps } from './QRScanner';
+export { QRScannerSimulator } from './simulator';
+export type { QRReadEvent, CameraPermission, ScannerBackend } from './types';
