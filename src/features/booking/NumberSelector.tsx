@@ -1,0 +1,85 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeText } from '../../ui/SafeText';
+import { HIT_SLOP_NUMBER_SELECTOR } from './bookingConstants';
+import { COLORS } from './deps';
+import { useBookingScreen } from './useBookingScreen';
+
+export interface NumberSelectorHandle {
+  getValue(): number;
+}
+
+export interface NumberSelectorProps {
+  number?: number;
+  maxValue?: number;
+  onMaxValueReached?: () => void;
+  onChange?: (change: { quantity: number }) => void;
+  type?: string;
+  disabled?: boolean;
+  testID?: string;
+  ref?: Ref<NumberSelectorHandle>;
+}
+
+/** "-", the value and "+"; never below 1, and "+" at the maximum reports it instead of growing. */
+export function NumberSelector({
+  number,
+  maxValue = 30,
+  onMaxValueReached,
+  onChange,
+  type = 'booking',
+  disabled = false,
+  testID = 'number-selector',
+  ref,
+}: NumberSelectorProps) {
+  const { windowWidth, theme } = useBookingScreen();
+  // Read once: a later `number` does not move the value.
+  const [value, setValue] = useState(() => (typeof number === 'number' ? number : 2));
+
+  useImperativeHandle(ref, () => ({ getValue: () => value }), [value]);
+
+  const plus = () => {
+    if (value === maxValue) {
+      onMaxValueReached?.();
+      return;
+    }
+    if (value > maxValue) return;
+    setValue(value + 1);
+    onChange?.({ quantity: value + 1 });
+  };
+  const minus = () => {
+    if (value <= 1) return;
+    setValue(value - 1);
+    onChange?.({ quantity: value - 1 });
+  };
+
+  const booking = type === 'booking';
+  const button = (sign: string, onPress: () => void, id: string) => (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
+      hitSlop={HIT_SLOP_NUMBER_SELECTOR}
+      style={[styles.circle, { backgroundColor: theme.primary }]}
+      testID={`${testID}-${id}`}
+    >
+      <SafeText style={styles.sign}>{sign}</SafeText>
+    </TouchableOpacity>
+  );
+  return (
+    <View style={[styles.row, { width: windowWidth * (booking ? 0.3 : 0.4) }]}>
+      {button('-', minus, 'minus')}
+      <SafeText style={[booking ? styles.bookingValue : styles.otherValue, { color: theme.font }]} testID={`${testID}-value`}>
+        {String(value)}
+      </SafeText>
+      {button('+', plus, 'plus')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center', minWidth: 120 },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  sign: { color: COLORS.white, fontSize: 25 },
+  bookingValue: { fontWeight: 'bold', fontSize: 40 },
+  otherValue: { fontWeight: 'bold', fontSize: 30, textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeText } from '../../ui/SafeText';
+import { brandThemeOrNone, useBookingScreen } from './useBookingScreen';
+
+export interface SummaryLabelProps {
+  title: string;
+  value: string;
+  brand?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A caption in the brand's colour (the screen's when the brand has no theme) and its value. */
+export function SummaryLabel({ title, value, brand = '', style, testID }: SummaryLabelProps) {
+  const { theme } = useBookingScreen();
+  const color = brandThemeOrNone(brand)?.primary ?? theme.primary;
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <SafeText style={[styles.title, { color }]}>{title.toUpperCase()}</SafeText>
+      <SafeText style={[styles.value, { color: theme.font }]}>{value}</SafeText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingVertical: 4 },
+  title: { fontSize: 16, fontWeight: '500', marginRight: 8 },
+  value: { fontSize: 16, fontWeight: '400' },
+});
