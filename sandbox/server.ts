@@ -19,6 +19,7 @@ import { ordersRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import { paymentsRoutes } from './routes/payments';
 import { accountRoutes } from './routes/account';
+import { onsiteRoutes } from './routes/onsite';
 
 /** Route modules, in registration order; each feature adds its own. */
 export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
@@ -39,6 +40,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   walletRoutes,
   paymentsRoutes,
   accountRoutes,
+  onsiteRoutes,
 ]);
 
 export interface SandboxOptions {
