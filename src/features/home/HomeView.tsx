@@ -58,7 +58,7 @@ export function HomeViewMainActionsComponent({ context }: { context: HomeActionC
             <SafeText style={title}>{'Prenota'.toUpperCase()}</SafeText>
           </TouchableOpacity>
           <TouchableOpacity style={[styles.action, { backgroundColor: theme.primaryAlt }]} onPress={() => void homeActions.goToTablePayment(context)} testID="home-table">
-            <Image source={ICONS.masterpass as never} style={{ width: 45, height: 45, tintColor: COLORS.white }} resizeMode="contain" />
+            <Image source={ICONS.masterpass as never} style={{ width: 45, height: 45 }} resizeMode="contain" />
             <SafeText numberOfLines={2} style={[title, styles.shrink]}>
               {'Paga al tavolo'.toUpperCase()}
             </SafeText>
