@@ -18,6 +18,7 @@ import { storeRoutes } from './routes/stores';
 import { ordersRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import { paymentsRoutes } from './routes/payments';
+import { takeawayRoutes } from './routes/takeaway';
 import { accountRoutes } from './routes/account';
 import { onsiteRoutes } from './routes/onsite';
 
@@ -39,6 +40,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   storeRoutes,
   walletRoutes,
   paymentsRoutes,
+  takeawayRoutes,
   accountRoutes,
   onsiteRoutes,
 ]);
