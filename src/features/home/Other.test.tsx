@@ -17,6 +17,14 @@ vi.mock('./deps', async () => {
   };
 });
 
+const observer = vi.hoisted(() => ({ props: undefined as Record<string, any> | undefined }));
+vi.mock('./ObserverSlot', () => ({
+  ObserverSlot: (props: Record<string, any>) => {
+    observer.props = props;
+    return null;
+  },
+}));
+
 import { ScreenContext } from '../../ui/ScreenContext';
 import { Other } from './Other';
 import { MEMBER } from './testDeps';
@@ -61,6 +69,27 @@ describe('Other', () => {
     expect(toggle.checked).toBe(on);
     fireEvent.click(toggle);
     expect(d().store.getState().data.themeValue).toBe(next);
+  });
+
+  it('hands the observer every input, the dispatchers bound to their action creators', () => {
+    act(() => d().setState((state: any) => ({ ...state, user: { ...state.user, session: MEMBER, favoriteStore: { brand: 'morvida' } } })));
+    renderOther();
+    const props = observer.props!;
+    expect(Object.keys(props).sort()).toEqual(
+      [
+        'componentId', 'reyhdratedSession', 'session', 'favoriteStore', 'net', 'appState', 'wallet', 'billing', 'showScanReceiptMessage',
+        'logout', 'setSession', 'setAppStatus', 'setNetStatus', 'setFavoriteStore', 'setExtraData', 'setBillingData', 'setCreditCards',
+        'setWalletLogin', 'setTransactions', 'setWalletRegister',
+      ].sort(),
+    );
+    expect(props).toMatchObject({ componentId: 'other-1', reyhdratedSession: false, session: MEMBER, favoriteStore: { brand: 'morvida' } });
+    d().dispatched.length = 0;
+    props.logout();
+    props.setWalletLogin(true);
+    expect(d().dispatched).toEqual([
+      { type: 'unsetUser', args: [] },
+      { type: 'setWalletLogin', args: [true] },
+    ]);
   });
 
   it('recolours its tab when the favourite brand changes, not for the same brand', () => {
