@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
 import type { SandboxStore } from '../fixtures/stores';
-import { json, post, startTestSandbox } from '../testing';
+import { json, post, sandboxPerFile } from '../testing';
 import { searchStores } from './public';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox(20);
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await post(`${sandbox.mainUrl}/__control/reset`, {});
-});
+const sandbox = sandboxPerFile(20);
 
 function store(id: string, lng: number, lat: number, takeawayAvailable = true): SandboxStore {
   return {

@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Sandbox } from '../server';
-import { json, post, startTestSandbox } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { json, post, sandboxPerFile } from '../testing';
 import { DEMO_MEMBER } from '../fixtures/members';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await startTestSandbox(20);
-});
-afterAll(async () => {
-  await sandbox.close();
-});
-beforeEach(async () => {
-  await post(`${sandbox.mainUrl}/__control/reset`, {});
-});
+const sandbox = sandboxPerFile(20);
 
 async function tokenOf(login: string, password: string): Promise<string> {
   return (await json(await post(`${sandbox.mainUrl}/loyalty/login`, { login, password }))).firebaseToken;
