@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BOOKING_TYPE } from './bookingConstants';
+import { BookingAlternativeView } from './BookingAlternativeView';
+import type { DateInput } from './bookingHelpers';
+import {
+  Api,
+  BadRequestException,
+  ConflictException,
+  RequestFailedException,
+  ScreenIds,
+  UnprocessableEntityException,
+  printAlertMessage,
+  type SessionRecord,
+} from './deps';
+import { pushScreen } from './navigate';
+import type { AlternativeStoreEntry, BookingStore } from './ReservationRecord';
+import { BOOKING_TEXTS as T } from './texts';
+
+export interface BookingAlternativeProviderProps {
+  restaurant: BookingStore;
+  timeslots: string[];
+  busyTimeslot: string;
+  bookDate: DateInput;
+  partySize: number;
+  session: SessionRecord;
+  setSession: (record: SessionRecord) => void;
+  componentId?: string;
+}
+
+/** The one time selected over all restaurants: the entry's position in `stores` and the chip's index. */
+export interface AlternativeSelection {
+  entry: number;
+  index: number;
+}
+
+const checkFailureText = (error: unknown): string | null => {
+  if (error instanceof BadRequestException) return T.pastDay;
+  if (error instanceof UnprocessableEntityException) return T.tooFar;
+  if (error instanceof ConflictException) return T.slotTaken;
+  if (error instanceof RequestFailedException) return null;
+  return T.unknownNoAccent;
+};
+
+/** Other times at the refused restaurant and free times nearby; one of them is checked again and confirmed. */
+export function BookingAlternativeProvider(props: BookingAlternativeProviderProps) {
+  const { restaurant, busyTimeslot, partySize, componentId } = props;
+  const [stores, setStores] = useState<AlternativeStoreEntry[]>(() => [
+    { store: restaurant, timeslots: Array.isArray(props.timeslots) ? props.timeslots : [] },
+  ]);
+  const [selection, setSelection] = useState<AlternativeSelection | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [loadingSuggested, setLoadingSuggested] = useState(false);
+  const [errorSuggested, setErrorSuggested] = useState('');
+  const netAlertShowedOnce = useRef(false);
+  const checking = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    setLoadingSuggested(true);
+    Api.Reservations.alternatives(restaurant?.tcposId ?? '', { timeslot: new Date(busyTimeslot).toISOString(), partySize }).then(
+      (reply) => {
+        if (!live) return;
+        const nearby = Array.isArray(reply?.data) ? (reply.data as AlternativeStoreEntry[]) : [];
+        setStores((current) => [...current, ...nearby]);
+        setSelection(null);
+        setLoadingSuggested(false);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        setErrorSuggested(error instanceof RequestFailedException ? T.offline : T.nearbyUnknown);
+        setLoadingSuggested(false);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Asked once, when the screen is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTimeslotChange = useCallback((entry: number, index: number) => {
+    setSelection(index >= 0 ? { entry, index } : null);
+  }, []);
+
+  const checkTimeslotsCall = useCallback(
+    async (store: BookingStore, timeslot: string) => {
+      if (checking.current) return;
+      checking.current = true;
+      const type = String(store?.tcposId) === String(restaurant?.tcposId) ? BOOKING_TYPE.ALTERNATIVE_TIME : BOOKING_TYPE.ALTERNATIVE_STORE;
+      setLoading(true);
+      try {
+        await Api.Reservations.availability(store?.tcposId ?? '', { timeslot: new Date(timeslot).toISOString(), partySize });
+        setLoading(false);
+        void pushScreen(componentId, ScreenIds.SID_BOOKING_CONFIRMATION, {
+          session: props.session,
+          bookDate: props.bookDate,
+          timeslot,
+          partySize,
+          restaurant: store,
+          setSession: props.setSession,
+          type,
+        });
+      } catch (error) {
+        setLoading(false);
+        const text = checkFailureText(error);
+        if (text) printAlertMessage(text);
+        else if (!netAlertShowedOnce.current) {
+          netAlertShowedOnce.current = true;
+          printAlertMessage(T.offlineOnce);
+        }
+      } finally {
+        checking.current = false;
+      }
+    },
+    [componentId, partySize, props.bookDate, props.session, props.setSession, restaurant?.tcposId],
+  );
+
+  const confirm = useCallback(() => {
+    const entry = selection ? stores[selection.entry] : undefined;
+    const time = selection ? entry?.timeslots?.[selection.index] : undefined;
+    if (!entry || !time) return printAlertMessage(T.noTime);
+    void checkTimeslotsCall(entry.store, time);
+  }, [checkTimeslotsCall, selection, stores]);
+
+  return (
+    <BookingAlternativeView
+      {...props}
+      stores={stores}
+      selection={selection}
+      loading={loading}
+      loadingSuggested={loadingSuggested}
+      errorSuggested={errorSuggested}
+      onTimeslotChange={onTimeslotChange}
+      checkTimeslotsCall={checkTimeslotsCall}
+      confirm={confirm}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+import { NavigationHelper, NavigationOptions } from './deps';
+
+/** Pushes `screen` over the stack of `componentId`, with an optional top-bar title. */
+export function pushScreen(componentId: string | undefined, screen: string, props: Record<string, unknown>, title?: string): Promise<unknown> {
+  const helper = new NavigationHelper(componentId ?? null, screen);
+  helper.withProps(props);
+  if (title !== undefined) helper.withTopbarTitle(new NavigationOptions.TopbarTitle().withText(title));
+  return helper.push();
+}
+
+export const popScreen = (componentId: string | undefined): Promise<unknown> => new NavigationHelper(componentId ?? null).pop();
