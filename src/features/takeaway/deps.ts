@@ -13,3 +13,5 @@ export { safelyUpdateMember } from '../../utils/sessionHelpers';
 export { timeslotValid, validatePhoneNumber } from '../../utils/validators';
 export { italianDateTrasformer, twoDigit } from '../../utils/dates';
 export { COLORS, ICONS, IS_IOS, IS_ANDROID, THEME_VALUES } from '../../config';
+export { createTwoDigitDateFormat } from '../booking/bookingHelpers';
+export { TimeSlots, NumberSelector, type TimeSlotsHandle } from '../booking/BookingWidgets';
