@@ -1,0 +1,114 @@
+import { PAYMENT_TYPES } from './deps';
+import { amountOf, billEntryOf, isRecord, type TableItem, type TableTransaction } from './tableRecord';
+
+/** The temporary split transaction the onsite service reserves for one payment. */
+export interface TemporaryTransaction {
+  id: string;
+  total: number | string;
+  discount: number | string;
+  items: Array<{ id: string; price: number | string; [field: string]: unknown }>;
+  [field: string]: unknown;
+}
+
+export interface Member {
+  login?: string;
+  cardCode?: string;
+  firstName?: string;
+  lastName?: string;
+  kMember?: number | string;
+  [field: string]: unknown;
+}
+
+export interface CartData {
+  pinId: string;
+  storeId: string;
+  masterTxId: string;
+  masterUser: string;
+  tableNumber: string | number;
+  transactions: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export type LinesOutcome = { ids: Array<{ id: string }> } | { failure: 'context' | 'empty' };
+
+const itemsOf = (transaction: unknown): TableItem[] =>
+  isRecord(transaction) && Array.isArray(transaction.items) ? (transaction.items.filter(isRecord) as TableItem[]) : [];
+
+/** The lines this payment reserves, by context, in bill order. */
+export function linesToReserve(context: unknown, cart: CartData, login: string | undefined, divided?: TableTransaction | null): LinesOutcome {
+  const bill = (isRecord(cart.transactions) ? cart.transactions[cart.masterTxId] : undefined) ?? billEntryOf(cart.transactions)?.bill;
+  let lines: TableItem[];
+  if (context === PAYMENT_TYPES.SPLIT) {
+    lines = itemsOf(bill).filter((item) => !item.parentId && item.holder === login && item.status === 'not-paid');
+  } else if (context === PAYMENT_TYPES.FULL) {
+    lines = itemsOf(bill).filter((item) => !item.parentId && item.status === 'not-paid');
+  } else if (context === PAYMENT_TYPES.DIVIDE) {
+    const candidates = itemsOf(divided ?? bill);
+    const line = candidates.find((item) => (login !== undefined && item.holder === login) || (!item.parentId && !item.holder && item.status === 'not-paid'));
+    lines = line ? [line] : [];
+  } else {
+    return { failure: 'context' };
+  }
+  if (lines.length === 0) return { failure: 'empty' };
+  return { ids: lines.map((item) => ({ id: item.id })) };
+}
+
+/** A line's price as cents: an exact half goes up. */
+export function moneyOf(price: unknown): { amount: number; currency: 'EUR'; decimalDigits: 0 | 2 } {
+  const amount = Math.round(amountOf(price) * 100);
+  return { amount, currency: 'EUR', decimalDigits: amount === 0 ? 0 : 2 };
+}
+
+/** The amount to pay after the loyalty toggle, in euros; unchanged while the total is not above 0. */
+export function totalAfterLoyalty(transaction: TemporaryTransaction, apply: boolean, current: number): number {
+  const total = amountOf(transaction.total) * 100;
+  if (total <= 0) return current;
+  return apply ? (total - amountOf(transaction.discount) * 100) / 100 : total / 100;
+}
+
+export interface OrderInput {
+  transaction: TemporaryTransaction;
+  applyLoyalty: boolean;
+  issueInvoice: boolean;
+  cart: CartData;
+  member: Member;
+  billingRecord?: Record<string, unknown> | null;
+}
+
+/** The order request, fields in the service's order. */
+export function orderRequestOf({ transaction, applyLoyalty, issueInvoice, cart, member, billingRecord }: OrderInput): Record<string, unknown> {
+  const order: Record<string, unknown> = {
+    total: transaction.total,
+    loyaltyDiscount: transaction.discount,
+    useLoyaltyDiscount: applyLoyalty,
+    tcposId: cart.storeId,
+    tableNumber: cart.tableNumber,
+    pinId: cart.pinId,
+    transactionId: transaction.id,
+    items: (Array.isArray(transaction.items) ? transaction.items : []).map((item) => ({ ...item, price: moneyOf(item.price), originalPrice: item.price })),
+    cardNumber: member.cardCode,
+    doInvoice: issueInvoice,
+  };
+  if (issueInvoice && isRecord(billingRecord)) {
+    order.billingData = {
+      businessName: billingRecord.companyName,
+      address: billingRecord.address,
+      city: billingRecord.city,
+      province: billingRecord.province,
+      postalCode: billingRecord.postalCode,
+      piva: billingRecord.vatNumber,
+      cf: billingRecord.fiscalCode,
+      customerPec: billingRecord.pec,
+      sdiIdentification: billingRecord.sdiIdentification,
+      name: member.firstName,
+      surname: member.lastName,
+      ...(billingRecord.cellphone !== undefined && billingRecord.cellphone !== null && billingRecord.cellphone !== '' ? { phone: billingRecord.cellphone } : {}),
+    };
+  }
+  return order;
+}
+
+/** The split request for the reserved lines. */
+export function splitRequestOf(member: Member, ids: Array<{ id: string }>, bill: TableTransaction | undefined): Record<string, unknown> {
+  return { cardNumber: member.cardCode, name: member.firstName, surname: member.lastName, items: ids, transactionId: bill?.id };
+}

@@ -1,0 +1,52 @@
+/** The table flow's own user texts. */
+export const TABLE_TEXTS = Object.freeze({
+  ATTENTION: 'Attenzione',
+  ERROR: 'Errore',
+  CLOSE: 'Chiudi',
+  CANCEL: 'Annulla',
+  EXIT: 'Esci',
+  OK: 'Ok',
+  UNKNOWN: "E' stato riscontrato un errore sconosciuto durante l'operazione. Riprovare più tardi.",
+  // PIN
+  PIN_TITLE: 'Accesso al tavolo',
+  PIN_HEADING: 'INSERISCI IL CODICE',
+  PIN_SUBHEADING: 'comunicato dal cameriere',
+  PIN_UNAUTHORIZED: 'Non sei autorizzato ad entrare in questo tavolo',
+  PIN_BAD_REQUEST: 'Il PIN inserito ha un formato non valido',
+  PIN_OFFLINE: 'Rete non disponibile. Collegarsi e riprovare',
+  PIN_NOT_FOUND: 'Nessun tavolo corrispondente al PIN inserito',
+  PIN_BAD_DATA: 'Impossibile accedere al tavolo. Dati cassa non validi.',
+  SUMMARY_TITLE: 'Scegli tipologia conto',
+  TABLE: 'Tavolo ',
+  // Summary
+  CONNECTION_TITLE: 'Connessione limitata o assente',
+  CONNECTION_TEXT:
+    'La connessione ad internet del tuo dispositivo sembra avere un problema: se sei connesso ad una rete Wi-Fi, prova a disconnetterla e ad utilizzare la rete mobile.',
+  TILBO_ERROR:
+    'Si è verificato un errore di connettività, prova ad accedere nuovamente al tavolo. Se il problema persiste, procedi al pagamento in cassa. Ci scusiamo per il disagio.',
+  LEAVE_WARNING: 'Se ci sono altri utenti collegati al tavolo, verranno scollegati.',
+  DISCOUNTS_DISCLAIMER_TEXT: 'eventuali sconti e promozioni saranno automaticamente applicati nella fase successiva.',
+  ATTENTION_PREFIX: 'Attenzione: ',
+  PAY_ALL: 'Paga tutto',
+  PAY_MINE: 'Paga i tuoi piatti',
+  CHANGE_DIVISION: 'Cambia divisione conto',
+  WAIT_MASTER: "Attendi che l'utente principale scelga la tipologia di divisione del conto",
+  MASTER_USER: 'Utente principale:  ',
+  NOT_AVAILABLE: 'n.d.',
+  MASTER_PAYS_ALL: "L'utente principale ha scelto di pagare l'intero conto!",
+  SPLIT_FAILED: 'Impossibile selezionare questa tipologia di pagamento.',
+  CHECKOUT_TITLE: 'Pagamento',
+  SELECT_TITLE: 'Scegli i tuoi articoli',
+  EVEN_TITLE: 'Dividi in parti uguali',
+  ARTICLES: 'ARTICOLI',
+  VOUCHER: 'BUONO SPESA',
+  TOTAL_TO_PAY: 'TOTALE DA PAGARE',
+  TOTAL: 'TOTALE',
+  QUANTITY: 'Qta. ',
+  // Item selection
+  SELECT_HEADING: 'SELEZIONA ARTICOLI',
+  PROCEED: 'Procedi al pagamento',
+  CHOSEN_BY: 'Scelto da ',
+  // Greetings
+  THANKS: 'GRAZIE DEL TUO\nACQUISTO',
+});
