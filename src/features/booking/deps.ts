@@ -14,7 +14,7 @@ export { STORE_LOCATOR_TYPE_ONLY_BOOKING } from '../../navigation/storeLocator';
 export { COLORS, ICONS, NAVBAR_HEIGHT, THEME_VALUES } from '../../config';
 export { storeThemes } from '../../ui/brandThemes';
 export { ScreenContext } from '../../ui/ScreenContext';
-export { italianDateTrasformer, formatDate, twoDigit } from '../../utils/dates';
+export { italianDateTrasformer, formatDate, parseDate, twoDigit } from '../../utils/dates';
 export { beautifyLoyaltyString } from '../../utils/texts';
 export { validatePhoneNumber } from '../../utils/validators';
 export { callRestaurant, openShareDialog, printAlertMessage } from '../../utils/deviceHelpers';

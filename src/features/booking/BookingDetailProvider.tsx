@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useState } from 'react';
+import { BookingDetailView } from './BookingDetailView';
+import { Api, printAlertMessage, storeThemes } from './deps';
+import { popScreen } from './navigate';
+import type { ReservationRecord } from './ReservationRecord';
+import { BOOKING_TEXTS as T } from './texts';
+import { brandThemeOrNone } from './useBookingScreen';
+
+export interface BookingDetailProviderProps {
+  componentId?: string;
+  kMember?: number | string;
+  reservationId?: string;
+  firebaseToken?: string;
+  refreshBookings?: () => unknown;
+}
+
+/** One booking: read on mount and after a change; cancelled from here. */
+export function BookingDetailProvider(props: BookingDetailProviderProps) {
+  const { kMember, reservationId, refreshBookings, componentId } = props;
+  const [data, setData] = useState<ReservationRecord | undefined>(undefined);
+  const [loadingDetail, setLoadingDetail] = useState(true);
+  const [loadingDelete, setLoadingDelete] = useState(false);
+
+  const detailReservationCall = useCallback(async () => {
+    try {
+      const reply = await Api.User.readReservation(kMember ?? '', reservationId ?? '');
+      setData(reply?.data);
+    } catch {
+      printAlertMessage(T.readFailed);
+    }
+    setLoadingDetail(false);
+  }, [kMember, reservationId]);
+
+  const removeBookingCall = useCallback(async () => {
+    setLoadingDelete(true);
+    try {
+      await Api.User.deleteReservation(kMember ?? '', reservationId ?? '');
+    } catch {
+      printAlertMessage(T.deleteFailed);
+      setLoadingDelete(false);
+      return;
+    }
+    setLoadingDelete(false);
+    void refreshBookings?.();
+    void popScreen(componentId);
+  }, [componentId, kMember, refreshBookings, reservationId]);
+
+  useEffect(() => {
+    void detailReservationCall();
+  }, [detailReservationCall]);
+
+  const brand = data?.store?.brand;
+  // Without a brand the main brand's colours; a brand without a theme falls back to the screen's.
+  const brandTheme = brand ? brandThemeOrNone(brand) : storeThemes.grelmont;
+  return (
+    <BookingDetailView
+      {...props}
+      data={data}
+      loadingDetail={loadingDetail}
+      loadingDelete={loadingDelete}
+      brandTheme={brandTheme}
+      removeBookingCall={removeBookingCall}
+      detailReservationCall={detailReservationCall}
+    />
+  );
+}
