@@ -201,16 +201,17 @@ export async function pressAlertButton(text: string) {
 
 export interface RecordedStore {
   actions: { type: string; [field: string]: any }[];
+  unmount: () => void;
 }
 
 /** Renders `element` over a store holding `user`. */
 export function renderWithStore(element: ReactElement, user: Record<string, any> = { session: {} }) {
-  const recorded: RecordedStore = { actions: [] };
+  const recorded: RecordedStore = { actions: [], unmount: () => undefined };
   const store = createStore((state: any = { user }, action: any) => {
     if (!action.type.startsWith('@@')) recorded.actions.push(action);
     return state;
   });
-  render(<Provider store={store}>{element}</Provider>);
+  recorded.unmount = render(<Provider store={store}>{element}</Provider>).unmount;
   return recorded;
 }
 
