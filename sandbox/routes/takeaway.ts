@@ -327,6 +327,18 @@ export const takeawayRoutes: RouteModule = (ctx) => {
     return envelope(order);
   });
 
+  const page = (title: string, body: string) =>
+    `<!doctype html><html lang="it"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px"><h1>${title}</h1>${body}</body></html>`;
+  const allergens = ['Glutine', 'Crostacei', 'Uova', 'Pesce', 'Arachidi', 'Soia', 'Latte', 'Frutta a guscio', 'Sedano', 'Senape', 'Sesamo', 'Solfiti', 'Lupini', 'Molluschi'];
+  main.get('/web/takeaway/it/elenco-allergeni', async (_request, reply) =>
+    reply.type('text/html').send(page('Elenco allergeni', `<ul>${allergens.map((name) => `<li>${name}</li>`).join('')}</ul>`)),
+  );
+  main.get('/web/brand/it/menu-mobile', async (_request, reply) =>
+    reply
+      .type('text/html')
+      .send(page('Il nostro menu', tableOf(ctx).menu.map((group) => `<h2>${group.title}</h2><ul>${group.articles.map((entry) => `<li>${entry.descriptions.main}</li>`).join('')}</ul>`).join(''))),
+  );
+
   // Test control: the payment notice of an order, which the payment services send to the real servers.
   main.post('/__control/takeaway/orders/:orderId/paid', async (request, reply) => {
     const { orderId } = request.params as { orderId: string };

@@ -37,6 +37,9 @@ export interface Settings {
   /** Hosts of the directions links: the web map search page and the "maps" scheme. */
   readonly mapsSearchHost: string;
   readonly mapsSchemeHost: string;
+  /** Base addresses of the takeaway web site (allergen page) and of the brand web site (mobile menu). */
+  readonly takeawayWebUrl: string;
+  readonly brandWebUrl: string;
   readonly cardQrTripleDesKey: string;
   readonly passwordAesKey: string;
   readonly sfBasicAuthorization: string;
@@ -93,6 +96,8 @@ export function readSettings(env: EnvRecord, search = ''): Settings {
     mapTileUrl: readText(env, 'VITE_MAP_TILE_URL'),
     mapsSearchHost: readText(env, 'VITE_MAPS_SEARCH_HOST', 'www.google.com'),
     mapsSchemeHost: readText(env, 'VITE_MAPS_SCHEME_HOST', 'maps.apple.com'),
+    takeawayWebUrl: readText(env, 'VITE_TAKEAWAY_WEB_URL'),
+    brandWebUrl: readText(env, 'VITE_BRAND_WEB_URL'),
     cardQrTripleDesKey: readText(env, 'VITE_CARD_QR_3DES_KEY'),
     passwordAesKey: readText(env, 'VITE_PASSWORD_AES_KEY'),
     sfBasicAuthorization: readText(env, 'VITE_SF_BASIC_AUTHORIZATION'),

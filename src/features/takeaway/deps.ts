@@ -15,3 +15,4 @@ export { italianDateTrasformer, twoDigit } from '../../utils/dates';
 export { COLORS, ICONS, IS_IOS, IS_ANDROID, THEME_VALUES } from '../../config';
 export { createTwoDigitDateFormat } from '../booking/bookingHelpers';
 export { TimeSlots, NumberSelector, type TimeSlotsHandle } from '../booking/BookingWidgets';
+export { MessagesProvider } from '../home/MessagesProvider';

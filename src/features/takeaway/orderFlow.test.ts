@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildOrderBody, freeArticleEntry, isXPayKey, orderLines, orderNumberOf, orderReferenceOf, XPAY_METHOD_OF_KEY } from './orderFlow';
+import { buildOrderBody, freeArticleEntry, orderLines, orderNumberOf, orderReferenceOf } from './orderFlow';
 
 describe('order request', () => {
   it('sends the cart without codes, categories or prices, then the free articles', () => {
@@ -49,9 +49,5 @@ describe('order records', () => {
     expect(orderLines({ _id: 'a', items: [[{ id: 1 }, { id: 2 }]] })).toEqual([{ id: 1 }, { id: 2 }]);
     expect(orderLines({ _id: 'a', items: [{ id: 1 }] })).toEqual([{ id: 1 }]);
     expect(orderLines({ _id: 'a' })).toEqual([]);
-  });
-
-  it.each([...Object.entries(XPAY_METHOD_OF_KEY).map(([key]) => [key, true] as const), ['17', false] as const, [17, false] as const])('%j is paid through XPay: %s', (key, xpay) => {
-    expect(isXPayKey(key)).toBe(xpay);
   });
 });

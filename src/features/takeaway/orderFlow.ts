@@ -1,18 +1,6 @@
 import type { SessionRecord } from '../../store/types';
 import type { KarvArticle, TakeawayCartLine, TakeawayOrderRecord } from './records';
 
-/** XPay methods of the payment-method keys; any other key is a wallet card id. */
-export const XPAY_METHOD_OF_KEY: Readonly<Record<string, string>> = Object.freeze({
-  'nexy-credit-card': '',
-  'pay-pal': 'PAYPAL',
-  'apple-pay': 'APPLEPAY',
-  'google-pay': 'GOOGLEPAY',
-});
-
-export function isXPayKey(key: unknown): key is string {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(XPAY_METHOD_OF_KEY, key);
-}
-
 const firstPresent = (...values: unknown[]) => values.find((value) => value !== undefined && value !== null && value !== '');
 
 /** The number people see: publicId, else id, else _id. */

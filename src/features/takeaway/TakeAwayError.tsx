@@ -1,0 +1,31 @@
+import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeText } from '../../ui/SafeText';
+import { storeThemes } from '../../ui/brandThemes';
+import { ICONS, THEME_VALUES } from './deps';
+import { useTakeawayScreen } from './useTakeawayScreen';
+
+export interface TakeAwayErrorProps {
+  error: string;
+  brand?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** The brand logo over a message: the error and empty state of the takeaway screens. */
+export function TakeAwayError({ error, brand = 'grelmont', containerStyle, textStyle }: TakeAwayErrorProps) {
+  const { theme } = useTakeawayScreen();
+  const logo = Object.hasOwn(storeThemes, brand) ? storeThemes[brand].logo : ICONS.logo;
+  const colour = theme.appValue === THEME_VALUES.DARK ? theme.font : theme.primary;
+  return (
+    <View style={[styles.container, containerStyle]} testID="takeaway-error">
+      <Image source={logo as never} resizeMode="contain" style={[styles.logo, { tintColor: colour }]} testID="takeaway-error-logo" />
+      <SafeText style={[styles.text, textStyle, { color: colour }]}>{error}</SafeText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 128, height: 128, marginBottom: 32 },
+  text: { marginTop: 32, fontSize: 18, fontWeight: '500', textAlign: 'center', paddingHorizontal: 32 },
+});
