@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigationButtonPress } from '../../platform/navigation';
+import { useScreen } from '../home/useScreen';
+import { BackHandler, setCreditCards, setFavoriteStore, type RootState } from './deps';
+import { CheckoutScreen } from './CheckoutScreen';
+import { BACK_BUTTON_ID, setBackButton } from './tableNavigation';
+import type { TableTransaction } from './tableRecord';
+
+export interface CheckoutProviderProps {
+  componentId: string;
+  context: string;
+  transaction?: TableTransaction | null;
+  stopListenTableChanges?: () => void;
+}
+
+/** The table checkout screen, with its store inputs, top-bar back button and hardware back. */
+export function CheckoutProvider(props: CheckoutProviderProps) {
+  const dispatch = useDispatch();
+  const cart = useSelector((state: RootState) => state.data.cart);
+  const wallet = useSelector((state: RootState) => state.user.wallet);
+  const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
+  const billing = useSelector((state: RootState) => state.user.billing) as Record<string, any>;
+  const favoriteStore = useSelector((state: RootState) => state.user.favoriteStore);
+  const restaurant = useSelector((state: RootState) => state.data.cart.context.store);
+  const { theme } = useScreen();
+  const screen = useRef<CheckoutScreen>(null);
+
+  useEffect(() => {
+    const timer = setBackButton(props.componentId, true);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => screen.current?.backHandler() ?? false);
+    return () => {
+      clearTimeout(timer);
+      back.remove();
+    };
+  }, [props.componentId]);
+
+  useNavigationButtonPress(
+    (event) => {
+      if (event.buttonId === BACK_BUTTON_ID) screen.current?.backHandler();
+    },
+    { componentId: props.componentId },
+  );
+
+  return (
+    <CheckoutScreen
+      ref={screen}
+      {...props}
+      cart={cart as never}
+      wallet={wallet as never}
+      session={session}
+      billing={billing}
+      favoriteStore={favoriteStore}
+      restaurant={restaurant}
+      theme={theme}
+      setCreditCards={(cards) => dispatch(setCreditCards(cards as never))}
+      setFavoriteStore={(store) => dispatch(setFavoriteStore(store as never))}
+    />
+  );
+}
+
+CheckoutProvider.options = () => ({ topBar: { title: { text: 'Completa il pagamento' } } });

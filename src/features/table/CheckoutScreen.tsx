@@ -1,0 +1,437 @@
+import { Component } from 'react';
+import { LayoutAnimation } from 'react-native';
+import CardTerms from '../wallet/CardTerms';
+import { alertExpiredCard, alertNoPaymentMethod } from '../wallet/paymentAlerts';
+import { nextPaymentChoice, paymentRouteOf, type PaymentMethodKey } from '../wallet/paymentMethodKeys';
+import { WalletManagerTransactionFlow } from '../wallet/WalletManagerTransactionFlow';
+import {
+  addCreditCard,
+  Alert,
+  AnalyticsProvider,
+  Api,
+  ConflictException,
+  configureXPay,
+  getZolvoAvailability,
+  IS_IOS,
+  NavigationHelper,
+  PAYMENT_TYPES,
+  refreshCreditCards,
+  RequestFailedException,
+  ScreenIds,
+  WalletManager,
+  XPayManagerModule,
+} from './deps';
+import { CHECKOUT_TEXTS, hasSomeValidBillingInfo, messageForLockRequestError, messageForMissingInvoiceDataError, messageForSplitRequestError } from './checkoutMessages';
+import { linesToReserve, orderRequestOf, splitRequestOf, totalAfterLoyalty, type CartData, type Member, type TemporaryTransaction } from './checkoutRequests';
+import { CheckoutView } from './CheckoutView';
+import { amountOf, isRecord, type TableTransaction } from './tableRecord';
+import { TABLE_TEXTS } from './texts';
+
+type Json = Record<string, any>;
+
+export interface CheckoutScreenProps {
+  componentId: string;
+  context: string;
+  transaction?: TableTransaction | null;
+  stopListenTableChanges?: () => void;
+  cart: { data: CartData; [field: string]: unknown };
+  wallet: { isLogged?: boolean; creditCards?: Json[] };
+  session: Member;
+  billing: Record<string, Json>;
+  favoriteStore: Json | null;
+  restaurant: Json;
+  theme: Json;
+  setCreditCards: (cards: Json[]) => void;
+  setFavoriteStore: (store: Json) => void;
+}
+
+export interface CheckoutState {
+  message: string;
+  error: boolean;
+  loading: boolean;
+  selectedBilling: string;
+  transaction: TemporaryTransaction | null;
+  issueInvoice: boolean;
+  applyLoyalty: boolean;
+  paymentMethod: PaymentMethodKey | null;
+  nexiEnabled: boolean;
+  zolvoEnabled: boolean;
+  loyaltyDiscount: number;
+  transactionTotal: number;
+  showConfirmCardTerms: boolean;
+}
+
+/** The first billing key when some record is valid, else none. */
+export const firstBillingKey = (billing: unknown): string => (hasSomeValidBillingInfo(billing) ? (Object.keys(billing as Json)[0] ?? '') : '');
+
+const animateNextLayout = () => {
+  if (IS_IOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+};
+
+/**
+ * The table checkout: reserves this member's lines in a temporary split transaction, orders them and
+ * pays by wallet card or by card page; every failure after the reservation releases the lines again.
+ */
+export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState> {
+  private addCardOpen = false;
+  private addCardComponentId: unknown = null;
+  private hasAlreadyPushed = false;
+  private blockModal = false;
+  private mounted = false;
+
+  constructor(props: CheckoutScreenProps) {
+    super(props);
+    this.state = {
+      message: '',
+      error: false,
+      loading: true,
+      selectedBilling: firstBillingKey(props.billing),
+      transaction: null,
+      issueInvoice: false,
+      applyLoyalty: false,
+      paymentMethod: null,
+      nexiEnabled: false,
+      zolvoEnabled: false,
+      loyaltyDiscount: 0,
+      transactionTotal: -1,
+      showConfirmCardTerms: false,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.blockModal = false;
+    void this.init();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  override componentDidUpdate(): void {
+    if (!this.state.selectedBilling && hasSomeValidBillingInfo(this.props.billing)) {
+      this.setState({ selectedBilling: Object.keys(this.props.billing)[0] });
+    }
+    if (this.state.error && this.state.message.includes(CHECKOUT_TEXTS.BILLING_PHRASE)) {
+      const text = this.invoiceCheck();
+      if (!text) this.setState({ loading: false, error: false, message: '' });
+      else if (text !== this.state.message) this.setState(this.stateWithError(text) as CheckoutState);
+    }
+  }
+
+  /** Screen changes after unmount are dropped; server work still runs to its end. */
+  private update(change: Partial<CheckoutState> | ((state: CheckoutState) => Partial<CheckoutState>)): void {
+    if (this.mounted) this.setState(change as never);
+  }
+
+  stateWithError(message: string, transaction?: TemporaryTransaction | null): Partial<CheckoutState> {
+    return { message, error: true, loading: false, ...(transaction !== undefined ? { transaction } : {}) };
+  }
+
+  private get cartData(): CartData {
+    return this.props.cart.data;
+  }
+
+  private get bill(): TableTransaction | undefined {
+    const { transactions, masterTxId } = this.cartData;
+    return isRecord(transactions) ? (transactions[masterTxId] as TableTransaction | undefined) : undefined;
+  }
+
+  init = async (): Promise<void> => {
+    const storeId = this.cartData.storeId;
+    const zolvoEnabled = await getZolvoAvailability(storeId, 'onsite');
+    const nexiEnabled = await configureXPay(storeId, 'onsite');
+    if (zolvoEnabled) await this.refreshCards();
+    this.update({ zolvoEnabled, nexiEnabled });
+    await this.createTemporaryTransaction(true);
+  };
+
+  createTemporaryTransaction = async (endLoading = false): Promise<TemporaryTransaction | false> => {
+    if (!this.state.loading) this.update({ loading: true });
+    const { session, context } = this.props;
+    const lines = linesToReserve(context, this.cartData, session.login, this.props.transaction);
+    if ('failure' in lines) {
+      if (lines.failure === 'context') {
+        AnalyticsProvider.sentryCaptureMessage('Payment type not recognize', 'app', 'device', { extra: { context, cart: this.cartData } });
+        this.update(this.stateWithError(CHECKOUT_TEXTS.UNKNOWN_CONTEXT));
+      } else {
+        AnalyticsProvider.sentryCaptureMessage('Fail to recognize table items', 'app', 'device', { extra: { cart: this.cartData } });
+        this.update(this.stateWithError(CHECKOUT_TEXTS.NO_ITEMS));
+      }
+      return false;
+    }
+    try {
+      const reply = await Api.Onsite.splitTransaction(this.cartData.pinId, splitRequestOf(session, lines.ids, this.bill));
+      const transaction = (reply as Json)?.data as TemporaryTransaction;
+      const total = amountOf(transaction?.total);
+      this.update((state) => ({
+        transaction,
+        loyaltyDiscount: amountOf(transaction?.discount),
+        transactionTotal: state.applyLoyalty ? totalAfterLoyalty(transaction, true, total) : total,
+        message: '',
+        ...(endLoading ? { loading: false } : {}),
+      }));
+      return transaction;
+    } catch (error) {
+      if (!(error instanceof RequestFailedException)) {
+        AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', {
+          extra: {
+            context: 'splitTransaction',
+            callParameters: {
+              userId: String(session.kMember ?? ''),
+              cardNumber: session.cardCode,
+              username: session.login,
+              email: session.login,
+              name: session.firstName,
+              surname: session.lastName,
+              tableId: this.bill?.tableNumber,
+              transactionId: this.bill?.id,
+            },
+          },
+        });
+      }
+      this.update(this.stateWithError(messageForSplitRequestError(error)));
+      return false;
+    }
+  };
+
+  toggleApplyLoyalty = (): void => {
+    animateNextLayout();
+    this.setState((state) => {
+      const applyLoyalty = !state.applyLoyalty;
+      return {
+        applyLoyalty,
+        transactionTotal: state.transaction ? totalAfterLoyalty(state.transaction, applyLoyalty, state.transactionTotal) : state.transactionTotal,
+      };
+    });
+  };
+
+  toggleInvoicing = (): void => {
+    animateNextLayout();
+    this.setState((state) => ({ issueInvoice: !state.issueInvoice }));
+  };
+
+  selectBilling = (vatNumber: string): void => this.setState({ selectedBilling: vatNumber });
+
+  selectPaymentMethod = (key: PaymentMethodKey): void => {
+    const next = nextPaymentChoice(this.props.wallet?.creditCards as never, this.state.paymentMethod, key);
+    if (next.expired) {
+      alertExpiredCard(this.toggleConfirmCardTerms);
+      return;
+    }
+    this.setState({ paymentMethod: next.choice });
+  };
+
+  toggleConfirmCardTerms = (): void => {
+    if (this.blockModal) {
+      void this.addCard();
+      return;
+    }
+    this.setState((state) => ({ showConfirmCardTerms: !state.showConfirmCardTerms, paymentMethod: null }));
+  };
+
+  stopShowingCardTerms = (): void => {
+    this.blockModal = true;
+  };
+
+  addCard = async (): Promise<void> => {
+    this.addCardComponentId = await addCreditCard(this.refreshCards, this.props.componentId);
+    this.addCardOpen = true;
+  };
+
+  refreshCards = async (): Promise<void> => {
+    this.addCardOpen = false;
+    await refreshCreditCards((cards) => this.props.setCreditCards(cards as Json[]), () => undefined);
+  };
+
+  private invoiceCheck(): string {
+    return messageForMissingInvoiceDataError(this.state.issueInvoice, this.props.billing?.[this.state.selectedBilling], this.props.session);
+  }
+
+  pay = async (): Promise<void> => {
+    if (this.state.transactionTotal > 0 && (this.state.paymentMethod === null || this.state.paymentMethod === '')) {
+      alertNoPaymentMethod();
+      return;
+    }
+    const invoiceText = this.invoiceCheck();
+    if (invoiceText) {
+      this.setState(this.stateWithError(invoiceText) as CheckoutState);
+      return;
+    }
+    this.setState({ error: false, loading: true });
+    let transaction: TemporaryTransaction | false | null = this.state.transaction;
+    if (!transaction) transaction = await this.createTemporaryTransaction();
+    if (!transaction) return;
+    const order = orderRequestOf({
+      transaction,
+      applyLoyalty: this.state.applyLoyalty,
+      issueInvoice: this.state.issueInvoice,
+      cart: this.cartData,
+      member: this.props.session,
+      billingRecord: this.props.billing?.[this.state.selectedBilling],
+    });
+    let reply: Json;
+    try {
+      reply = ((await Api.Onsite.createOrder(order)) as Json) ?? {};
+    } catch (error) {
+      const text = messageForLockRequestError(error);
+      await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.CONNECTION_RETRY);
+      if (!(error instanceof RequestFailedException)) {
+        AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', {
+          extra: { context: 'lockTransaction', callParameters: { pintId: this.cartData.pinId, txToLockId: transaction.id, itemsIds: transaction.items?.map((item) => ({ id: item.id })) } },
+        });
+        this.update(this.stateWithError(text));
+      }
+      return;
+    }
+    const data = isRecord(reply.data) ? reply.data : {};
+    if (data.transactionTotal === 0) {
+      this.props.stopListenTableChanges?.();
+      await this.goToGreetings();
+      return;
+    }
+    const route = paymentRouteOf(this.state.paymentMethod);
+    if (!route) {
+      // The server asks for an amount the member chose no method for: release the lines.
+      await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.NO_METHOD);
+      return;
+    }
+    if (route.kind === 'xpay') await this.finalizePaymentWithNexi(route.method, data, transaction);
+    else await this.finalizePaymentWithDudadidad(data, transaction);
+  };
+
+  finalizePaymentWithDudadidad = async (order: Json, transaction: TemporaryTransaction): Promise<void> => {
+    let paymentId: unknown;
+    try {
+      const reply = (await Api.Payments.createDudadidadPayment(order)) as Json;
+      paymentId = reply?.data?.id;
+      if (paymentId === undefined || paymentId === null || paymentId === '') throw new Error('Payment without id');
+    } catch (error) {
+      if (error instanceof RequestFailedException) {
+        await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.CONNECTION_RETRY);
+        return;
+      }
+      AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', { extra: { context: 'createDudadidadPayment', callParameters: { order } } });
+      // No payment exists: the reserved lines go back to the table.
+      await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.PAYMENT_REQUEST_FAILED);
+      return;
+    }
+    try {
+      await WalletManager.startPayment(paymentId, Number(this.state.paymentMethod));
+    } catch (error) {
+      await this.onDudadidadPayFail(error);
+    }
+  };
+
+  finalizePaymentWithNexi = async (method: string, order: Json, transaction: TemporaryTransaction): Promise<void> => {
+    const reference = order.id ?? order.publicId;
+    try {
+      await XPayManagerModule.pay(String(reference), Number(order.transactionTotal), method, String(order.email ?? ''));
+    } catch {
+      await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.PAYMENT_DENIED);
+      return;
+    }
+    if (!this.props.favoriteStore && this.props.restaurant?._id) this.props.setFavoriteStore(this.props.restaurant);
+    await this.goToGreetings();
+  };
+
+  onDudadidadPaySuccess = (): void => {
+    this.props.stopListenTableChanges?.();
+    void this.goToGreetings();
+  };
+
+  onDudadidadPayFail = async (_error?: unknown): Promise<void> => {
+    await this.revertTransaction(true, this.state.transaction, CHECKOUT_TEXTS.PAYMENT_DENIED);
+  };
+
+  revertTransaction = async (stay: boolean, transaction: TemporaryTransaction | null | undefined, text = ''): Promise<void> => {
+    if (!transaction) {
+      if (!stay) await this.popCheckout();
+      else this.update(this.stateWithError(text || CHECKOUT_TEXTS.LOCK_FAILED));
+      return;
+    }
+    this.update({ loading: true });
+    const { pinId, masterTxId, masterUser } = this.cartData;
+    let step: 'cancelSplit' | 'cancelDivide' = 'cancelSplit';
+    let cancelled = false;
+    try {
+      await Api.Onsite.cancelSplitTransaction(pinId, transaction.id);
+      cancelled = true;
+      this.update({ transaction: null });
+      if (!stay && this.props.context === PAYMENT_TYPES.DIVIDE && this.props.session.login === masterUser) {
+        step = 'cancelDivide';
+        await Api.Onsite.cancelDivideTransaction(pinId, masterTxId);
+      }
+      this.update(this.stateWithError(text));
+    } catch (error) {
+      if (error instanceof RequestFailedException || error instanceof ConflictException) {
+        const shown = error instanceof ConflictException ? CHECKOUT_TEXTS.TABLE_LOCKED : CHECKOUT_TEXTS.CONNECTION_RETRY;
+        this.update(this.stateWithError(shown, cancelled ? null : transaction));
+        return;
+      }
+      this.update(this.stateWithError(text, cancelled ? null : transaction));
+      AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', {
+        extra: { context: step, pindId: pinId, masterTxId, transactionId: transaction.id },
+      });
+      Alert.alert(TABLE_TEXTS.ATTENTION, CHECKOUT_TEXTS.CANCEL_FAILED, [{ text: TABLE_TEXTS.EXIT, onPress: () => void new NavigationHelper(this.props.componentId).dismissModal() }], {
+        cancelable: false,
+      });
+    }
+    if (!stay) await this.popCheckout();
+  };
+
+  private popCheckout(): Promise<unknown> {
+    return new NavigationHelper(this.props.componentId).pop();
+  }
+
+  goToGreetings = async (): Promise<void> => {
+    if (this.hasAlreadyPushed) return;
+    this.hasAlreadyPushed = true;
+    const helper = new NavigationHelper(this.props.componentId, ScreenIds.SID_GREETINGS_PAGE);
+    helper.withProps({ session: this.props.session, transaction: this.state.transaction });
+    await helper.setStackRoot(true);
+  };
+
+  resetError = (): void => {
+    this.setState({ error: false, message: '' });
+    if (!this.state.transaction || this.state.transactionTotal === -1) void this.createTemporaryTransaction(true);
+  };
+
+  backHandler = (): boolean => {
+    if (this.addCardOpen) {
+      if (typeof this.addCardComponentId === 'string') void new NavigationHelper(this.addCardComponentId).pop();
+      this.addCardOpen = false;
+      return true;
+    }
+    if (!this.state.loading) void this.revertTransaction(false, this.state.transaction);
+    return false;
+  };
+
+  override render() {
+    return (
+      <>
+        <WalletManagerTransactionFlow onSuccess={this.onDudadidadPaySuccess} onFail={(error) => void this.onDudadidadPayFail(error)} />
+        <CheckoutView
+          {...this.props}
+          {...this.state}
+          billingEmpty={!hasSomeValidBillingInfo(this.props.billing)}
+          pay={() => void this.pay()}
+          resetError={this.resetError}
+          selectBilling={this.selectBilling}
+          toggleInvoicing={this.toggleInvoicing}
+          toggleApplyLoyalty={this.toggleApplyLoyalty}
+          selectPaymentMethod={this.selectPaymentMethod}
+          toggleConfirmCardTerms={this.toggleConfirmCardTerms}
+        />
+        <CardTerms
+          visible={this.state.showConfirmCardTerms}
+          close={this.toggleConfirmCardTerms}
+          addCard={() => void this.addCard()}
+          theme={this.props.theme}
+          stopShowingCardTerms={this.stopShowingCardTerms}
+        />
+      </>
+    );
+  }
+}
+
