@@ -17,12 +17,12 @@ async function saveWithPin(pin: string) {
   await act(async () => lastPinOverlay()!.props!.onFinish({ pinCode: pin }));
 }
 
-let refreshCards: ReturnType<typeof vi.fn>;
+let refreshCards: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   resetKit();
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2027, 0, 1, 10));
-  refreshCards = vi.fn();
+  refreshCards = vi.fn<() => void>();
   render(<AddCard componentId="add-1" refreshCards={refreshCards} />);
 });
 afterEach(() => vi.useRealTimers());
