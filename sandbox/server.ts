@@ -20,6 +20,7 @@ import { walletRoutes } from './routes/wallet';
 import { paymentsRoutes } from './routes/payments';
 import { takeawayRoutes } from './routes/takeaway';
 import { accountRoutes } from './routes/account';
+import { reservationRoutes } from './routes/reservations';
 import { onsiteRoutes } from './routes/onsite';
 
 /** Route modules, in registration order; each feature adds its own. */
@@ -43,6 +44,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   takeawayRoutes,
   accountRoutes,
   onsiteRoutes,
+  reservationRoutes,
 ]);
 
 export interface SandboxOptions {
