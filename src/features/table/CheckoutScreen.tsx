@@ -403,8 +403,9 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
       this.addCardOpen = false;
       return true;
     }
+    // Handled in every case: the cancellation pops the checkout itself, and no back runs mid-payment.
     if (!this.state.loading) void this.revertTransaction(false, this.state.transaction);
-    return false;
+    return true;
   };
 
   override render() {

@@ -1,0 +1,94 @@
+import type { Browser, Page } from '@playwright/test';
+import { control, expect, test } from './fixtures';
+
+const GIULIA = { email: 'demo@grelmont.example', password: 'Grelmont2027!' };
+const MARCO = { email: 'marco.rossi@example.it', password: 'Rossi2027!' };
+
+/** A phone with a logged-in member on Home. */
+async function phone(browser: Browser, member: { email: string; password: string }): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('profile-tag').click();
+  await page.getByTestId('login-email').fill(member.email);
+  await page.getByTestId('login-password').fill(member.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
+  return page;
+}
+
+async function enterTable(page: Page, pin: string) {
+  await page.getByTestId('home-table').click();
+  await expect(page.getByTestId('table-pin')).toBeVisible();
+  await page.getByTestId('table-pin-code-input').pressSequentially(pin.slice(1));
+  await expect(page.getByTestId('table-summary')).toBeVisible();
+  await expect(page.getByTestId('summary-row').first()).toBeVisible({ timeout: 5000 });
+}
+
+test('two phones at one table: the principal member chooses, the guest claims a dish and pays it by card', async ({ browser }) => {
+  const { data } = await control('onsite/tables');
+  const giulia = await phone(browser, GIULIA);
+  const marco = await phone(browser, MARCO);
+  await enterTable(giulia, data.pin);
+  await enterTable(marco, data.pin);
+
+  await expect(marco.getByTestId('summary-waiting')).toContainText(`Utente principale:  ${GIULIA.email}`);
+  await expect(giulia.getByTestId('summary-total')).toHaveText('85,50');
+  await giulia.getByTestId('summary-pay-mine').click();
+  await expect(giulia.getByTestId('select-items')).toBeVisible();
+  // The guest's phone follows the choice through the shared record.
+  await marco.getByTestId('summary-pay-mine').click();
+  await expect(marco.getByTestId('select-items')).toBeVisible();
+
+  await marco.getByTestId('select-item-7-add').click();
+  await expect(marco.getByTestId('select-items-total')).toHaveText('18,00');
+  await expect(giulia.getByTestId('select-item-7-holder')).toHaveText(`Scelto da ${MARCO.email}`);
+  await expect(giulia.getByTestId('select-item-7-add')).toHaveCount(0);
+
+  await marco.getByTestId('select-items-proceed').click();
+  await expect(marco.getByTestId('checkout-amount')).toHaveText('€ 18,00', { timeout: 10000 });
+  await marco.getByText('VISA / MASTERCARD').click();
+  await marco.getByTestId('checkout-main').click();
+  await marco.getByTestId('xpay-approve').click();
+  await expect(marco.getByTestId('table-greetings')).toBeVisible({ timeout: 10000 });
+  await marco.getByTestId('table-greetings-exit').click();
+  await expect(marco.getByTestId('home-screen')).toBeVisible();
+
+  // The principal member takes the choice back: his phone returns to the summary.
+  await giulia.keyboard.press('Escape');
+  await expect(giulia.getByTestId('summary-change')).toBeVisible();
+  await giulia.getByTestId('summary-change').click();
+  await expect(giulia.getByTestId('summary-pay-all')).toBeVisible();
+  await giulia.context().close();
+  await marco.context().close();
+});
+
+test('a cancelled card payment releases the lines; the principal member leaving sends the guest to the PIN', async ({ browser }) => {
+  const { data } = await control('onsite/tables');
+  const giulia = await phone(browser, GIULIA);
+  const marco = await phone(browser, MARCO);
+  await enterTable(giulia, data.pin);
+  await enterTable(marco, data.pin);
+
+  await giulia.getByTestId('summary-pay-all').click();
+  await expect(marco.getByTestId('summary-master-pays')).toHaveText("L'utente principale ha scelto di pagare l'intero conto!");
+  await expect(giulia.getByTestId('checkout-amount')).toHaveText('€ 85,50', { timeout: 10000 });
+  await giulia.getByText('VISA / MASTERCARD').click();
+  await giulia.getByTestId('checkout-main').click();
+  await giulia.getByTestId('xpay-cancel').click();
+  await expect(giulia.getByTestId('checkout-message')).toHaveText('Transazione negata o annullata, il pagamento non è andato a buon fine!');
+  await expect(giulia.getByTestId('checkout-main')).toHaveText('RIPROVA');
+  // The lines are free again, so a retry reserves them anew.
+  await giulia.getByTestId('checkout-main').click();
+  await expect(giulia.getByTestId('checkout-amount')).toHaveText('€ 85,50');
+
+  await giulia.keyboard.press('Escape');
+  await expect(giulia.getByTestId('table-summary')).toBeVisible();
+  await giulia.keyboard.press('Escape');
+  await giulia.getByText('Esci', { exact: true }).click();
+  await expect(giulia.getByTestId('table-pin')).toBeVisible();
+  await expect(marco.getByTestId('table-pin')).toBeVisible({ timeout: 5000 });
+  await giulia.context().close();
+  await marco.context().close();
+});
