@@ -1,5 +1,4 @@
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { AssetPresenter } from '../../ui/AssetPresenter';
 import { Button } from '../../ui/Button';
 import { InteractiveCard } from '../../ui/InteractiveCard';
 import { SafeText } from '../../ui/SafeText';

@@ -16,3 +16,7 @@ export { COLORS, ICONS, IS_IOS, IS_ANDROID, THEME_VALUES } from '../../config';
 export { createTwoDigitDateFormat } from '../booking/bookingHelpers';
 export { TimeSlots, NumberSelector, type TimeSlotsHandle } from '../booking/BookingWidgets';
 export { MessagesProvider } from '../home/MessagesProvider';
+export { NavigationOptions } from '../../navigation/NavigationHelper';
+export { settings } from '../../settings';
+export { default as CircleSelector } from '../wallet/CircleSelector';
+export { capitalizeFirstLetter } from '../../utils/texts';
