@@ -32,3 +32,4 @@ export { MapView, type MapMarker } from '../../platform/maps';
 export { Icon } from '../../platform/icons';
 export { useNavigationButtonPress, useNavigationComponentDidAppear } from '../../platform/navigation';
 export { settings } from '../../settings';
+export { TakeAwayError } from '../takeaway/TakeAwayError';

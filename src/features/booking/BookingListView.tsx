@@ -1,0 +1,64 @@
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { BookingListItem } from './BookingListItem';
+import type { BookingListProviderProps } from './BookingListProvider';
+import { COLORS, TakeAwayError, isIos } from './deps';
+import type { ReservationRecord } from './ReservationRecord';
+import { BOOKING_TEXTS as T } from './texts';
+import { useBookingScreen } from './useBookingScreen';
+
+export interface BookingListViewProps extends BookingListProviderProps {
+  bookings: ReservationRecord[];
+  loading: boolean;
+  error: string;
+  isRefresh: boolean;
+  refreshBookings: () => unknown;
+}
+
+export function BookingListView(props: BookingListViewProps) {
+  const { bookings, loading, error, isRefresh, refreshBookings } = props;
+  const { theme } = useBookingScreen();
+  if (loading) {
+    return (
+      <View style={[styles.centre, { backgroundColor: theme.background }]}>
+        <ActivityIndicator size="large" color={theme.primary} testID="booking-list-loading" />
+      </View>
+    );
+  }
+  if (bookings.length === 0) {
+    return (
+      <View style={[styles.centre, { backgroundColor: theme.background }]} testID="booking-list-empty">
+        <TakeAwayError error={error !== '' ? error : T.noBookings} brand={theme.brand} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={{ backgroundColor: theme.background }}
+      contentContainerStyle={styles.list}
+      data={bookings}
+      keyExtractor={(item, index) => `${item?._id}-${index}`}
+      testID="booking-list"
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefresh}
+          onRefresh={() => void refreshBookings()}
+          {...(isIos() ? { tintColor: COLORS.primary } : { colors: [COLORS.white, COLORS.lightGrey] })}
+        />
+      }
+      renderItem={({ item }) => (
+        <BookingListItem
+          item={item}
+          kMember={props.kMember}
+          componentId={props.componentId}
+          firebaseToken={props.firebaseToken}
+          refreshBookings={refreshBookings}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: 12 },
+});
