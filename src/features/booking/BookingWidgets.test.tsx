@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScreenContext } from '../../ui/ScreenContext';
+import { storeThemes } from '../../ui/brandThemes';
+import { Calendar, NumberSelector, SummaryLabel, TimeSlots, type CalendarHandle, type NumberSelectorHandle, type TimeSlotsHandle } from './BookingWidgets';
+import { resetBookingMocks, seen } from './bookingTestKit';
+
+vi.mock('./deps', async (importOriginal) => (await import('./bookingTestKit')).mockDeps(await importOriginal()));
+
+const ORIGINAL_TZ = process.env.TZ;
+// The tables below are built in the device zone the tests run in.
+process.env.TZ = 'Europe/Rome';
+const SCREEN_PRIMARY = '#010203';
+const theme = { appValue: 'DARK', font: '#fefefe', background: '#000000', backgroundAlt: '#111111', primary: SCREEN_PRIMARY, primaryAlt: '#040506' };
+
+function inScreen(children: React.ReactNode) {
+  return render(<ScreenContext.Provider value={{ theme: theme as never, windowWidth: 400, windowHeight: 800 }}>{children}</ScreenContext.Provider>);
+}
+
+const SLOTS = ['2025-06-07T18:00:00.000Z', '2025-06-07T18:30:00.000Z', '2025-06-07T19:00:00.000Z'];
+const chip = (index: number, id = 'timeslots') => screen.getByTestId(`${id}-chip-${index}`);
+const selectedChips = (id = 'timeslots') =>
+  SLOTS.map((_slot, index) => index).filter((index) => screen.queryByTestId(`${id}-chip-${index}`)?.getAttribute('aria-selected') === 'true');
+
+beforeEach(() => {
+  resetBookingMocks();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+afterAll(() => {
+  process.env.TZ = ORIGINAL_TZ;
+});
+
+describe('Calendar', () => {
+  const pick = (date: Date) => act(() => seen.picker?.props.onChange(date));
+
+  it.each([
+    ['today at 14:00 is the current moment', new Date(2025, 0, 10, 14, 0), new Date(2025, 0, 10, 9, 0), new Date(2025, 0, 10, 14, 0), 'Venerdì 10 gennaio 2025'],
+    ['today at 23:50 is 02:50 of the next day', new Date(2025, 0, 10, 23, 50), new Date(2025, 0, 10, 9, 0), new Date(2025, 0, 11, 2, 50), 'Sabato 11 gennaio 2025'],
+    ['another day is that day at 03:00', new Date(2025, 0, 10, 14, 0), new Date(2025, 0, 14, 18, 22, 5), new Date(2025, 0, 14, 3, 0), 'Martedì 14 gennaio 2025'],
+  ])('a pick of %s', async (_name, now, picked, expected, label) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    const onChange = vi.fn();
+    const ref = createRef<CalendarHandle>();
+    inScreen(<Calendar ref={ref} onChange={onChange} />);
+    await pick(picked);
+    expect(onChange).toHaveBeenCalledWith(expected);
+    expect(ref.current?.getValue()).toEqual(expected);
+    expect(screen.getByTestId('calendar-label').textContent).toBe(label);
+  });
+
+  it('keeps the first date exactly as given until a day is chosen, and ignores an empty pick', async () => {
+    const ref = createRef<CalendarHandle>();
+    const onChange = vi.fn();
+    inScreen(<Calendar ref={ref} initialDate="2025-06-07T18:30:00.000Z" onChange={onChange} />);
+    expect(ref.current?.getValue()).toBe('2025-06-07T18:30:00.000Z');
+    expect(screen.getByTestId('calendar-label').textContent).toBe('Sabato 7 giugno 2025');
+    await pick(null as never);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('opens the booking picker from its button unless disabled', () => {
+    const minDate = new Date(2025, 0, 10, 9, 0);
+    const { rerender } = inScreen(<Calendar minDate={minDate} />);
+    expect(seen.picker?.props).toMatchObject({ type: 'booking', minDate });
+    fireEvent.click(screen.getByTestId('calendar-change'));
+    expect(seen.picker?.opened).toBe(1);
+    rerender(
+      <ScreenContext.Provider value={{ theme: theme as never }}>
+        <Calendar minDate={minDate} disabled />
+      </ScreenContext.Provider>,
+    );
+    fireEvent.click(screen.getByTestId('calendar-change'));
+    expect(seen.picker?.opened).toBe(1);
+  });
+});
+
+describe('TimeSlots', () => {
+  it('shows local times and toggles the selection, reporting before it redraws', () => {
+    const onChange = vi.fn();
+    const ref = createRef<TimeSlotsHandle>();
+    inScreen(<TimeSlots ref={ref} data={SLOTS} onChange={onChange} />);
+    expect(SLOTS.map((_s, i) => chip(i).textContent)).toEqual(['20:00', '20:30', '21:00']);
+    expect(ref.current?.getValue()).toBe(-1);
+    fireEvent.click(chip(2));
+    expect(selectedChips()).toEqual([2]);
+    fireEvent.click(chip(2));
+    expect(onChange.mock.calls).toEqual([[2], [-1]]);
+    expect(selectedChips()).toEqual([]);
+    expect(ref.current?.getValue()).toBe(-1);
+  });
+
+  it('keeps an index outside the list as its value until a chip is pressed', () => {
+    const ref = createRef<TimeSlotsHandle>();
+    inScreen(<TimeSlots ref={ref} data={SLOTS} selected={5} />);
+    expect(ref.current?.getValue()).toBe(5);
+    expect(selectedChips()).toEqual([]);
+    fireEvent.click(chip(0));
+    expect(ref.current?.getValue()).toBe(0);
+  });
+
+  it('follows a selection prop that changes from a number, not one that appears', () => {
+    const view = (selected?: number) => (
+      <ScreenContext.Provider value={{ theme: theme as never }}>
+        <TimeSlots data={SLOTS} selected={selected} />
+      </ScreenContext.Provider>
+    );
+    const { rerender } = render(view(-1));
+    rerender(view(1));
+    expect(selectedChips()).toEqual([1]);
+    rerender(view(-1));
+    expect(selectedChips()).toEqual([]);
+
+    const second = render(view(undefined));
+    second.rerender(view(2));
+    expect(second.queryAllByRole('button').filter((node) => node.getAttribute('aria-selected') === 'true')).toHaveLength(0);
+  });
+});
+
+describe('NumberSelector', () => {
+  const plus = () => fireEvent.click(screen.getByTestId('number-selector-plus'));
+  const minus = () => fireEvent.click(screen.getByTestId('number-selector-minus'));
+  const shown = () => screen.getByTestId('number-selector-value').textContent;
+
+  it('with the defaults grows from 2 to 30 and then reports the maximum', () => {
+    const onChange = vi.fn();
+    const onMax = vi.fn();
+    const ref = createRef<NumberSelectorHandle>();
+    inScreen(<NumberSelector ref={ref} onChange={onChange} onMaxValueReached={onMax} />);
+    for (let i = 0; i < 28; i += 1) plus();
+    expect(shown()).toBe('30');
+    expect(onChange).toHaveBeenCalledTimes(28);
+    expect(onChange).toHaveBeenLastCalledWith({ quantity: 30 });
+    expect(onMax).not.toHaveBeenCalled();
+    plus();
+    expect(onMax).toHaveBeenCalledTimes(1);
+    expect(ref.current?.getValue()).toBe(30);
+  });
+
+  it('a start above the maximum: "+" does nothing until "-" reaches it; never below 1', () => {
+    const onMax = vi.fn();
+    const onChange = vi.fn();
+    inScreen(<NumberSelector number={2} maxValue={1} onChange={onChange} onMaxValueReached={onMax} />);
+    plus();
+    expect(shown()).toBe('2');
+    expect(onMax).not.toHaveBeenCalled();
+    minus();
+    expect(shown()).toBe('1');
+    plus();
+    expect(onMax).toHaveBeenCalledTimes(1);
+    minus();
+    expect(shown()).toBe('1');
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads its start value once', () => {
+    const view = (number: number) => (
+      <ScreenContext.Provider value={{ theme: theme as never }}>
+        <NumberSelector number={number} />
+      </ScreenContext.Provider>
+    );
+    const { rerender } = render(view(4));
+    rerender(view(9));
+    expect(shown()).toBe('4');
+  });
+});
+
+describe('SummaryLabel', () => {
+  it.each([
+    ['a brand with a theme takes its colour', 'morvida', storeThemes.morvida.primary],
+    ['a brand without a theme takes the screen primary', 'tarvesk', SCREEN_PRIMARY],
+  ])('%s', (_name, brand, colour) => {
+    inScreen(<SummaryLabel title="Data:" value="lunedì 5 maggio" brand={brand} testID="summary" />);
+    const caption = screen.getByText('DATA:');
+    expect(channels(getComputedStyle(caption).color)).toEqual(channels(hexToRgb(colour)));
+  });
+});
+
+const channels = (colour: string) => colour.match(/\d+/g)?.slice(0, 3).map(Number);
+
+function hexToRgb(hex: string): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
