@@ -1,0 +1,403 @@
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState, SessionRecord } from '../../store/types';
+import { getOrderSummaryString, takeawayProduceCartBody } from './cartOperations';
+import { setNextAvailableTimeslot, quitTakeaway } from './deadline';
+import {
+  addCreditCard,
+  Alert,
+  alertExpiredCard,
+  alertNoPaymentMethod,
+  AnalyticsProvider,
+  Api,
+  BackHandler,
+  BadRequestException,
+  callRestaurant,
+  configureXPay,
+  getZolvoAvailability,
+  Keyboard,
+  NavigationHelper,
+  NavigationOptions,
+  nextPaymentChoice,
+  paymentRouteOf,
+  printAlertMessage,
+  refreshCreditCards,
+  RequestFailedException,
+  safelyUpdateMember,
+  ScreenIds,
+  TimeoutException,
+  validatePhoneNumber,
+  WalletManager,
+  XPayManagerModule,
+  type PaymentMethodKey,
+} from './deps';
+import { buildOrderBody, freeArticleEntry, orderNumberOf, orderReferenceOf, type FreeArticleEntry } from './orderFlow';
+import type { KarvArticle, TakeawayOrderRecord } from './records';
+import { TAKEAWAY_PROMO_WARNING_MESSAGE } from './constants';
+import { TA_TEXTS } from './texts';
+import { TakeAwayOrderDetailView } from './TakeAwayOrderDetailView';
+import { useTakeaway } from './useTakeaway';
+
+export const CALL_RESTAURANT_DELAY_MS = 1000;
+
+export interface TakeAwayOrderDetailProps {
+  componentId: string;
+  total?: number;
+  transactionTotal?: number;
+  maxValueToRedeem: number;
+}
+
+interface Amounts {
+  total: number;
+  transactionTotal: number;
+  maxValueToRedeem: number;
+}
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/** Order confirmation: summary, phone, free articles, promotion, loyalty discount, payment method; then order and pay. */
+export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal = 0, maxValueToRedeem }: TakeAwayOrderDetailProps) {
+  const wallet = useSelector((state: RootState) => state.user.wallet);
+  const session = useSelector((state: RootState) => state.user.session) as SessionRecord;
+  const favoriteStore = useSelector((state: RootState) => state.user.favoriteStore);
+  const store = useTakeaway();
+  const { takeaway } = store;
+  const tcposId = takeaway.shop?.tcposId;
+
+  const [loading, setLoading] = useState(true);
+  const [services, setServices] = useState({ zolvoEnabled: false, nexiEnabled: false });
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethodKey | null>(null);
+  const [freeArticles, setFreeArticles] = useState<KarvArticle[]>([]);
+  const [loadingFreeArticles, setLoadingFreeArticles] = useState(false);
+  const [selectedFreeArticles, setSelectedFreeArticles] = useState<FreeArticleEntry[]>([]);
+  const [activePromotion, setActivePromotion] = useState('');
+  const [promotion, setPromotion] = useState('');
+  const [loadingPromotions, setLoadingPromotions] = useState(false);
+  const [amounts, setAmounts] = useState<Amounts>({ total, transactionTotal, maxValueToRedeem });
+  const [applyLoyaltyDiscount, setApplyLoyaltyDiscount] = useState(false);
+  const [covered, setCovered] = useState(false);
+  const [showConfirmCardTerms, setShowConfirmCardTerms] = useState(false);
+  const [phone, setPhone] = useState(() => String(session?.mobileNumber ?? '').replace(/\s/g, ''));
+
+  const createOrderErrorCount = useRef(0);
+  const currentOrder = useRef<TakeawayOrderRecord | null>(null);
+  const walletPaymentRunning = useRef(false);
+  const blockModal = useRef(false);
+  const live = useRef(true);
+
+  const refreshCards = () => refreshCreditCards((cards) => store.setCreditCards(cards as unknown[]), () => undefined);
+
+  useEffect(() => {
+    live.current = true;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      void new NavigationHelper(componentId).pop();
+      return true;
+    });
+    createOrderErrorCount.current = 0;
+    blockModal.current = false;
+    const getFreeArticles = async () => {
+      setLoadingFreeArticles(true);
+      try {
+        if (!hasId(tcposId)) throw new Error('No shop');
+        const reply = await Api.Takeaway.getFreeArticles(tcposId as string);
+        if (live.current) setFreeArticles(Array.isArray(reply?.data) ? (reply.data as KarvArticle[]) : []);
+      } catch {
+        if (live.current) setFreeArticles([]);
+      }
+      if (live.current) setLoadingFreeArticles(false);
+    };
+    const initPaymentMethods = async () => {
+      let zolvoEnabled = false;
+      let nexiEnabled = false;
+      if (hasId(tcposId)) {
+        zolvoEnabled = await getZolvoAvailability(tcposId as string, 'takeaway');
+        nexiEnabled = await configureXPay(tcposId as string, 'takeaway');
+        if (zolvoEnabled) await refreshCards();
+      }
+      if (!live.current) return;
+      setServices({ zolvoEnabled, nexiEnabled });
+      setLoading(false);
+    };
+    void getFreeArticles();
+    void initPaymentMethods();
+    return () => {
+      live.current = false;
+      back.remove();
+    };
+    // Mount and unmount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleConfirmCardTerms = () => {
+    if (blockModal.current) {
+      void addCreditCard(refreshCards, componentId);
+      return;
+    }
+    setShowConfirmCardTerms((shown) => !shown);
+    setPaymentMethod(null);
+  };
+
+  const selectPaymentMethod = (key: PaymentMethodKey) => {
+    const next = nextPaymentChoice(wallet?.creditCards as never, paymentMethod, key);
+    if (next.expired) {
+      alertExpiredCard(toggleConfirmCardTerms);
+      return;
+    }
+    setPaymentMethod(next.choice);
+  };
+
+  const freeItemPress = (article: KarvArticle) =>
+    setSelectedFreeArticles((selected) => (selected.some((entry) => entry.id === article.id) ? selected.filter((entry) => entry.id !== article.id) : [...selected, freeArticleEntry(article)]));
+
+  const setLoyaltyDiscount = () => {
+    const on = !applyLoyaltyDiscount;
+    setApplyLoyaltyDiscount(on);
+    if (on) {
+      const isCovered = amounts.transactionTotal <= 0;
+      setCovered(isCovered);
+      if (isCovered) setPaymentMethod(null);
+    } else setCovered(false);
+  };
+
+  const promoAlert = (text: string) => Alert.alert('Attenzione', text, [{ text: 'Chiudi' }]);
+
+  const applyBarcode = async () => {
+    const code = promotion;
+    if (!code) {
+      printAlertMessage(TA_TEXTS.emptyPromo);
+      return;
+    }
+    setLoadingPromotions(true);
+    Keyboard.dismiss();
+    try {
+      const reply = await Api.Takeaway.getCart(tcposId as string, { timeslot: takeaway.timeslot, promotionBarcodes: [code], articles: takeawayProduceCartBody(takeaway.cart) });
+      const data = (reply?.data ?? {}) as { total?: number; transactionTotal?: number; loyalty?: { hasDiscount?: boolean; maxValueToRedeem?: number }; promotionsDetail?: { applied?: unknown; warningMessage?: string } };
+      const detail = data.promotionsDetail;
+      if (detail && typeof detail === 'object' && detail.applied === false) {
+        promoAlert(detail.warningMessage || TAKEAWAY_PROMO_WARNING_MESSAGE);
+        setPromotion('');
+      } else {
+        setActivePromotion(code);
+        setAmounts({
+          total: data.total as number,
+          transactionTotal: data.transactionTotal as number,
+          maxValueToRedeem: data.loyalty?.hasDiscount === true ? (data.loyalty.maxValueToRedeem as number) : 0,
+        });
+      }
+    } catch (failure) {
+      promoAlert(failure instanceof BadRequestException ? TAKEAWAY_PROMO_WARNING_MESSAGE : failure instanceof RequestFailedException ? TA_TEXTS.offline : TA_TEXTS.promoFailed);
+    }
+    setLoadingPromotions(false);
+  };
+
+  const showCallRestaurantMessage = () => {
+    const quit = () => void quitTakeaway(componentId);
+    Alert.alert(
+      'Attenzione',
+      TA_TEXTS.callRestaurant,
+      [
+        { text: 'Esci', onPress: quit },
+        {
+          text: 'Chiama',
+          onPress: () => {
+            quit();
+            const shop = takeaway.shop;
+            setTimeout(() => void callRestaurant(shop), CALL_RESTAURANT_DELAY_MS);
+            AnalyticsProvider.trackEvent('TaOrderAltCallStore');
+          },
+        },
+      ],
+      { cancelable: false, onDismiss: quit },
+    );
+  };
+
+  const onPaySuccess = () => {
+    const order = currentOrder.current;
+    // Only a payment of this screen that really ended well is reported.
+    if (!order) return;
+    walletPaymentRunning.current = false;
+    setLoading(false);
+    const helper = new NavigationHelper(componentId, ScreenIds.SID_TAKEAWAY_CHECKOUT);
+    helper.withProps({ order, takeaway, favoriteStore, setFavoriteStore: store.setFavoriteStore });
+    helper.withModalOverCurrentContext();
+    helper.withLayout(new NavigationOptions.Layout().withBackgroundColor('transparent').withComponentBackgroundColor('transparent'));
+    void helper.showModal();
+    try {
+      const items = AnalyticsProvider.trackableItemsFromTakeawayArticlesList(takeaway.cart);
+      AnalyticsProvider.trackPurchase(items, orderNumberOf(order), activePromotion || null, (order.transactionTotal ?? '') as number);
+      AnalyticsProvider.facebookTrackPurchase(order.transactionTotal, { storeName: takeaway.shop?.name, storeId: tcposId });
+    } catch {
+      // analytics never stops the order
+    }
+    currentOrder.current = null;
+  };
+
+  const onPayError = () => {
+    walletPaymentRunning.current = false;
+    store.setTakeawayTimerActive(true);
+    Alert.alert('Attenzione', TA_TEXTS.paymentFailed);
+    setLoading(false);
+    currentOrder.current = null;
+  };
+
+  const payWithWallet = async (order: TakeawayOrderRecord, cardId: number) => {
+    let paymentId: unknown;
+    try {
+      const reply = await Api.Payments.createDudadidadPayment(order);
+      paymentId = reply?.data?.id;
+      if (!hasId(paymentId)) throw new Error('Wallet payment without id');
+    } catch (failure) {
+      if (failure instanceof RequestFailedException || failure instanceof TimeoutException) Alert.alert('Attenzione', TA_TEXTS.walletOffline);
+      else {
+        Alert.alert('Attenzione', TA_TEXTS.walletRequestFailed);
+        AnalyticsProvider.sentryCaptureException(failure, 'takeaway', 'logic', { extra: { context: 'createDudadidadPayment', order } });
+      }
+      currentOrder.current = null;
+      setLoading(false);
+      return;
+    }
+    walletPaymentRunning.current = true;
+    try {
+      await WalletManager.startPayment(paymentId, cardId);
+    } catch {
+      onPayError();
+    }
+  };
+
+  const pay = async () => {
+    const order = currentOrder.current;
+    if (!order) {
+      AnalyticsProvider.sentryCaptureMessage('Takeaway order missing in the pay step', 'takeaway', 'logic');
+      return;
+    }
+    const route = paymentRouteOf(paymentMethod);
+    if (!route) {
+      // The discount was to cover the order, but the server left an amount to pay: a method is needed.
+      currentOrder.current = null;
+      setCovered(false);
+      setLoading(false);
+      alertNoPaymentMethod();
+      return;
+    }
+    if (route.kind === 'wallet') {
+      await payWithWallet(order, route.cardId);
+      return;
+    }
+    const amount = (applyLoyaltyDiscount ? order.transactionTotal : order.total) ?? 0;
+    if (amount > 0) {
+      store.setTakeawayTimerActive(false);
+      try {
+        await XPayManagerModule.pay(orderReferenceOf(order), amount, route.method, String(session?.login ?? ''));
+      } catch {
+        onPayError();
+        return;
+      }
+    }
+    onPaySuccess();
+  };
+
+  const createOrder = async () => {
+    const deadline = new Date(takeaway.orderWithin).getTime();
+    if (takeaway.orderWithin && !Number.isNaN(deadline) && Date.now() >= deadline) {
+      setNextAvailableTimeslot(takeaway, store, componentId);
+      return;
+    }
+    if (!covered && (paymentMethod === null || paymentMethod === undefined)) {
+      alertNoPaymentMethod();
+      return;
+    }
+    if (!validatePhoneNumber(phone)) {
+      printAlertMessage(TA_TEXTS.badPhone);
+      return;
+    }
+    if (createOrderErrorCount.current >= 2) {
+      showCallRestaurantMessage();
+      return;
+    }
+    if (phone !== session?.mobileNumber) void safelyUpdateMember({ ...session, mobileNumber: phone });
+    const body = buildOrderBody({
+      timeslot: takeaway.timeslot,
+      session,
+      phoneNumber: phone,
+      activePromotion,
+      applyLoyaltyDiscount,
+      pickupMode: takeaway.pickupMode,
+      cart: takeaway.cart,
+      freeArticles: selectedFreeArticles,
+    });
+    setLoading(true);
+    AnalyticsProvider.trackBeginCheckout(AnalyticsProvider.trackableItemsFromTakeawayArticlesList(takeaway.cart), activePromotion || null);
+    try {
+      if (!takeaway.shop || !hasId(tcposId)) throw new Error('No takeaway shop');
+      const reply = await Api.Takeaway.createOrder(tcposId as string, body);
+      const order = reply?.data as TakeawayOrderRecord | undefined;
+      if (!order || typeof order !== 'object') throw new Error('Order reply without order');
+      currentOrder.current = order;
+    } catch (failure) {
+      let text: string = TA_TEXTS.unknownError;
+      if (failure instanceof BadRequestException) {
+        text = TA_TEXTS.badRequest;
+        AnalyticsProvider.sentryCaptureException(failure, 'takeaway', 'data', { extra: { shop: takeaway.shop, body } });
+      } else if (failure instanceof RequestFailedException) text = TA_TEXTS.offline;
+      else createOrderErrorCount.current += 1;
+      if (createOrderErrorCount.current >= 2) showCallRestaurantMessage();
+      else printAlertMessage(text);
+      setLoading(false);
+      return;
+    }
+    const order = currentOrder.current;
+    if (applyLoyaltyDiscount && covered && (order.transactionTotal ?? 0) <= 0) {
+      setLoading(false);
+      onPaySuccess();
+      return;
+    }
+    void pay();
+  };
+
+  return (
+    <TakeAwayOrderDetailView
+      takeaway={takeaway}
+      summary={getOrderSummaryString(takeaway.cart)}
+      loading={loading}
+      phone={phone}
+      setPhone={(text) => setPhone(text.replace(/\s/g, ''))}
+      freeArticles={freeArticles}
+      loadingFreeArticles={loadingFreeArticles}
+      selectedFreeArticles={selectedFreeArticles}
+      freeItemPress={freeItemPress}
+      promotion={promotion}
+      setPromotion={setPromotion}
+      activePromotion={activePromotion}
+      loadingPromotions={loadingPromotions}
+      applyBarcode={() => void applyBarcode()}
+      amounts={amounts}
+      applyLoyaltyDiscount={applyLoyaltyDiscount}
+      setLoyaltyDiscount={setLoyaltyDiscount}
+      payment={{
+        loading,
+        isWalletLogged: !!wallet?.isLogged,
+        zolvoCreditCards: (wallet?.creditCards ?? []) as never,
+        zolvoEnabled: services.zolvoEnabled,
+        nexiEnabled: services.nexiEnabled,
+        paymentMethod,
+        selectPaymentMethod,
+        toggleConfirmCardTerms,
+        touchablesDisabled: covered || loading,
+      }}
+      showConfirmCardTerms={showConfirmCardTerms}
+      closeCardTerms={toggleConfirmCardTerms}
+      addCard={() => void addCreditCard(refreshCards, componentId)}
+      stopShowingCardTerms={() => void (blockModal.current = true)}
+      createOrder={() => void createOrder()}
+      onWalletSuccess={() => {
+        if (walletPaymentRunning.current) onPaySuccess();
+      }}
+      onWalletFail={() => {
+        if (walletPaymentRunning.current) onPayError();
+      }}
+    />
+  );
+}
+
+TakeAwayOrderDetail.options = () => ({ topBar: { title: { text: 'Conferma Ordine', alignment: 'center' } } });
+
