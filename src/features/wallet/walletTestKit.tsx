@@ -126,6 +126,18 @@ export const flows = { loginWallet: vi.fn(async () => true), refreshCreditCards:
 export const messages = { addCreditCardsWarningMessageIfNeeded: vi.fn() };
 export const backHandlers: Array<() => boolean> = [];
 export const buttonListeners = new Set<(event: { buttonId: string; componentId: string }) => void>();
+export const appearListeners = new Set<(event: { componentId: string }) => void>();
+export const mergedOptions: Array<{ componentId: string; options: Record<string, any> }> = [];
+
+/** Tells the screens that `componentId` came into view. */
+export async function appear(componentId: string) {
+  await act(async () => appearListeners.forEach((listener) => listener({ componentId })));
+}
+
+/** Presses a top-bar button of `componentId`. */
+export async function pressTopBarButton(buttonId: string, componentId: string) {
+  await act(async () => buttonListeners.forEach((listener) => listener({ buttonId, componentId })));
+}
 
 export function mockDeps(actual: typeof Deps): typeof Deps {
   return {
@@ -157,7 +169,12 @@ export function mockDeps(actual: typeof Deps): typeof Deps {
       },
     } as unknown as typeof Deps.BackHandler,
     Navigation: {
+      mergeOptions: (componentId: string, options: Record<string, any>) => void mergedOptions.push({ componentId, options }),
       events: () => ({
+        registerComponentDidAppearListener: (listener: (event: { componentId: string }) => void) => {
+          appearListeners.add(listener);
+          return { remove: () => void appearListeners.delete(listener) };
+        },
         registerNavigationButtonPressedListener: (listener: (event: { buttonId: string; componentId: string }) => void) => {
           buttonListeners.add(listener);
           return { remove: () => void buttonListeners.delete(listener) };
@@ -174,6 +191,8 @@ export function resetKit() {
   navigationActs.length = 0;
   backHandlers.length = 0;
   buttonListeners.clear();
+  appearListeners.clear();
+  mergedOptions.length = 0;
   wallet.listeners.clear();
   for (const name of operations) wallet[name].mockReset().mockResolvedValue(undefined);
   for (const mock of [crashReports, crashMessages, tracked, printAlert, wallet.setIsWalletLoginRunning, messages.addCreditCardsWarningMessageIfNeeded, keychain.setGenericPassword]) mock.mockClear();
@@ -209,6 +228,7 @@ export function renderWithStore(element: ReactElement, user: Record<string, any>
   const recorded: RecordedStore = { actions: [], unmount: () => undefined };
   const store = createStore((state: any = { user }, action: any) => {
     if (!action.type.startsWith('@@')) recorded.actions.push(action);
+    if (action.type === 'SET_CREDIT_CARDS') return { user: { ...state.user, wallet: { ...state.user.wallet, creditCards: action.payload.creditCards } } };
     return state;
   });
   recorded.unmount = render(<Provider store={store}>{element}</Provider>).unmount;
