@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
 
 const GIULIA = { email: 'demo@grelmont.example', password: 'Grelmont2027!' };
-const MARCO = { email: 'marco.rossi@example.it', password: 'Rossi2027!' };
+const CHIARA = { email: 'chiara.bianchi@example.it', password: 'Bianchi2027!' };
 
 /** A phone with a logged-in member on Home. */
 async function phone(browser: Browser, member: { email: string; password: string }): Promise<Page> {
@@ -14,7 +14,8 @@ async function phone(browser: Browser, member: { email: string; password: string
   await page.getByTestId('login-email').fill(member.email);
   await page.getByTestId('login-password').fill(member.password);
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('login-submit')).toHaveCount(0, { timeout: 10000 });
+  await expect(page.getByTestId('points-tag')).toBeVisible();
   return page;
 }
 
@@ -29,31 +30,31 @@ async function enterTable(page: Page, pin: string) {
 test('two phones at one table: the principal member chooses, the guest claims a dish and pays it by card', async ({ browser }) => {
   const { data } = await control('onsite/tables');
   const giulia = await phone(browser, GIULIA);
-  const marco = await phone(browser, MARCO);
+  const chiara = await phone(browser, CHIARA);
   await enterTable(giulia, data.pin);
-  await enterTable(marco, data.pin);
+  await enterTable(chiara, data.pin);
 
-  await expect(marco.getByTestId('summary-waiting')).toContainText(`Utente principale:  ${GIULIA.email}`);
+  await expect(chiara.getByTestId('summary-waiting')).toContainText(`Utente principale:  ${GIULIA.email}`);
   await expect(giulia.getByTestId('summary-total')).toHaveText('85,50');
   await giulia.getByTestId('summary-pay-mine').click();
   await expect(giulia.getByTestId('select-items')).toBeVisible();
   // The guest's phone follows the choice through the shared record.
-  await marco.getByTestId('summary-pay-mine').click();
-  await expect(marco.getByTestId('select-items')).toBeVisible();
+  await chiara.getByTestId('summary-pay-mine').click();
+  await expect(chiara.getByTestId('select-items')).toBeVisible();
 
-  await marco.getByTestId('select-item-7-add').click();
-  await expect(marco.getByTestId('select-items-total')).toHaveText('18,00');
-  await expect(giulia.getByTestId('select-item-7-holder')).toHaveText(`Scelto da ${MARCO.email}`);
+  await chiara.getByTestId('select-item-7-add').click();
+  await expect(chiara.getByTestId('select-items-total')).toHaveText('18,00');
+  await expect(giulia.getByTestId('select-item-7-holder')).toHaveText(`Scelto da ${CHIARA.email}`);
   await expect(giulia.getByTestId('select-item-7-add')).toHaveCount(0);
 
-  await marco.getByTestId('select-items-proceed').click();
-  await expect(marco.getByTestId('checkout-amount')).toHaveText('€ 18,00', { timeout: 10000 });
-  await marco.getByText('VISA / MASTERCARD').click();
-  await marco.getByTestId('checkout-main').click();
-  await marco.getByTestId('xpay-approve').click();
-  await expect(marco.getByTestId('table-greetings')).toBeVisible({ timeout: 10000 });
-  await marco.getByTestId('table-greetings-exit').click();
-  await expect(marco.getByTestId('home-screen')).toBeVisible();
+  await chiara.getByTestId('select-items-proceed').click();
+  await expect(chiara.getByTestId('checkout-amount')).toHaveText('€ 18,00', { timeout: 10000 });
+  await chiara.getByText('VISA / MASTERCARD').click();
+  await chiara.getByTestId('checkout-main').click();
+  await chiara.getByTestId('xpay-approve').click();
+  await expect(chiara.getByTestId('table-greetings')).toBeVisible({ timeout: 10000 });
+  await chiara.getByTestId('table-greetings-exit').click();
+  await expect(chiara.getByTestId('home-screen')).toBeVisible();
 
   // The principal member takes the choice back: his phone returns to the summary.
   await giulia.keyboard.press('Escape');
@@ -61,18 +62,18 @@ test('two phones at one table: the principal member chooses, the guest claims a 
   await giulia.getByTestId('summary-change').click();
   await expect(giulia.getByTestId('summary-pay-all')).toBeVisible();
   await giulia.context().close();
-  await marco.context().close();
+  await chiara.context().close();
 });
 
 test('a cancelled card payment releases the lines; the principal member leaving sends the guest to the PIN', async ({ browser }) => {
   const { data } = await control('onsite/tables');
   const giulia = await phone(browser, GIULIA);
-  const marco = await phone(browser, MARCO);
+  const chiara = await phone(browser, CHIARA);
   await enterTable(giulia, data.pin);
-  await enterTable(marco, data.pin);
+  await enterTable(chiara, data.pin);
 
   await giulia.getByTestId('summary-pay-all').click();
-  await expect(marco.getByTestId('summary-master-pays')).toHaveText("L'utente principale ha scelto di pagare l'intero conto!");
+  await expect(chiara.getByTestId('summary-master-pays')).toHaveText("L'utente principale ha scelto di pagare l'intero conto!");
   await expect(giulia.getByTestId('checkout-amount')).toHaveText('€ 85,50', { timeout: 10000 });
   await giulia.getByText('VISA / MASTERCARD').click();
   await giulia.getByTestId('checkout-main').click();
@@ -83,12 +84,13 @@ test('a cancelled card payment releases the lines; the principal member leaving 
   await giulia.getByTestId('checkout-main').click();
   await expect(giulia.getByTestId('checkout-amount')).toHaveText('€ 85,50');
 
+  // Back cancels the reservation and leaves the checkout; back again on the summary asks before leaving.
   await giulia.keyboard.press('Escape');
-  await expect(giulia.getByTestId('table-summary')).toBeVisible();
+  await expect(giulia.getByTestId('checkout')).toHaveCount(0);
   await giulia.keyboard.press('Escape');
   await giulia.getByText('Esci', { exact: true }).click();
   await expect(giulia.getByTestId('table-pin')).toBeVisible();
-  await expect(marco.getByTestId('table-pin')).toBeVisible({ timeout: 5000 });
+  await expect(chiara.getByTestId('table-pin')).toBeVisible({ timeout: 5000 });
   await giulia.context().close();
-  await marco.context().close();
+  await chiara.context().close();
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useScreen } from '../home/useScreen';
-import { NavigationHelper, type RootState } from './deps';
+import { BackHandler, NavigationHelper, type RootState } from './deps';
 import { SelectItemsView } from './SelectItemsView';
 import { billEntryOf, isRecord } from './tableRecord';
 
@@ -39,7 +39,15 @@ export function SelectItemsProvider({ componentId, stopListenTableChanges }: Sel
       setRemoteRefPath(path);
       setLoading(false);
     }, LOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    // A back press here returns to the summary; the summary's own handler would leave the table.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      void new NavigationHelper(componentId).pop();
+      return true;
+    });
+    return () => {
+      clearTimeout(timer);
+      back.remove();
+    };
     // Mount only: later cart changes reach the view through the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

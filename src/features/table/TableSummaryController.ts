@@ -154,11 +154,7 @@ export class TableSummaryController {
     this.inputs.dispatch(setCart(initialTableData() as never, false, ''));
   };
 
-  /** Whether the summary is the screen shown; a back press on a screen above it only pops that screen. */
-  visible = true;
-
   backHandler = (): boolean => {
-    if (!this.visible) return false;
     if (this.master) {
       Alert.alert(TABLE_TEXTS.ATTENTION, TABLE_TEXTS.LEAVE_WARNING, [
         { text: TABLE_TEXTS.CANCEL, style: 'cancel' },

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useNavigationButtonPress, useNavigationComponentDidAppear, useNavigationComponentDidDisappear } from '../../platform/navigation';
+import { useNavigationButtonPress } from '../../platform/navigation';
 import { BackHandler, NetInfo, type RootState } from './deps';
 import { tablePath, tableReference } from './tableDatabase';
 import { BACK_BUTTON_ID, setBackButton } from './tableNavigation';
@@ -44,13 +44,6 @@ export function TableSummaryProvider({ componentId, tableData, discountsDisclaim
       follower.stop();
     };
   }, [componentId]);
-
-  useNavigationComponentDidAppear(() => {
-    if (controller.current) controller.current.visible = true;
-  }, componentId);
-  useNavigationComponentDidDisappear(() => {
-    if (controller.current) controller.current.visible = false;
-  }, componentId);
 
   useNavigationButtonPress(
     (event) => {
