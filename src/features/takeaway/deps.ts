@@ -30,3 +30,6 @@ export { PaymentMethods, type PaymentMethodsProps } from '../wallet/PaymentMetho
 export { default as CardTerms } from '../wallet/CardTerms';
 export { WalletManagerTransactionFlow } from '../wallet/WalletManagerTransactionFlow';
 export { RoundedTextInput } from '../../ui/RoundedTextInput';
+export { RateAttempt } from '../loyalty/RateAttempt';
+export { WebView } from '../../platform/webview';
+export { devHttpHosts } from '../home/webHosts';
