@@ -1,7 +1,8 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BookingListItem } from './BookingListItem';
 import type { BookingListProviderProps } from './BookingListProvider';
-import { COLORS, TakeAwayError, isIos } from './deps';
+import { TakeAwayError } from '../takeaway/TakeAwayError';
+import { COLORS, isIos } from './deps';
 import type { ReservationRecord } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
 import { useBookingScreen } from './useBookingScreen';

@@ -32,4 +32,3 @@ export { MapView, type MapMarker } from '../../platform/maps';
 export { Icon } from '../../platform/icons';
 export { useNavigationButtonPress, useNavigationComponentDidAppear } from '../../platform/navigation';
 export { settings } from '../../settings';
-export { TakeAwayError } from '../takeaway/TakeAwayError';
