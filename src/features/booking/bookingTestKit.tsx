@@ -154,5 +154,5 @@ export function mockDeps(original: typeof Deps): typeof Deps {
     useNavigationButtonPress: (handler: () => void, options: { buttonId?: string } = {}) => {
       seen.button = { handler, buttonId: options.buttonId };
     },
-  } as typeof Deps;
+  } as unknown as typeof Deps;
 }
