@@ -20,6 +20,7 @@ import { walletRoutes } from './routes/wallet';
 import { paymentsRoutes } from './routes/payments';
 import { takeawayRoutes } from './routes/takeaway';
 import { accountRoutes } from './routes/account';
+import { loyaltyCardRoutes } from './routes/loyaltyCard';
 import { reservationRoutes } from './routes/reservations';
 import { onsiteRoutes } from './routes/onsite';
 
@@ -45,6 +46,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   accountRoutes,
   onsiteRoutes,
   reservationRoutes,
+  loyaltyCardRoutes,
 ]);
 
 export interface SandboxOptions {
