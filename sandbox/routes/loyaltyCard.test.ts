@@ -6,7 +6,7 @@ import { DEMO_MEMBER } from '../fixtures/members';
 const sandbox = sandboxPerFile(20);
 const CARD = '0400000100001';
 
-async function signIn(login = DEMO_MEMBER.email, password = DEMO_MEMBER.password): Promise<Record<string, any>> {
+async function signIn(login: string = DEMO_MEMBER.email, password: string = DEMO_MEMBER.password): Promise<Record<string, any>> {
   return json(await post(`${sandbox.mainUrl}/loyalty/login`, { login, password }));
 }
 
