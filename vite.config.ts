@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     resolve: { alias: { 'react-native': 'react-native-web' } },
     define,
+    // Large JSON (the glyph tables) as one JSON.parse, much cheaper to evaluate than an object literal.
+    json: { stringify: true, namedExports: false },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },
     build: { target: 'es2022', sourcemap: false },

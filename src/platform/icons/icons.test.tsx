@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
-import { Icon, glyphChar, renderGlyph } from '.';
+import { render, waitFor } from '@testing-library/react';
+import { Icon, glyphChar, loadGlyphs, renderGlyph } from '.';
 
 describe('icon fonts', () => {
   it.each([
@@ -9,16 +9,18 @@ describe('icon fonts', () => {
     ['SimpleLineIcons', 'location-pin'],
     ['SimpleLineIcons', 'options'],
     ['FontAwesome5', 'walking'],
-  ] as const)('%s has the glyph %s', (font, name) => {
+  ] as const)('%s has the glyph %s', async (font, name) => {
+    await loadGlyphs(font);
     expect(glyphChar(font, name)).toMatch(/^.$/u);
   });
 
   it('knows no glyph of another font and refuses to render it', async () => {
+    await loadGlyphs('SimpleLineIcons');
     expect(glyphChar('SimpleLineIcons', 'people-outline')).toBeNull();
     await expect(renderGlyph('SimpleLineIcons', 'people-outline', 24, '#ffffff')).rejects.toThrow('Unknown glyph');
   });
 
-  it('draws a glyph by name in its font, declaring the font once', () => {
+  it('draws a glyph by name in its font, declaring the font once', async () => {
     const { getByTestId } = render(
       <>
         <Icon testID="star" font="MaterialIcons" name="star" size={20} color="#D5AD43" />
@@ -26,9 +28,30 @@ describe('icon fonts', () => {
       </>,
     );
     const star = getByTestId('star');
-    expect(star.textContent).toBe(glyphChar('MaterialIcons', 'star'));
+    await waitFor(() => expect(star.textContent).toBe(glyphChar('MaterialIcons', 'star')));
+    expect(star.textContent).toMatch(/^.$/u);
     expect(star.style.fontFamily).toContain('MaterialIcons');
     expect(document.head.querySelectorAll('style[data-icon-font="MaterialIcons"]')).toHaveLength(1);
+  });
+});
+
+describe('glyph tables', () => {
+  it('are fetched on first need: an icon is blank until then, and an unknown name then shows "?"', async () => {
+    vi.resetModules();
+    const fresh = await import('.');
+    expect(fresh.glyphsLoaded('FontAwesome5')).toBe(false);
+    expect(fresh.glyphChar('FontAwesome5', 'car')).toBeNull();
+    const { getByTestId } = render(
+      <>
+        <fresh.Icon testID="car" font="FontAwesome5" name="car" />
+        <fresh.Icon testID="unknown" font="FontAwesome5" name="no-such-glyph" />
+      </>,
+    );
+    expect(getByTestId('car').textContent).toBe('');
+    expect(getByTestId('unknown').textContent).toBe('');
+    await waitFor(() => expect(getByTestId('car').textContent).toMatch(/^.$/u));
+    expect(getByTestId('car').textContent).toBe(fresh.glyphChar('FontAwesome5', 'car'));
+    expect(getByTestId('unknown').textContent).toBe('?');
   });
 });
 

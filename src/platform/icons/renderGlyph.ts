@@ -1,4 +1,4 @@
-import { ICON_FONTS, glyphChar, installIconFont, type IconFont } from './glyphs';
+import { ICON_FONTS, glyphChar, installIconFont, loadGlyphs, type IconFont } from './glyphs';
 
 export interface ImageSource {
   readonly uri: string;
@@ -11,6 +11,7 @@ export type GlyphRenderer = (font: IconFont, name: string, size: number, color: 
 
 /** Draws one glyph into an image through a canvas; fails for an unknown glyph or no canvas. */
 export const renderGlyph: GlyphRenderer = async (font, name, size, color) => {
+  await loadGlyphs(font);
   const char = glyphChar(font, name);
   if (char === null) throw new Error(`Unknown glyph ${font}/${name}`);
   installIconFont(font);
