@@ -11,7 +11,13 @@ vi.mock('../store/createPersistedStore', () => ({
   },
 }));
 vi.mock('./registerScreens', () => ({ registerScreens: () => (calls.push('screens registered'), { registered: [], missing: [] }) }));
-vi.mock('./configureModules', () => ({ configureModules: () => void calls.push('modules configured') }));
+vi.mock('./configureModules', async (original) => ({
+  ...(await original<typeof import('./configureModules')>()),
+  configureModules: (_store: unknown, schedule: (task: () => void) => void) => {
+    calls.push('modules configured');
+    schedule(() => calls.push('background loads'));
+  },
+}));
 vi.mock('../navigation/mainLayout', () => ({ renderMainLayout: async () => void calls.push('main layout') }));
 vi.mock('../utils/deviceHelpers', async (original) => ({
   ...(await original<typeof import('../utils/deviceHelpers')>()),
@@ -68,6 +74,24 @@ describe('start-up sequence', () => {
     expect(calls).not.toContain('ota check');
     vi.advanceTimersByTime(1);
     expect(calls.at(-1)).toBe('ota check');
+  });
+
+  it('starts the background loads of the modules after the main layout, or at once when the icons fail', async () => {
+    vi.mocked(config.loadIcons).mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(true), 50)));
+    const started = runStartupSequence();
+    await vi.advanceTimersByTimeAsync(49);
+    expect(calls).toEqual(['store restored', 'screens registered', 'modules configured']);
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(calls).not.toContain('background loads');
+    vi.advanceTimersByTime(1);
+    expect(calls.slice(-2)).toEqual(['main layout', 'background loads']);
+
+    calls.length = 0;
+    vi.mocked(config.loadIcons).mockRejectedValueOnce(new Error('no canvas'));
+    await expect(runStartupSequence()).rejects.toThrow('no canvas');
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual(['store restored', 'screens registered', 'modules configured', 'background loads']);
   });
 
   it('logs exactly one line with the version and the device id', async () => {

@@ -5,7 +5,7 @@ import { NavigationHelper } from '../navigation/NavigationHelper';
 import { createPersistedStore } from '../store/createPersistedStore';
 import type { AppStore } from '../store';
 import { checkForOTAUpdates } from '../utils/deviceHelpers';
-import { configureModules } from './configureModules';
+import { configureModules, whenIdle } from './configureModules';
 import { processEnv } from './processEnv';
 import { registerScreens } from './registerScreens';
 import { noteMissingScreens, recordRestoredStore } from './startupProbe';
@@ -27,12 +27,19 @@ export async function runStartupSequence(): Promise<AppStore> {
   const { missing } = registerScreens(store);
   noteMissingScreens(missing);
   if (import.meta.env.DEV && missing.length > 0) console.info(`Screens not built yet: ${missing.join(', ')}`);
-  configureModules(store);
-  await icons;
+  // The background loads of the modules start once the main layout is on its way.
+  const background: (() => void)[] = [];
+  const startBackground = () => whenIdle(() => background.splice(0).forEach((task) => task()));
+  configureModules(store, (task) => background.push(task));
+  await icons.catch((failure: unknown) => {
+    startBackground();
+    throw failure;
+  });
   const themeValue = themeValueOf(store.getState().data.themeValue);
   NavigationHelper.setDefaultOptions(themeValue);
   CustomAppearance.setNativeDarkModeEnabled(themeValue === 'DARK');
   void renderMainLayout(store);
+  startBackground();
   console.log(startupLogLine());
   setTimeout(checkForOTAUpdates, OTA_CHECK_DELAY_MS);
   return store;
