@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { useContext } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { createStore } from 'redux';
@@ -149,6 +149,28 @@ describe('lazyScreen', () => {
     await screen.findByTestId('probe');
     expect(options()).toEqual({ topBar: { title: { text: 'Privacy' } } });
     expect(refresh).toHaveBeenCalledExactlyOnceWith('p1');
+  });
+
+  it('fetches its module only after the commit that first draws it, once for every later mount', async () => {
+    const load = vi.fn(async () => ({ Privacy: Probe }));
+    const LazyPrivacy = lazyScreen(row(SID.SID_PRIVACY), load);
+    const atCommit: number[] = [];
+    function Sibling() {
+      useLayoutEffect(() => void atCommit.push(load.mock.calls.length));
+      return null;
+    }
+    const first = render(
+      <>
+        <LazyPrivacy componentId="p1" />
+        <Sibling />
+      </>,
+    );
+    expect(atCommit[0]).toBe(0);
+    await screen.findByTestId('probe');
+    first.unmount();
+    render(<LazyPrivacy componentId="p2" />);
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
   });
 });
 

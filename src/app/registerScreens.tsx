@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SID_FIND_RESTAURANTS, SID_HOME_ROOT, SID_OTHER } from '../navigation/screenIds';
@@ -19,7 +19,7 @@ function EmptyTabRoot() {
 /** Redraws the bars of a screen, so that static options known only now are read. */
 const redrawOptions = (componentId: string) => Navigation.mergeOptions(componentId, {});
 
-/** A screen whose module is fetched on first draw; its own static options apply once it has loaded. */
+/** A screen whose module is fetched once it is first drawn; its own static options apply once it has loaded. */
 export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (componentId: string) => void = redrawOptions): NavigationComponent {
   let loaded: NavigationComponent | undefined;
   let pending: Promise<{ default: ComponentType<any> }> | undefined;
@@ -45,6 +45,12 @@ export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (compone
     }));
   const Lazy = lazy(fetch);
   function LazyScreen(props: Record<string, unknown>) {
+    // Fetching the module costs a share of the frame: the screen's bars are drawn first, its module is fetched right after.
+    const [fetchNow, setFetchNow] = useState(loaded !== undefined);
+    useEffect(() => {
+      if (!fetchNow) setFetchNow(true);
+    }, [fetchNow]);
+    if (!fetchNow) return null;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
