@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button } from '../../ui/Button';
+import type { FormTextInput } from '../../ui/controls/FormTextInput';
+import { RoundedTextInput } from '../../ui/RoundedTextInput';
+import { SafeText } from '../../ui/SafeText';
+import { Alert, Keyboard, NavigationHelper, WalletManager } from './deps';
+import { showPinCodeModal } from './pinCodeOverlay';
+import { QuestionItem } from './QuestionItem';
+import { SECURITY_TEXTS, withoutBlanks } from './securityTexts';
+import { useWalletTheme } from './useWalletTheme';
+import { textForWalletError, WALLET_ERROR_TEXTS as T } from './walletErrors';
+import type { SecurityQuestion } from './WalletManager';
+
+export interface SecurityAnswerProps {
+  question: SecurityQuestion;
+  componentId: string;
+  rootComponentId: string;
+}
+
+/** Sets the chosen question and its answer, confirmed with the wallet PIN, then goes back to the cards. */
+export function SecurityAnswer({ question, componentId, rootComponentId }: SecurityAnswerProps) {
+  const { theme } = useWalletTheme();
+  const [loading, setLoading] = useState(false);
+  const field = useRef<FormTextInput | null>(null);
+
+  const set = () => {
+    Keyboard.dismiss();
+    const answer = withoutBlanks(field.current?.getText());
+    if (!answer) {
+      Alert.alert(SECURITY_TEXTS.ATTENTION, SECURITY_TEXTS.EMPTY_ANSWER);
+      return;
+    }
+    void showPinCodeModal(componentId, {
+      withCvv: false,
+      onFinish: async ({ pinCode }) => {
+        setLoading(true);
+        try {
+          await WalletManager.setSecurityQuestion(question.id, answer, String(pinCode));
+        } catch (error) {
+          setLoading(false);
+          Alert.alert(textForWalletError(error, [['PINCODE_VALIDATION_FAILED', T.WRONG_WALLET_PIN], ['GENERIC_ERROR', T.GENERIC]], T.UNKNOWN));
+          return;
+        }
+        await new NavigationHelper(rootComponentId).popTo();
+      },
+    });
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" style={{ backgroundColor: theme.background }} contentContainerStyle={styles.content} testID="security-answer">
+      <SafeText style={[styles.title, { color: theme.font }]}>{SECURITY_TEXTS.ANSWER_HEADING.toUpperCase()}</SafeText>
+      <QuestionItem question={question} disabled />
+      <RoundedTextInput
+        setRef={(control) => {
+          field.current = control;
+        }}
+        placeholder={SECURITY_TEXTS.ANSWER_PLACEHOLDER}
+        autoCorrect={false}
+        editable={!loading}
+        blurOnSubmit
+        onSubmitEditing={set}
+        testID="security-answer-field"
+      />
+      <Button title={SECURITY_TEXTS.SET} disabled={loading} activityIndicator={loading} onPress={set} touchableStyle={styles.button} testID="security-answer-set" />
+    </ScrollView>
+  );
+}
+
+SecurityAnswer.options = () => ({ topBar: { title: { text: SECURITY_TEXTS.ANSWER_TITLE } } });
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 20, alignItems: 'center' },
+  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 16, textAlign: 'center', marginHorizontal: 16 },
+  button: { width: '60%', height: 44, marginTop: 20 },
+});
+
+export default SecurityAnswer;
