@@ -114,8 +114,8 @@ describe('wallet service: cards and PIN', () => {
     expect(await wallet.getUserSecurityQuestion()).toMatchObject({ id: '1' });
     await expect(wallet.matchAnswerWithQuestion('Milano', '1')).rejects.toBeTruthy();
     await wallet.matchAnswerWithQuestion(' roma ', '1');
-    await wallet.requestOtpForLogin(wallet.VERIFICATION_MEDIA_PHONE);
-    const { code } = await control(`otp?kMember=${SEEDED.key}`);
+    const { code, medium } = await control(`otp?kMember=${SEEDED.key}`);
+    expect(medium).toBe('SMS');
     await wallet.resetPinCode(SEEDED.token, code, '8642', '1', 'Roma');
     await expect(wallet.deleteCard(2, '1234')).rejects.toMatchObject({ code: '202' });
     await wallet.deleteCard(2, '8642');

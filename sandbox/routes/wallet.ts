@@ -372,6 +372,8 @@ export const walletRoutes: RouteModule = (ctx) => {
     const wallet = table.wallets.get(table.logins.get(device) ?? table.deviceMember.get(device) ?? '') ?? failWith('GENERIC_ERROR');
     const question = wallet.question;
     if (!question || question.id !== text(body.questionId) || question.answer.toLowerCase() !== text(body.answer).trim().toLowerCase()) failWith('GENERIC_ERROR');
+    // A matched answer sends the reset code by SMS.
+    newOtp(table, wallet.memberKey, 'SMS', 'reset');
     return {};
   });
 
