@@ -1,0 +1,207 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
+const kit = vi.hoisted(() => ({ current: undefined as any }));
+vi.mock('./deps', async (importOriginal) => {
+  const { makeCheckoutDeps } = await import('./checkoutTestKit');
+  kit.current = makeCheckoutDeps();
+  return { ...(await importOriginal<Record<string, unknown>>()), ...kit.current };
+});
+const alerts = vi.hoisted(() => ({ alertNoPaymentMethod: vi.fn(), alertExpiredCard: vi.fn() }));
+vi.mock('../wallet/paymentAlerts', () => alerts);
+const flow = vi.hoisted(() => ({ onSuccess: undefined as undefined | (() => void), onFail: undefined as undefined | ((error: unknown) => void) }));
+vi.mock('../wallet/WalletManagerTransactionFlow', () => ({
+  WalletManagerTransactionFlow: (props: { onSuccess: () => void; onFail: (error: unknown) => void }) => {
+    flow.onSuccess = props.onSuccess;
+    flow.onFail = props.onFail;
+    return null;
+  },
+}));
+
+import { ConflictException, RequestFailedException, ServerErrorException } from '../../api/exceptions';
+import { CheckoutScreen, type CheckoutScreenProps } from './CheckoutScreen';
+
+const d = () => kit.current;
+const ME = 'giulia@example.it';
+const items = [
+  { id: '101', index: 0, description: 'Pizza', price: '8.00', status: 'not-paid', holder: ME },
+  { id: '305', index: 1, description: 'Birra', price: '5.00', status: 'not-paid', holder: ME },
+];
+const TEMPORARY = { id: 'tmp-1', total: '13.00', discount: '0.00', items: items.map(({ id, price }) => ({ id, price })) };
+const make = (Type: any, body?: unknown) => Object.assign(Object.create(Type.prototype), { body });
+
+function props(overrides: Partial<CheckoutScreenProps> = {}): CheckoutScreenProps {
+  return {
+    componentId: 'checkout-1',
+    context: 'split',
+    stopListenTableChanges: vi.fn(),
+    cart: { data: { pinId: 'pin-1', storeId: '1001', masterTxId: 'k', masterUser: ME, tableNumber: '12', transactions: { k: { type: 'master', id: 'TC1', items } } } },
+    wallet: { isLogged: true, creditCards: [{ id: 7, alias: 'Carta', number: '****1234', expired: false }] },
+    session: { login: ME, cardCode: '0400000100001', firstName: 'Giulia', lastName: 'Ferrari', kMember: 100001 },
+    billing: {},
+    favoriteStore: null,
+    restaurant: { _id: 'r1', brand: 'grelmont' },
+    theme: {},
+    setCreditCards: vi.fn(),
+    setFavoriteStore: vi.fn(),
+    ...overrides,
+  };
+}
+
+async function ready(overrides: Partial<CheckoutScreenProps> = {}) {
+  const given = props(overrides);
+  render(<CheckoutScreen {...given} />);
+  await screen.findByTestId('checkout-main');
+  return given;
+}
+
+const main = () => screen.getByTestId('checkout-main');
+const acts = () => d().helpers.filter((helper: any) => helper.act).map((helper: any) => [helper.act, helper.screen]);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  d().helpers.length = 0;
+  d().Api.Onsite.splitTransaction.mockResolvedValue({ success: true, data: TEMPORARY });
+  d().Api.Onsite.createOrder.mockResolvedValue({ success: true, data: { id: 'ord-1', publicId: 'TV1', email: ME, transactionTotal: 1300 } });
+  d().Api.Payments.createDudadidadPayment.mockResolvedValue({ success: true, data: { id: 'pay-1' } });
+});
+
+describe('CheckoutScreen', () => {
+  it('reserves the held lines and shows the amount', async () => {
+    await ready();
+    expect(d().Api.Onsite.splitTransaction).toHaveBeenCalledWith('pin-1', { cardNumber: '0400000100001', name: 'Giulia', surname: 'Ferrari', items: [{ id: '101' }, { id: '305' }], transactionId: 'TC1' });
+    expect(screen.getByTestId('checkout-amount').textContent).toBe('€ 13,00');
+  });
+
+  it('pays by card page: the amount in cents, the greetings once, the restaurant as favourite', async () => {
+    const given = await ready();
+    fireEvent.click(screen.getByText('VISA / MASTERCARD'));
+    await act(async () => fireEvent.click(main()));
+    expect(d().XPayManagerModule.pay).toHaveBeenCalledWith('ord-1', 1300, '', ME);
+    expect(given.setFavoriteStore).toHaveBeenCalledWith(given.restaurant);
+    expect(acts()).toEqual([['setStackRoot', 'pay.table-greetings']]);
+    expect(d().Api.Onsite.cancelSplitTransaction).not.toHaveBeenCalled();
+  });
+
+  it('a refused card payment cancels the reservation and offers a retry, which reserves again', async () => {
+    d().XPayManagerModule.pay.mockRejectedValueOnce(new Error('cancelled'));
+    await ready();
+    fireEvent.click(screen.getByTestId('payment-method-pay-pal'));
+    await act(async () => fireEvent.click(main()));
+    expect(d().XPayManagerModule.pay).toHaveBeenCalledWith('ord-1', 1300, 'PAYPAL', ME);
+    expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
+    expect(screen.getByTestId('checkout-message').textContent).toBe('Transazione negata o annullata, il pagamento non è andato a buon fine!');
+    expect(acts()).toEqual([]);
+    await act(async () => fireEvent.click(main()));
+    expect(d().Api.Onsite.splitTransaction).toHaveBeenCalledTimes(2);
+  });
+
+  it('a wallet payment: the greetings only on the completed event; a failed event cancels', async () => {
+    await ready();
+    fireEvent.click(screen.getByText(/Carta/));
+    await act(async () => fireEvent.click(main()));
+    expect(d().Api.Payments.createDudadidadPayment).toHaveBeenCalledWith({ id: 'ord-1', publicId: 'TV1', email: ME, transactionTotal: 1300 });
+    expect(d().WalletManager.startPayment).toHaveBeenCalledWith('pay-1', 7);
+    expect(acts()).toEqual([]);
+    await act(async () => flow.onFail?.({ description: 'PIN errato' }));
+    expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
+    expect(acts()).toEqual([]);
+  });
+
+  it('the completed wallet event stops the listening and opens the greetings', async () => {
+    const given = await ready();
+    fireEvent.click(screen.getByText(/Carta/));
+    await act(async () => fireEvent.click(main()));
+    await act(async () => flow.onSuccess?.());
+    expect(given.stopListenTableChanges).toHaveBeenCalled();
+    expect(acts()).toEqual([['setStackRoot', 'pay.table-greetings']]);
+  });
+
+  it.each([
+    ['no answer', make(RequestFailedException), 'Connessione non disponibile, collegati ad internet e riprova.'],
+    ['a server error', make(ServerErrorException), 'Si è verificato un errore nella richiesta di pagamento, procedi al pagamento in cassa'],
+  ])('a wallet payment that cannot be created (%s) releases the lines', async (_case, error, text) => {
+    d().Api.Payments.createDudadidadPayment.mockRejectedValueOnce(error);
+    await ready();
+    fireEvent.click(screen.getByText(/Carta/));
+    await act(async () => fireEvent.click(main()));
+    expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
+    expect(d().WalletManager.startPayment).not.toHaveBeenCalled();
+    expect(screen.getByTestId('checkout-message').textContent).toBe(text);
+  });
+
+  it('an order with nothing to pay goes to the greetings without a payment', async () => {
+    d().Api.Onsite.createOrder.mockResolvedValueOnce({ success: true, data: { id: 'ord-2', transactionTotal: 0 } });
+    d().Api.Onsite.splitTransaction.mockResolvedValueOnce({ success: true, data: { ...TEMPORARY, discount: '13.00' } });
+    const given = await ready();
+    fireEvent.click(screen.getByTestId('checkout-loyalty'));
+    expect(screen.getByText("Il tuo sconto copre l'importo totale")).toBeTruthy();
+    await act(async () => fireEvent.click(main()));
+    expect(d().Api.Onsite.createOrder.mock.calls[0][0]).toMatchObject({ useLoyaltyDiscount: true, transactionId: 'tmp-1' });
+    expect(d().XPayManagerModule.pay).not.toHaveBeenCalled();
+    expect(given.stopListenTableChanges).toHaveBeenCalled();
+    expect(acts()).toEqual([['setStackRoot', 'pay.table-greetings']]);
+  });
+
+  it('the server asking for an amount with no method chosen releases the lines instead of paying', async () => {
+    d().Api.Onsite.splitTransaction.mockResolvedValueOnce({ success: true, data: { ...TEMPORARY, discount: '13.00' } });
+    await ready();
+    fireEvent.click(screen.getByTestId('checkout-loyalty'));
+    await act(async () => fireEvent.click(main()));
+    expect(d().WalletManager.startPayment).not.toHaveBeenCalled();
+    expect(d().XPayManagerModule.pay).not.toHaveBeenCalled();
+    expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalled();
+  });
+
+  it('"Paga" without a method alerts and sends nothing; an incomplete invoice stops before the server', async () => {
+    await ready();
+    await act(async () => fireEvent.click(main()));
+    expect(alerts.alertNoPaymentMethod).toHaveBeenCalled();
+    fireEvent.click(screen.getByText('VISA / MASTERCARD'));
+    const invoiceSwitch = screen.getByTestId('checkout-invoice-switch');
+    fireEvent.click(invoiceSwitch.querySelector('input') ?? invoiceSwitch);
+    expect(screen.getByTestId('checkout-add-billing')).toBeTruthy();
+    await act(async () => fireEvent.click(main()));
+    expect(d().Api.Onsite.createOrder).not.toHaveBeenCalled();
+    expect(screen.getByTestId('checkout-message').textContent).toBe('Assicurati di aver inserito tutti i dati di fatturazione.');
+  });
+
+  it('a failed order cancels the reservation and shows the lock text', async () => {
+    d().Api.Onsite.createOrder.mockRejectedValueOnce(make(ConflictException, {}));
+    await ready();
+    fireEvent.click(screen.getByText('VISA / MASTERCARD'));
+    await act(async () => fireEvent.click(main()));
+    expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
+    expect(screen.getByTestId('checkout-message').textContent).toBe('Si è verificato un errore nel bloccare gli articoli selezionati, procedi al pagamento in cassa');
+    expect(d().AnalyticsProvider.sentryCaptureException).toHaveBeenCalledWith(expect.anything(), 'onsite', 'network', expect.objectContaining({ extra: expect.objectContaining({ context: 'lockTransaction' }) }));
+  });
+
+  it('a member holding nothing gets the no-lines text without a request', async () => {
+    await ready({ session: { login: 'other@example.it', cardCode: '1', firstName: 'A', lastName: 'B' } });
+    expect(d().Api.Onsite.splitTransaction).not.toHaveBeenCalled();
+    expect(screen.getByTestId('checkout-message').textContent).toBe('Impossibile determinare articoli da pagare, procedi al pagamento in cassa');
+    expect(main().textContent).toBe('RIPROVA');
+  });
+
+  it('back with a locked table keeps the checkout open with the reservation held', async () => {
+    d().Api.Onsite.cancelSplitTransaction.mockRejectedValueOnce(make(ConflictException, {}));
+    let instance: CheckoutScreen | null = null;
+    render(<CheckoutScreen ref={(ref) => void (instance = ref)} {...props()} />);
+    await screen.findByTestId('checkout-main');
+    await act(async () => void instance!.backHandler());
+    await waitFor(() => expect(screen.getByTestId('checkout-message').textContent).toBe('Tavolo bloccato, operatore al tavolo.'));
+    expect(acts()).toEqual([]);
+    expect(instance!.state.transaction).toEqual(TEMPORARY);
+  });
+
+  it('back cancels the reservation and pops; for the principal member of a division the division too', async () => {
+    let instance: CheckoutScreen | null = null;
+    const divided = { type: 'divide', id: 'dv', items: [{ id: 'p1', index: 0, price: '10.00', status: 'not-paid' }] };
+    render(<CheckoutScreen ref={(ref) => void (instance = ref)} {...props({ context: 'divide', transaction: divided as never })} />);
+    await screen.findByTestId('checkout-main');
+    await act(async () => void instance!.backHandler());
+    expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
+    expect(d().Api.Onsite.cancelDivideTransaction).toHaveBeenCalledWith('pin-1', 'k');
+    expect(acts()).toEqual([['pop', null]]);
+  });
+});
