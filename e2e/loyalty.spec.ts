@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, SANDBOX, test, watchPage } from './fixtures';
+
+// Other specs declare their own view of the probe on `Window`; this one reads it through a cast.
+type ProbeWindow = { __startupProbe: { restored: unknown; storeSession(session: Record<string, unknown>): Promise<void> } };
+
+/** A member of its own, so that activating coupons touches no other test's data. */
+async function freshMember(): Promise<Record<string, any>> {
+  const email = `carta.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.it`;
+  const body = { email, plainPassword: 'Carta2027!', firstName: 'LUCA', lastName: 'Carta', consentTreatment: true };
+  const response = await fetch(`${SANDBOX}/loyalty/subscribe`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const session = await response.json();
+  if (!session.firebaseToken || !session.kMember) throw new Error(`sign-up refused: ${JSON.stringify(session)}`);
+  return session;
+}
+
+/** The problems these screens made: a member without a wallet gets a 404 from the wallet sign-in of the start-up. */
+const ownProblems = (problems: string[]) =>
+  problems.filter((problem) => !problem.includes('/wallet/password') && !problem.endsWith('status of 404 (Not Found)'));
+
+/** Starts the app with the member signed in. */
+async function startAs(page: Page, session: Record<string, unknown>, query = '') {
+  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
+  await page.goto(`/${query}`);
+  await page.waitForFunction(() => Boolean((window as unknown as ProbeWindow).__startupProbe?.restored));
+  await page.evaluate((record) => (window as unknown as ProbeWindow).__startupProbe.storeSession(record), session);
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+for (const [platform, query, tail] of [
+  ['Android', '', ''],
+  ['iOS', '?os=ios', ' '],
+] as const) {
+  test(`Home's Fidelity Card shows the encrypted card QR on ${platform}`, async ({ page }) => {
+    const member = await freshMember();
+    await startAs(page, member, query);
+    const problems = watchPage(page);
+    await page.getByTestId('home-card').click();
+    const qr = page.getByTestId('virtual-card-qr');
+    await expect(qr).toBeVisible();
+    const content = (await qr.getAttribute('data-qr-value')) ?? '';
+    // Encrypted: the card number never stands in it in the clear.
+    expect(content.length).toBeGreaterThan(member.cardCode.length);
+    expect(content).not.toContain(member.cardCode);
+    expect(content.endsWith(' ')).toBe(tail === ' ');
+    await expect(page.getByTestId('virtual-card-level')).toHaveText('LIVELLO RED');
+    await expect(page.getByTestId('virtual-card-number')).toHaveText(`Numero carta: ${member.cardCode}`);
+    await expect(page.getByTestId('topbar').getByText('Fidelity Card')).toBeVisible();
+    expect(ownProblems(problems)).toEqual([]);
+  });
+}
+
+test("Home's Coupon opens the grid; a coupon is activated and its code shown with the time left", async ({ page }) => {
+  const member = await freshMember();
+  await startAs(page, member);
+  const problems = watchPage(page);
+  await page.getByTestId('home-coupons').click();
+  await expect(page.getByTestId('coupon-cp-menu5')).toBeVisible();
+  await expect(page.getByTestId('coupon-filter').getByRole('tab')).toHaveText(['TUTTI']);
+  await expect(page.getByTestId('tutorial-bar')).toBeVisible();
+
+  await page.getByTestId('coupon-cp-menu5').click();
+  await expect(page.getByTestId('coupon-use')).toHaveText('UTILIZZA ORA');
+  await expect(page.getByTestId('topbar').getByText('Menu pranzo a 5 euro')).toBeVisible();
+  await page.getByTestId('coupon-use').click();
+  const qr = page.getByTestId('coupon-qr');
+  await expect(qr).toBeVisible();
+  expect(await qr.getAttribute('data-qr-value')).toBe(`GRL-MENU5-${member.kMember}`);
+  await expect(page.getByTestId('coupon-countdown')).toHaveText(/^1[45]:\d\d$/);
+
+  await page.getByTestId('coupon-qr-box').click();
+  await expect(qr).toHaveCount(0);
+  await expect(page.getByTestId('coupon-use')).toHaveText('VISUALIZZA');
+  await page.getByTestId('coupon-terms').click();
+  await expect(page.getByTestId('coupon-tos')).toContainText('Il coupon è personale');
+  expect(ownProblems(problems)).toEqual([]);
+});
+
+test("Altro's Fidelity Card shows the level, the card data and the history on demand", async ({ page }) => {
+  const member = await freshMember();
+  await startAs(page, member);
+  const problems = watchPage(page);
+  await page.getByText('Altro', { exact: true }).click();
+  await page.getByTestId('other-tile-card').click();
+  await expect(page.getByTestId('card-level')).toHaveText('RED');
+  await expect(page.getByTestId('card-next-level')).toContainText('per raggiungere il livello Silver');
+  await expect(page.getByTestId('card-number')).toHaveText(member.cardCode);
+  await expect(page.getByTestId('card-discount')).toHaveText('€ 0,00');
+  await page.getByTestId('operations-toggle').click();
+  await expect(page.getByTestId('operation-item').first()).toBeVisible();
+  await expect(page.getByTestId('arrow-open')).toBeVisible();
+  await page.getByTestId('operations-toggle').click();
+  await expect(page.getByTestId('operation-item')).toHaveCount(0);
+  expect(ownProblems(problems)).toEqual([]);
+});
