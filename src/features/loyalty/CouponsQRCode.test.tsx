@@ -111,6 +111,15 @@ describe('CouponsQRCode activation', () => {
     fireEvent.click(screen.getByTestId('coupon-qr-box'));
     expect(moves()).toEqual([expect.objectContaining({ act: 'dismissModal', componentId: 'qr-1' })]);
   });
+  it('an activation that answers after the modal was closed still reaches the detail', async () => {
+    const reply = deferred();
+    api.activateCoupon.mockReturnValue(reply.promise);
+    const props = show();
+    props.unmount();
+    reply.resolve({ success: true, data: { userActivatedAt: '2027-03-05T12:00:01.000Z' } });
+    await settle();
+    expect(props.getCouponsData).toHaveBeenCalledWith('2027-03-05T12:00:01.000Z');
+  });
 });
 
 describe('CouponsQRCode expiry', () => {

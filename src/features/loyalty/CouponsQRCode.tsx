@@ -36,25 +36,24 @@ export function CouponsQRCode(props: CouponsQRCodeProps) {
     setError('');
     try {
       const reply = (await Api.User.activateCoupon(session?.kMember, session?.cardCode, couponId)) as { data?: { userActivatedAt?: string } } | null;
-      if (!mounted.current) return;
       if (isEmptyReply(reply)) {
+        if (!mounted.current) return;
         setLoading(false);
         setActivated(true);
         return;
       }
+      // Reported even when the modal was closed meanwhile: the coupon is activated on the server.
       if (!userActivatedAt) void Promise.resolve(getCouponsData?.(reply?.data?.userActivatedAt as string)).catch(() => undefined);
-      setLoading(false);
-      setActivated(true);
       AnalyticsProvider.trackEvent(BI_EVENTS.COUPON_ACTIVATE.name, { ...BI_EVENTS.COUPON_ACTIVATE.data, code: couponCode, type: couponType });
-    } catch (failure) {
       if (!mounted.current) return;
       setLoading(false);
-      if (failure instanceof RequestFailedException) {
-        setError(NETWORK_ERROR);
-      } else {
-        setError(UNKNOWN_ERROR);
-        AnalyticsProvider.sentryCaptureException(failure, 'user', 'network', { extra: { cardCode: session?.cardCode, userId: session?.kMember } });
-      }
+      setActivated(true);
+    } catch (failure) {
+      const offline = failure instanceof RequestFailedException;
+      if (!offline) AnalyticsProvider.sentryCaptureException(failure, 'user', 'network', { extra: { cardCode: session?.cardCode, userId: session?.kMember } });
+      if (!mounted.current) return;
+      setLoading(false);
+      setError(offline ? NETWORK_ERROR : UNKNOWN_ERROR);
     }
   };
 
