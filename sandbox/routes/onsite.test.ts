@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
+import { json, post, startTestSandbox } from '../testing';
+import type { Sandbox } from '../server';
+
+let sandbox: Sandbox;
+let giulia: string;
+let chiara: string;
+let pin: string;
+let pinId: string;
+
+const auth = (token: string) => ({ authorization: `Bearer ${token}` });
+const onsite = (path: string, token: string, init: RequestInit = {}) =>
+  fetch(`${sandbox.onsiteUrl}${path}`, { ...init, headers: { 'content-type': 'application/json', ...auth(token), ...(init.headers ?? {}) } });
+const write = (token: string, path: string, values: Record<string, unknown>) => post(`${sandbox.mainUrl}/realtime/update`, { path, values }, auth(token));
+const record = () => sandbox.hub.valueOf(`tables/${pinId}`) as Record<string, any>;
+const bill = () => Object.values(record().transactions).find((entry: any) => entry.type === 'master') as Record<string, any>;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox(40);
+  giulia = sandbox.state.issueToken(100001);
+  chiara = sandbox.state.issueToken(100003);
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  ({ pin, pinId } = (await json(await post(`${sandbox.mainUrl}/__control/onsite/tables`, {}))).data);
+});
+
+describe('table access', () => {
+  it('the first member in becomes the principal member; the reply holds the record and the restaurant', async () => {
+    const first = await json(await onsite(`/onsite/access/${pin}`, giulia));
+    const second = await json(await onsite(`/onsite/access/${pin}`, chiara));
+    expect(first.data).toMatchObject({ pinId, masterUser: 'demo@grelmont.example', store: { tcposId: expect.any(Number), _id: expect.any(String) } });
+    expect(second.data.masterUser).toBe('demo@grelmont.example');
+    expect(record().masterUser).toBe('demo@grelmont.example');
+  });
+
+  it.each([
+    ['81234', 400],
+    ['9123', 400],
+    ['99999', 404],
+  ])('PIN %s answers %i', async (code, status) => {
+    expect((await onsite(`/onsite/access/${code}`, giulia)).status).toBe(status);
+  });
+
+  it('needs a member token', async () => {
+    expect((await fetch(`${sandbox.onsiteUrl}/onsite/access/${pin}`)).status).toBe(401);
+  });
+});
+
+describe('realtime writes', () => {
+  beforeEach(async () => {
+    await onsite(`/onsite/access/${pin}`, giulia);
+    await onsite(`/onsite/access/${pin}`, chiara);
+  });
+
+  it('a member claims a line for himself only, and releases only his own', async () => {
+    const key = Object.keys(record().transactions)[0];
+    const path = `tables/${pinId}/transactions/${key}/items/4`;
+    expect((await write(chiara, path, { holder: 'chiara.bianchi@example.it' })).status).toBe(200);
+    expect(bill().items[4].holder).toBe('chiara.bianchi@example.it');
+    expect((await write(giulia, path, { holder: null })).status).toBe(403);
+    expect((await write(giulia, path, { holder: 'chiara.bianchi@example.it' })).status).toBe(403);
+    expect((await write(chiara, path, { holder: null })).status).toBe(200);
+    expect(bill().items[4]).not.toHaveProperty('holder');
+  });
+
+  it('a composite claim writes the line and its components in one merge', async () => {
+    const key = Object.keys(record().transactions)[0];
+    const values = { '11/holder': 'demo@grelmont.example', '12/holder': 'demo@grelmont.example', '13/holder': 'demo@grelmont.example' };
+    expect((await write(giulia, `tables/${pinId}/transactions/${key}/items`, values)).status).toBe(200);
+    expect([11, 12, 13].map((index) => bill().items[index].holder)).toEqual(Array(3).fill('demo@grelmont.example'));
+  });
+
+  it('only the principal member chooses the type; the others may only follow "split"', async () => {
+    expect((await write(chiara, `tables/${pinId}`, { paymentType: 'full' })).status).toBe(403);
+    expect((await write(giulia, `tables/${pinId}`, { paymentType: 'split' })).status).toBe(200);
+    expect((await write(chiara, `tables/${pinId}`, { paymentType: 'split' })).status).toBe(200);
+    expect((await write(chiara, `tables/${pinId}`, { masterUser: null })).status).toBe(403);
+    expect((await write(giulia, `tables/${pinId}`, { masterUser: null, paymentType: null })).status).toBe(200);
+    expect(record()).toMatchObject({ masterUser: null, paymentType: null });
+  });
+
+  it('a stranger, an unknown field and a missing token are refused', async () => {
+    const stranger = sandbox.state.issueToken(100002);
+    expect((await write(stranger, `tables/${pinId}`, { paymentType: null })).status).toBe(403);
+    expect((await write(giulia, `tables/${pinId}`, { total: 0 })).status).toBe(403);
+    expect((await post(`${sandbox.mainUrl}/realtime/update`, { path: `tables/${pinId}`, values: { paymentType: null } })).status).toBe(401);
+  });
+
+  it('subscribers of the record receive every change', async () => {
+    const socket = new WebSocket(sandbox.mainUrl.replace('http', 'ws') + '/ws');
+    const values: any[] = [];
+    await new Promise((resolve) => socket.on('open', resolve));
+    socket.on('message', (raw) => values.push(JSON.parse(String(raw)).data));
+    socket.send(JSON.stringify({ op: 'sub', channel: `tables/${pinId}` }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await write(giulia, `tables/${pinId}`, { paymentType: 'split' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    socket.close();
+    expect(values.map((value) => value.paymentType)).toEqual([null, 'split']);
+  });
+});
+
+describe('split, order and cancellation', () => {
+  beforeEach(async () => {
+    await onsite(`/onsite/access/${pin}`, giulia);
+    await onsite(`/onsite/access/${pin}`, chiara);
+  });
+  const split = (token: string, ids: string[]) =>
+    onsite(`/onsite/table/${pinId}/split`, token, { method: 'POST', body: JSON.stringify({ items: ids.map((id) => ({ id })), transactionId: bill().id }) });
+
+  it('reserves lines once: another member asking for the same lines gets 409 until the first cancels', async () => {
+    const first = await json(await split(giulia, ['210']));
+    expect(first.data).toMatchObject({ total: '18.00', items: [{ id: '210', price: '18.00' }] });
+    const taken = await split(chiara, ['210']);
+    expect(taken.status).toBe(409);
+    expect((await json(taken)).message).toBeTruthy();
+    expect((await onsite(`/onsite/table/${pinId}/split/${first.data.id}`, chiara, { method: 'DELETE' })).status).toBe(404);
+    expect((await onsite(`/onsite/table/${pinId}/split/${first.data.id}`, giulia, { method: 'DELETE' })).status).toBe(200);
+    expect((await split(chiara, ['210'])).status).toBe(200);
+  });
+
+  it('an order whose voucher covers everything settles at once: lines paid, history entry', async () => {
+    const reserved = (await json(await split(chiara, ['401']))).data;
+    const order = await json(await onsite('/onsite/orders', chiara, { method: 'POST', body: JSON.stringify({ pinId, transactionId: reserved.id, useLoyaltyDiscount: true, items: [{ description: 'Acqua', originalPrice: '2.50' }] }) }));
+    expect(order.data.transactionTotal).toBe(0);
+    expect(bill().items[10].status).toBe('paid');
+    const history = await json(await fetch(`${sandbox.mainUrl}/user/100003/orders/onsite?paid=true`, { headers: auth(chiara) }));
+    expect(history.data[0]).toMatchObject({ _id: order.data.id, transactionTotal: 0 });
+  });
+
+  it('an order to pay stays open and is dropped with its cancelled reservation', async () => {
+    const reserved = (await json(await split(giulia, ['104']))).data;
+    const order = await json(await onsite('/onsite/orders', giulia, { method: 'POST', body: JSON.stringify({ pinId, transactionId: reserved.id, useLoyaltyDiscount: false, items: [] }) }));
+    expect(order.data).toMatchObject({ transactionTotal: 950, email: 'demo@grelmont.example', paid: false });
+    await onsite(`/onsite/table/${pinId}/split/${reserved.id}`, giulia, { method: 'DELETE' });
+    expect(bill().items[6].status).toBe('not-paid');
+    expect(Object.keys(record().transactions)).toHaveLength(1);
+  });
+
+  it('divides the bill into parts that sum to it, and purges the temporary transactions', async () => {
+    const key = Object.keys(record().transactions)[0];
+    const divided = await json(await onsite(`/onsite/table/${pinId}/divide`, giulia, { method: 'POST', body: JSON.stringify({ transactionId: key, numberOfDivisions: 3 }) }));
+    const parts = divided.data.items.map((item: any) => Math.round(Number(item.price) * 100));
+    expect(parts).toEqual([2850, 2850, 2850]);
+    expect((await onsite(`/onsite/table/${pinId}/purge`, giulia, { method: 'DELETE' })).status).toBe(200);
+    expect(Object.keys(record().transactions)).toEqual([key]);
+  });
+});
+
+describe('VAT registry', () => {
+  it.each([
+    ['01234567897', 200],
+    ['0123456789', 400],
+    ['98765432109', 404],
+  ])('%s answers %i', async (vat, status) => {
+    expect((await onsite(`/onsite/vat/${vat}`, giulia)).status).toBe(status);
+  });
+});
