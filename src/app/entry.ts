@@ -1,6 +1,5 @@
 import { UIManager } from 'react-native';
 import { IS_ANDROID } from '../config';
-import { ICON_FONTS, installIconFont, loadGlyphs, type IconFont } from '../platform/icons';
 import { Navigation, type NavigationApi } from '../platform/navigation';
 import { otaUpdates } from '../platform/ota-update';
 import { deviceEvents, type EventChannel } from '../platform/push';
@@ -40,23 +39,11 @@ export function nativeConstants(modules: { Util?: object; RCTUtil?: object } = N
   return Object.fromEntries(Object.entries(util).filter(([, value]) => typeof value !== 'function'));
 }
 
-/** Starts fetching the icon fonts and their glyph tables at once, so that the icon rendering of the start-up finds them loaded. */
-export function warmIconFonts(): void {
-  if (typeof document === 'undefined' || !document.fonts?.load) return;
-  for (const font of Object.keys(ICON_FONTS) as IconFont[]) {
-    loadGlyphs(font).catch(() => undefined);
-    installIconFont(font);
-    const { family, weight } = ICON_FONTS[font];
-    document.fonts.load(`${weight} 24px "${family}"`).catch(() => undefined);
-  }
-}
-
 /** Runs once per start of the scripts. */
 export function runEntry(
   deps: EntryDependencies = { navigation: Navigation, events: deviceEvents, restart: () => otaUpdates.restartApp(), android: IS_ANDROID },
 ): void {
   (console as { reportErrorsAsExceptions?: boolean }).reportErrorsAsExceptions = false;
-  warmIconFonts();
   mergeIntoProcessEnv(nativeConstants());
   fbsdkInitializeWithTrackingDisabled();
   Geolocation.init();
