@@ -1,0 +1,41 @@
+import { beautifyPriceValues, italianDateTrasformer, RequestFailedException } from './deps';
+import { isRecord } from './tableRecord';
+
+export const ORDERS_TEXTS = Object.freeze({
+  EMPTY: "Nessun pagamento effettuato\n\nUtilizza l'applicazione per pagare al tavolo, accumulare punti e ricevere sconti e promozioni.",
+  OFFLINE: 'Connessione non disponibile, collegarsi e riprovare',
+  UNAVAILABLE: 'Servizio momentaneamente non disponiile, riprovare più tardi',
+  VOUCHER: 'Buono spesa',
+  HEADING: 'DETTAGLIO PAGAMENTO',
+  SEND: 'Invia',
+  PDF_OFFLINE: 'Connessione non disponibile.\nCollegati ad internet e riprova.',
+  SEND_OFFLINE: 'Connessione non disponibile. Collegati ad internet e riprova.',
+});
+
+export const centsText = (cents: unknown): string => beautifyPriceValues(Number(cents) / 100);
+
+/** The row's date: Italian day, month and year of `createdAt`; empty when unreadable. */
+export function orderDateOf(order: Record<string, any>): string {
+  const date = new Date(String(order?.createdAt ?? ''));
+  return Number.isNaN(date.getTime()) ? '' : italianDateTrasformer(date, true);
+}
+
+/** The amount of a row: euros for a paid amount, the voucher otherwise. */
+export function orderAmountOf(order: Record<string, any>): string {
+  return Number(order?.transactionTotal) > 0 ? `€ ${centsText(order.transactionTotal)}` : ORDERS_TEXTS.VOUCHER;
+}
+
+export const documentNameOf = (flag: unknown): 'fattura' | 'ricevuta' => (flag ? 'fattura' : 'ricevuta');
+
+export function loadErrorOf(error: unknown): string {
+  return error instanceof RequestFailedException ? ORDERS_TEXTS.OFFLINE : ORDERS_TEXTS.UNAVAILABLE;
+}
+
+/** The document's address: what the member typed, else the login e-mail, else the order's. */
+export function documentAddressOf(typed: string, email: unknown, order: Record<string, any>): string {
+  if (typed) return typed;
+  if (typeof email === 'string' && email) return email;
+  return typeof order?.userEmail === 'string' ? order.userEmail : '';
+}
+
+export const isReadableOrder = (order: unknown): order is Record<string, any> => isRecord(order) && isRecord(order.store);
