@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentSystemsProvider } from './PaymentSystemsProvider';
 import {
   appear,
+  flush,
   crashReports,
   flags,
   flows,
@@ -67,7 +68,7 @@ describe('Cards screen', () => {
     expect(text('card-label-7')).toBe('Nuova');
     expect(screen.queryByTestId('card-row-1')).toBeNull();
     await appear('other-screen');
-    expect(flows.refreshCreditCards).toHaveBeenCalledOnce();
+    expect(flows.refreshCreditCards).toHaveBeenCalledTimes(2);
   });
 
   it('labels a card without alias or list number as "Titolo carta"', () => {
@@ -91,7 +92,7 @@ describe('Cards screen', () => {
     open();
     expect(resetDisabled()).toBe(false);
     expect(screen.queryByTestId('cards-security-note')).toBeNull();
-    await appear('cards-1');
+    await flush();
     expect(resetDisabled()).toBe(true);
     expect(text('cards-security-note')).toBe('* La domanda di sicurezza è obbligatoria per permettere la protezione del tuo wallet e il recupero del PIN');
     wallet.getUserSecurityQuestion.mockResolvedValue({ id: '2', text: 'Come si chiamava il tuo primo animale domestico?' });
@@ -176,7 +177,7 @@ describe('Cards screen', () => {
     await pressAlertButton('Ok');
     await act(async () => lastPinOverlay()!.props!.onFinish({ pinCode: '0000' }));
     expect(shownAlert()?.title).toBe(message);
-    expect(flows.refreshCreditCards).not.toHaveBeenCalled();
+    expect(flows.refreshCreditCards).toHaveBeenCalledOnce();
   });
 
   it('an expired card opens no detail; "Ok" in its alert shows the card terms', async () => {

@@ -52,11 +52,15 @@ export function PaymentSystemsProvider({ componentId }: { componentId: string })
   }, []);
 
   useEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId !== componentId) return;
+    const refresh = () => {
       void refreshCards();
       void checkSecurityQuestion();
+    };
+    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId === componentId) refresh();
     });
+    // A screen loaded on first show can mount after its first appearance was told.
+    refresh();
     return () => subscription.remove();
   }, [checkSecurityQuestion, componentId, refreshCards]);
 

@@ -258,7 +258,7 @@ describe('Setup, leaving', () => {
     ICONS.androidClear24 = { uri: 'clear-24.png', width: 24, height: 24, scale: 1 };
     open({ context: 'auth', requireOnboarding: false, mode: 'setup' });
     await act(async () => vi.advanceTimersByTime(5));
-    expect(navigationActs[0]).toMatchObject({ act: 'mergeOptions', componentId: 'setup-1', options: { leftButtons: [{ id: 'back', icon: { uri: 'clear-24.png', width: 24, height: 24, scale: 1 } }] } });
+    expect(navigationActs[0]).toMatchObject({ act: 'mergeOptions', componentId: 'setup-1', options: { leftButtons: [{ id: 'back', testID: 'topbar-back', icon: { uri: 'clear-24.png', width: 24, height: 24, scale: 1 } }] } });
     expect(screen.queryByTestId('setup-close')).toBeNull();
 
     expect(backHandlers.at(-1)!()).toBe(true);

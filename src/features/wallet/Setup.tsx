@@ -39,6 +39,13 @@ export interface SetupProps {
   passwordToken?: string;
 }
 
+/** The skip button takes the place, and the test id, of the bar's back button. */
+class SkipButton extends NavigationOptions.TopbarButton {
+  asBackButton(): this {
+    return this.set('testID', 'topbar-back');
+  }
+}
+
 type Flow = 'signup' | 'signupConfirm' | 'boarding' | 'loginCode' | 'loginConfirm';
 
 /** The text of a failed request of `flow`, after one read of the network. */
@@ -122,7 +129,7 @@ export function Setup({ componentId, mode = SetupViewMode.Setup, context = 'main
     let back: { remove(): void } | null = null;
     if (context === 'auth') {
       moveToNextExecutionTic(() => {
-        const button = new NavigationOptions.TopbarButton().withId('back');
+        const button = new SkipButton().withId('back').asBackButton();
         if (isIos()) button.withText(SETUP_TEXTS.SKIP);
         else button.withIcon(ICONS.androidClear24 as never);
         const helper = new NavigationHelper(componentId);
