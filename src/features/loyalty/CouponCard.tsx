@@ -1,11 +1,10 @@
-import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, NavigationHelper, NavigationOptions, ScreenIds } from './appDeps';
 import { Header } from './CouponHeader';
 import { isCouponActivated, validateCouponData, type CouponRecord } from './CouponRecord';
 import { brandBanner } from './couponRules';
-import { couponFontSize } from './couponShared';
-import { COUPON_FONTS, COUPON_SIZES, type CouponStyleSet } from './couponStyles';
+import { COUPON_FONTS, COUPON_SIZES, couponFont, type CouponStyleSet } from './couponStyles';
 import { useLoyaltyScreen } from './useLoyaltyScreen';
 
 export interface CouponCardProps {
@@ -16,12 +15,6 @@ export interface CouponCardProps {
   componentId?: string;
   getCouponsData?: () => unknown;
 }
-
-const font = (spec: { base: number; weight: string }, color: string): TextStyle => ({
-  fontSize: couponFontSize(spec.base),
-  fontWeight: spec.weight as TextStyle['fontWeight'],
-  color,
-});
 
 /** Pushes the coupon's detail on the grid's stack, titled with its subtitle. */
 export function openCouponDetail(componentId: string, coupon: CouponRecord, getCouponsData?: () => unknown) {
@@ -59,9 +52,9 @@ export function Card({ data, style, extendedText = false, componentId, getCoupon
       />
       <View style={{ marginHorizontal: textMargin }}>
         <Header mainText={coupon.mainText} mainTextAppendix={coupon.mainTextAppendix} styleSet={style} color={headlineColor} />
-        {coupon.intro ? <SafeText style={font(fonts.intro, theme.font)}>{coupon.intro}</SafeText> : null}
-        {coupon.subtitle ? <SafeText style={font(fonts.subtitle, theme.font)}>{coupon.subtitle}</SafeText> : null}
-        <SafeText style={font(fonts.text, theme.font)} numberOfLines={extendedText ? COUPON_SIZES.extendedTextLines : COUPON_SIZES.textLines}>
+        {coupon.intro ? <SafeText style={couponFont(fonts.intro, theme.font)}>{coupon.intro}</SafeText> : null}
+        {coupon.subtitle ? <SafeText style={couponFont(fonts.subtitle, theme.font)}>{coupon.subtitle}</SafeText> : null}
+        <SafeText style={couponFont(fonts.text, theme.font)} numberOfLines={extendedText ? COUPON_SIZES.extendedTextLines : COUPON_SIZES.textLines}>
           {coupon.text}
         </SafeText>
       </View>

@@ -1,5 +1,6 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, type TextStyle } from 'react-native';
 import { PIXEL_RATIO } from './appDeps';
+import { couponFontSize } from './couponShared';
 
 // Window-based sizes of the coupon screens, taken once when these styles first load.
 const window = Dimensions.get('window');
@@ -39,3 +40,10 @@ export const COUPON_FONTS = Object.freeze({
 });
 
 export type CouponStyleSet = keyof typeof COUPON_FONTS;
+
+/** The text style of one element: its scaled size and weight, in a colour. */
+export const couponFont = (size: { base: number; weight: string }, color: string): TextStyle => ({
+  fontSize: couponFontSize(size.base),
+  fontWeight: size.weight as TextStyle['fontWeight'],
+  color,
+});
