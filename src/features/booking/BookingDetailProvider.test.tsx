@@ -75,6 +75,7 @@ describe('booking detail', () => {
     expect(screen.getByTestId('booking-detail-loading')).toBeTruthy();
     await flush();
     expect(read).toHaveBeenCalledWith(100001, 'res-1');
+    expect(acts('mergeOptions')).toEqual([expect.objectContaining({ componentId: 'detail-1', title: 'Riepilogo' })]);
     expect(screen.getByTestId('detail-date').textContent).toBe('MARTEDÌ 12 GENNAIO 2027');
     expect(screen.getByTestId('detail-time').textContent).toBe('ORE 20:30');
     expect(screen.getByTestId('detail-people').textContent).toBe('1 PERSONE');

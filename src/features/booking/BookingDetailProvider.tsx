@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BookingDetailView } from './BookingDetailView';
 import { Api, printAlertMessage, storeThemes } from './deps';
-import { popScreen } from './navigate';
+import { popScreen, showDeclaredTitle } from './navigate';
 import type { ReservationRecord } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
 import { brandThemeOrNone } from './useBookingScreen';
@@ -45,6 +45,7 @@ export function BookingDetailProvider(props: BookingDetailProviderProps) {
     void popScreen(componentId);
   }, [componentId, kMember, refreshBookings, reservationId]);
 
+  useEffect(() => showDeclaredTitle(componentId, T.detailTitle), [componentId]);
   useEffect(() => {
     void detailReservationCall();
   }, [detailReservationCall]);

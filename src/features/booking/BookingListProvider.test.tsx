@@ -35,6 +35,7 @@ describe('booking list', () => {
     expect(screen.getByTestId('booking-list-loading')).toBeTruthy();
     await flush();
     expect(list).toHaveBeenCalledWith(100001);
+    expect(acts('mergeOptions')).toEqual([expect.objectContaining({ componentId: 'list-1', title: 'Le mie prenotazioni' })]);
     const rows = screen.getAllByTestId(/^booking-row-/);
     expect(rows.map((row) => row.getAttribute('data-testid'))).toEqual(['booking-row-b-coming', 'booking-row-b-past']);
     expect(rows[1].textContent).toContain('12 MARZO 2024');

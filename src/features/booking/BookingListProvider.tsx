@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BookingListView } from './BookingListView';
 import { Api, RequestFailedException, useNavigationComponentDidAppear } from './deps';
+import { showDeclaredTitle } from './navigate';
 import type { ReservationRecord } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
 
@@ -35,6 +36,7 @@ export function BookingListProvider(props: BookingListProviderProps) {
     setLoading(false);
   }, [kMember]);
 
+  useEffect(() => showDeclaredTitle(componentId, T.listTitle), [componentId]);
   useNavigationComponentDidAppear(() => void refreshBookings(), componentId);
   useEffect(() => {
     void refreshBookings();

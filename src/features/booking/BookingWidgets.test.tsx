@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenContext } from '../../ui/ScreenContext';
 import { storeThemes } from '../../ui/brandThemes';
-import { Calendar, NumberSelector, SummaryLabel, TimeSlots, type CalendarHandle, type NumberSelectorHandle, type TimeSlotsHandle } from './BookingWidgets';
-import { resetBookingMocks, seen } from './bookingTestKit';
+import { Calendar, IOSBookingNavbar, NumberSelector, SummaryLabel, TimeSlots, type CalendarHandle, type NumberSelectorHandle, type TimeSlotsHandle } from './BookingWidgets';
+import { acts, resetBookingMocks, seen } from './bookingTestKit';
 
 vi.mock('./deps', async (importOriginal) => (await import('./bookingTestKit')).mockDeps(await importOriginal()));
 
@@ -180,6 +180,18 @@ describe('SummaryLabel', () => {
 });
 
 const channels = (colour: string) => colour.match(/\d+/g)?.slice(0, 3).map(Number);
+
+describe('IOSBookingNavbar', () => {
+  it('draws nothing unless visible; its back chevron pops the given screen', () => {
+    const { rerender } = inScreen(<IOSBookingNavbar componentId="form-3" title="Prenota" />);
+    expect(screen.queryByTestId('ios-booking-navbar')).toBeNull();
+    rerender(<IOSBookingNavbar componentId="form-3" title="Prenota" visible />);
+    fireEvent.click(screen.getByTestId('ios-booking-navbar-back'));
+    expect(acts('pop').map((act) => act.componentId)).toEqual(['form-3']);
+    rerender(<IOSBookingNavbar componentId="form-3" title="Prenota" visible noBackButton />);
+    expect(screen.queryByTestId('ios-booking-navbar-back')).toBeNull();
+  });
+});
 
 function hexToRgb(hex: string): string {
   const value = parseInt(hex.slice(1), 16);

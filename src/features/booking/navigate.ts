@@ -9,3 +9,15 @@ export function pushScreen(componentId: string | undefined, screen: string, prop
 }
 
 export const popScreen = (componentId: string | undefined): Promise<unknown> => new NavigationHelper(componentId ?? null).pop();
+
+/** Puts a screen's own title on its top bar once it is shown; a screen outside the framework has none. */
+export function showDeclaredTitle(componentId: string | undefined, title: string): void {
+  if (!componentId) return;
+  const helper = new NavigationHelper(componentId);
+  helper.withTopbarTitle(new NavigationOptions.TopbarTitle().withText(title));
+  try {
+    helper.mergeOptions();
+  } catch {
+    // no bars to merge into
+  }
+}

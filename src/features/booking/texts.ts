@@ -61,10 +61,12 @@ export const BOOKING_TEXTS = Object.freeze({
   share: 'Condividi',
   exit: 'Esci',
   // list
+  listTitle: 'Le mie prenotazioni',
   noBookings: 'Nessuna prenotazione effettuata.',
   listOffline: 'Connessione non disponibile, collegarsi e riprovare',
   listUnknown: 'Servizio momentaneamente non disponiile, riprovare più tardi',
   // detail
+  detailTitle: 'Riepilogo',
   readFailed: 'Impossibile visualizzare i dati della prenotazione. Riprovare più tardi',
   deleteFailed: 'Impossibile rimuovere la prenotazione. Riprovare più tardi',
   askDelete: 'Sei sicuro di voler eliminare la tua prenotazione?',
