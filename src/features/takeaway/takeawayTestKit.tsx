@@ -123,3 +123,8 @@ export const SHOP = Object.freeze({ _id: 'shop-1', tcposId: 1005, name: 'Grelmon
 export const MEMBER = Object.freeze({ kMember: 200001, cardCode: 'C200001', login: 'luca@example.it', cryptedPassword: 'x', firebaseToken: 't', firstName: 'Luca', lastName: 'Rossi', mobileNumber: '333 123 4567' });
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The takeaway deps with the navigation helper and alerts recorded, and the given replacements. */
+export function mockedDeps(real: Record<string, unknown>, replacements: Record<string, unknown>) {
+  return { ...real, NavigationHelper: FakeNavigationHelper, Alert: { alert: alerts.alert }, ...replacements };
+}
