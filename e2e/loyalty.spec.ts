@@ -1,5 +1,24 @@
 import type { Page } from '@playwright/test';
+import { createDecipheriv } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { parseEnvFile } from '../src/settings/env';
 import { expect, SANDBOX, test, watchPage } from './fixtures';
+
+/** A build setting as the app's build resolves it: the environment's own, else the sandbox default. */
+function buildSetting(key: string): string {
+  return process.env[key] ?? parseEnvFile(readFileSync(new URL('../.env.example', import.meta.url), 'utf8'))[key] ?? '';
+}
+
+/** What the till's reader gets out of the card QR. */
+function decryptCardQr(content: string): string {
+  const decipher = createDecipheriv('des-ede3', Buffer.from(buildSetting('VITE_CARD_QR_3DES_KEY'), 'base64'), null);
+  return Buffer.concat([decipher.update(Buffer.from(content.trim(), 'base64')), decipher.final()]).toString('utf8');
+}
+
+const stampOf = (date: Date) =>
+  [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]
+    .map((part, index) => String(part).padStart(index === 0 ? 4 : 2, '0'))
+    .join('');
 
 // Other specs declare their own view of the probe on `Window`; this one reads it through a cast.
 type ProbeWindow = { __startupProbe: { restored: unknown; storeSession(session: Record<string, unknown>): Promise<void> } };
@@ -36,6 +55,7 @@ for (const [platform, query, tail] of [
     const member = await freshMember();
     await startAs(page, member, query);
     const problems = watchPage(page);
+    const before = stampOf(new Date());
     await page.getByTestId('home-card').click();
     const qr = page.getByTestId('virtual-card-qr');
     await expect(qr).toBeVisible();
@@ -44,6 +64,12 @@ for (const [platform, query, tail] of [
     expect(content.length).toBeGreaterThan(member.cardCode.length);
     expect(content).not.toContain(member.cardCode);
     expect(content.endsWith(' ')).toBe(tail === ' ');
+    const plain = decryptCardQr(content);
+    const marker = buildSetting('VITE_CARD_QR_MARKER');
+    expect(plain.startsWith(marker)).toBe(true);
+    expect(plain.endsWith(member.cardCode)).toBe(true);
+    const stamp = plain.slice(marker.length, plain.length - member.cardCode.length);
+    expect(stamp >= before && stamp <= stampOf(new Date())).toBe(true);
     await expect(page.getByTestId('virtual-card-level')).toHaveText('LIVELLO RED');
     await expect(page.getByTestId('virtual-card-number')).toHaveText(`Numero carta: ${member.cardCode}`);
     await expect(page.getByTestId('topbar').getByText('Fidelity Card')).toBeVisible();
