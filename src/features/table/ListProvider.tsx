@@ -1,0 +1,39 @@
+import { useDispatch, useSelector } from 'react-redux';
+import { Api, DEFAULT_BILLING_DATA, NavigationHelper, NotFoundException, RequestFailedException, ScreenIds, setBillingData, unsetBillingData, type RootState } from './deps';
+import { BillingListView } from './billing/BillingListView';
+import { BILLING_TEXTS } from './billing/billingChecks';
+
+export interface ListProviderProps {
+  componentId: string;
+}
+
+/** The member's billing records: open, add, delete on the server then on the device. */
+export function ListProvider({ componentId }: ListProviderProps) {
+  const dispatch = useDispatch();
+  const billing = useSelector((state: RootState) => state.user.billing) as Record<string, Record<string, any>>;
+  const kMember = useSelector((state: RootState) => state.user.session?.kMember) as number | string;
+
+  const goToBillingDetail = (record?: Record<string, any>) => {
+    const helper = new NavigationHelper(componentId, ScreenIds.SID_BILLING_DETAIL);
+    helper.withProps({ billingData: record ?? DEFAULT_BILLING_DATA, kMember, setBillingData: (saved: Record<string, unknown>) => dispatch(setBillingData(saved as never)) });
+    void helper.push();
+  };
+
+  const removeItem = async (vatNumber: string): Promise<undefined | { error: string }> => {
+    try {
+      await Api.User.deleteBillingData(kMember as never, vatNumber);
+      dispatch(unsetBillingData(vatNumber));
+      return undefined;
+    } catch (error) {
+      if (error instanceof NotFoundException) {
+        dispatch(unsetBillingData(vatNumber));
+        return { error: '' };
+      }
+      return { error: error instanceof RequestFailedException ? BILLING_TEXTS.OFFLINE : BILLING_TEXTS.UNKNOWN };
+    }
+  };
+
+  return <BillingListView billing={billing} componentId={componentId} removeItem={removeItem} goToBillingDetail={goToBillingDetail} />;
+}
+
+ListProvider.options = () => ({ topBar: { title: { text: 'Dati di fatturazione' } } });
