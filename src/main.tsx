@@ -1,9 +1,12 @@
 // First: starts the icon fonts' fetches while the rest of the scripts is evaluated.
 import './app/warmIcons';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { App } from './app/App';
 import { runEntry } from './app/entry';
 
 runEntry();
 AppRegistry.registerComponent('Grelmont', () => App);
-AppRegistry.runApplication('Grelmont', { rootTag: document.getElementById('root') });
+// Drawn at once: the navigation host's mount effects (app launched, the initializer) follow in the same task,
+// without painting the empty root in between.
+flushSync(() => AppRegistry.runApplication('Grelmont', { rootTag: document.getElementById('root') }));
