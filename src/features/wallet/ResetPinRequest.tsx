@@ -2,10 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import type { FormTextInput } from '../../ui/controls/FormTextInput';
-import { RoundedTextInput } from '../../ui/RoundedTextInput';
 import { SafeText } from '../../ui/SafeText';
 import { Keyboard, NavigationHelper, ScreenIds, WalletManager } from './deps';
-import { QuestionItem } from './QuestionItem';
+import { SecurityAnswerForm } from './SecurityAnswerForm';
 import { SECURITY_TEXTS, withoutBlanks } from './securityTexts';
 import { useWalletTheme } from './useWalletTheme';
 import type { SecurityQuestion } from './WalletManager';
@@ -61,19 +60,7 @@ export function ResetPinRequest({ componentId }: { componentId: string }) {
   }
   return (
     <ScrollView keyboardShouldPersistTaps="handled" style={{ backgroundColor: theme.background }} contentContainerStyle={styles.content} testID="reset-pin-request">
-      <SafeText style={[styles.title, { color: theme.font }]}>{SECURITY_TEXTS.ANSWER_QUESTION.toUpperCase()}</SafeText>
-      <QuestionItem question={securityQuestionSet} disabled />
-      <RoundedTextInput
-        setRef={(control) => {
-          field.current = control;
-        }}
-        placeholder={SECURITY_TEXTS.ANSWER_PLACEHOLDER}
-        autoCorrect={false}
-        editable={!loading}
-        blurOnSubmit
-        onSubmitEditing={() => void proceed()}
-        testID="reset-pin-answer"
-      />
+      <SecurityAnswerForm heading={SECURITY_TEXTS.ANSWER_QUESTION} question={securityQuestionSet} field={field} loading={loading} onSubmit={() => void proceed()} fieldTestID="reset-pin-answer" />
       <SafeText style={[styles.error, { color: theme.primary }]} testID="reset-pin-error">
         {error}
       </SafeText>
@@ -89,7 +76,6 @@ ResetPinRequest.options = () => ({
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingVertical: 20, alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 16, textAlign: 'center', marginHorizontal: 16 },
   error: { textAlign: 'center', marginTop: 8, marginHorizontal: 16 },
   button: { width: '60%', height: 44, marginTop: 20 },
 });

@@ -2,11 +2,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from '../../ui/Button';
 import type { FormTextInput } from '../../ui/controls/FormTextInput';
-import { RoundedTextInput } from '../../ui/RoundedTextInput';
-import { SafeText } from '../../ui/SafeText';
 import { Alert, Keyboard, NavigationHelper, WalletManager } from './deps';
 import { showPinCodeModal } from './pinCodeOverlay';
-import { QuestionItem } from './QuestionItem';
+import { SecurityAnswerForm } from './SecurityAnswerForm';
 import { SECURITY_TEXTS, withoutBlanks } from './securityTexts';
 import { useWalletTheme } from './useWalletTheme';
 import { textForWalletError, WALLET_ERROR_TEXTS as T } from './walletErrors';
@@ -49,19 +47,7 @@ export function SecurityAnswer({ question, componentId, rootComponentId }: Secur
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" style={{ backgroundColor: theme.background }} contentContainerStyle={styles.content} testID="security-answer">
-      <SafeText style={[styles.title, { color: theme.font }]}>{SECURITY_TEXTS.ANSWER_HEADING.toUpperCase()}</SafeText>
-      <QuestionItem question={question} disabled />
-      <RoundedTextInput
-        setRef={(control) => {
-          field.current = control;
-        }}
-        placeholder={SECURITY_TEXTS.ANSWER_PLACEHOLDER}
-        autoCorrect={false}
-        editable={!loading}
-        blurOnSubmit
-        onSubmitEditing={set}
-        testID="security-answer-field"
-      />
+      <SecurityAnswerForm heading={SECURITY_TEXTS.ANSWER_HEADING} question={question} field={field} loading={loading} onSubmit={set} fieldTestID="security-answer-field" />
       <Button title={SECURITY_TEXTS.SET} disabled={loading} activityIndicator={loading} onPress={set} touchableStyle={styles.button} testID="security-answer-set" />
     </ScrollView>
   );
@@ -71,7 +57,6 @@ SecurityAnswer.options = () => ({ topBar: { title: { text: SECURITY_TEXTS.ANSWER
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 20, alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 15, marginBottom: 16, textAlign: 'center', marginHorizontal: 16 },
   button: { width: '60%', height: 44, marginTop: 20 },
 });
 
