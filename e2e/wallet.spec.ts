@@ -24,9 +24,15 @@ async function newMember(tag: string) {
 const sentCode = async (kMember: number) => (await api(`/__control/wallet/otp?kMember=${kMember}`)).data as { code: string; medium: string };
 const walletOf = async (kMember: number) => (await api(`/__control/wallet/state?kMember=${kMember}`)).data;
 
-async function logIn(page: Page, email: string, query: string) {
+async function logIn(page: Page, email: string, query: string, withObserver = false) {
   await page.goto(`/${query}`);
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  if (withObserver) {
+    // The app-wide observer, which starts the wallet login, lives in the "Altro" tab.
+    await page.getByTestId('bottom-tabs').getByText('Altro', { exact: true }).click();
+    await expect(page.getByTestId('other-screen')).toBeVisible();
+    await page.getByTestId('bottom-tabs').getByText('Home', { exact: true }).click();
+  }
   await page.getByTestId('profile-tag').click();
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(PASSWORD);
@@ -148,4 +154,30 @@ test('iOS: a member enrols by SMS at once, sets the security question and resets
   await expect(page.getByTestId('reset-pin-main')).toHaveCount(0);
   await expect(page.getByTestId('payment-systems')).toHaveCount(0);
   await expect.poll(async () => (await walletOf(member.kMember)).loggedInDevices.length).toBe(1);
+});
+
+test('a second phone of the same member is verified with the PIN and a code by e-mail, after the login modal has closed', async ({ browser }) => {
+  const member = await newMember('second');
+  const first = await browser.newPage();
+  await first.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
+  await logIn(first, member.email, '');
+  await enrol(first, member, false);
+  await first.close();
+
+  const second = await browser.newPage();
+  await second.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
+  await logIn(second, member.email, '', true);
+  await expect(second.getByTestId('wallet-setup')).toBeVisible({ timeout: 8000 });
+  await expect(second.getByTestId('login-screen')).toHaveCount(0);
+  await expect(second.getByText('Inserisci il tuo codice PIN')).toBeVisible();
+  await expect(second.getByTestId('setup-page-phone')).toHaveCount(0);
+  await second.getByTestId('setup-pin-input').pressSequentially('2580');
+  await second.getByTestId('otp-email').click();
+  await expect(second.getByTestId('otp-title')).toHaveText('Inserisci il codice di verifica che ti abbiamo inviato via email');
+  const { code, medium } = await sentCode(member.kMember);
+  expect(medium).toBe('EMAIL');
+  await second.getByTestId('otp-code-input').pressSequentially(code);
+  await expect(second.getByTestId('wallet-setup')).toHaveCount(0);
+  await expect.poll(async () => (await walletOf(member.kMember)).verifiedDevices).toBe(2);
+  await second.close();
 });
