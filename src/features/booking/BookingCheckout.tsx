@@ -79,7 +79,8 @@ export function BookingCheckout({ restaurant, timeslot, partySize, componentId }
       <SafeText style={[styles.thanks, { color: theme.primary }]} testID="checkout-thanks">
         {`${T.thanks}${session?.firstName ?? ''}`}
       </SafeText>
-      <Image source={picture} style={[styles.picture, { tintColor: theme.font }]} resizeMode="contain" />
+      {/* The shipped sign is drawn in colour: a tint would blank its lettering. */}
+      <Image source={picture} style={styles.picture} resizeMode="contain" testID="checkout-picture" />
       <View>
         <SafeText style={[styles.message, { color: theme.font }]}>{T.confirmed}</SafeText>
         <SafeText style={[styles.message, { color: theme.font }]}>{T.summaryByMail}</SafeText>
