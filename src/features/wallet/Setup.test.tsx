@@ -277,6 +277,13 @@ describe('Setup, leaving', () => {
     expect(AuthFlowCoordinator.shared().authModalOpen).toBe(false);
   });
 
+  it.each([
+    ['auth', { topBar: { backButton: { visible: false } } }],
+    ['main', {}],
+  ])('in the context %s its own options are %j', (context, options) => {
+    expect(Setup.options({ context })).toEqual(options);
+  });
+
   it('on iOS the skip button reads "Salta"', async () => {
     flags.ios = true;
     open({ context: 'auth' });

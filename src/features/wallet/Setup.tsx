@@ -309,4 +309,7 @@ export function Setup({ componentId, mode = SetupViewMode.Setup, context = 'main
   );
 }
 
+// In the sign-up flow the skip button stands where the back button would.
+Setup.options = (props: Record<string, unknown> = {}) => (props.context === 'auth' ? { topBar: { backButton: { visible: false } } } : {});
+
 export default Setup;
