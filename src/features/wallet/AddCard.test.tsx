@@ -43,6 +43,11 @@ describe('AddCard', () => {
     expect(lastPinOverlay()).toBeUndefined();
   });
 
+  it('asks the browser to remember none of the card fields', () => {
+    for (const name of ['holder', 'number', 'month', 'year', 'cvv', 'alias']) expect(field(name).getAttribute('autocomplete')).toBe('off');
+    expect(field('cvv').type).toBe('password');
+  });
+
   it('moves the focus from a complete month to the year and from a four-digit year to the CVV', () => {
     field('month').focus();
     typeInto('add-card-month', '1');

@@ -25,7 +25,8 @@ export function AddCardView({ loading, fields, focusField, onMonthChange, onYear
   const keep = (field: CardField) => (control: FormTextInput | null) => {
     fields.current[field] = control;
   };
-  const common = { autoCorrect: false, blurOnSubmit: true } as const;
+  // No field is offered to the browser's form memory: card data stays only in the fields.
+  const common = { autoCorrect: false, blurOnSubmit: true, autoComplete: 'off' } as const;
   const width = (share: number) => ({ width: windowWidth * share });
   return (
     <ScrollView keyboardShouldPersistTaps="handled" style={{ backgroundColor: theme.background }} contentContainerStyle={styles.content} testID="add-card">
@@ -36,7 +37,6 @@ export function AddCardView({ loading, fields, focusField, onMonthChange, onYear
         validation={checkHolder}
         placeholder="Nome e cognome"
         autoCapitalize="words"
-        autoComplete="cc-name"
         returnKeyType="next"
         selectTextOnFocus={!loading}
         onSubmitEditing={() => focusField('number')}
@@ -49,7 +49,6 @@ export function AddCardView({ loading, fields, focusField, onMonthChange, onYear
         placeholder="Numero carta"
         keyboardType="number-pad"
         inputMode="numeric"
-        autoComplete="cc-number"
         returnKeyType="next"
         editable={!loading}
         selectTextOnFocus={!loading}
@@ -95,7 +94,6 @@ export function AddCardView({ loading, fields, focusField, onMonthChange, onYear
           keyboardType="number-pad"
           inputMode="numeric"
           secureTextEntry
-          autoComplete="off"
           returnKeyType="next"
           editable={!loading}
           selectTextOnFocus={!loading}
