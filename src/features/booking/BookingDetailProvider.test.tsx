@@ -85,6 +85,8 @@ describe('booking detail', () => {
     expect(seen.map?.initialRegion).toEqual({ latitude: 45.46 - 0.00025, longitude: 9.19, latitudeDelta: 0.001, longitudeDelta: 0.001 });
     expect(seen.map?.mapPadding).toEqual({ bottom: 100 });
     expect(seen.map?.markers[0]).toMatchObject({ coordinate: { latitude: 45.46, longitude: 9.19 }, pinColor: storeThemes.morvida.primary });
+    // Drawn with the app's pin picture.
+    expect(seen.map?.markers[0].view.style.backgroundImage).toMatch(/^url\(".*map_pin.*"\)$/);
   });
 
   it.each([
