@@ -123,6 +123,18 @@ describe('order confirmation', () => {
     expect(fake.updateMember).toHaveBeenCalledWith(expect.objectContaining({ mobileNumber: '3331234567' }));
   });
 
+  it('two taps in a row create one order', async () => {
+    await open();
+    choose('nexy-credit-card');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('footer-button'));
+      fireEvent.click(screen.getByTestId('footer-button'));
+      await flush();
+    });
+    expect(fake.api.createOrder).toHaveBeenCalledTimes(1);
+    expect(fake.xpayPay).toHaveBeenCalledTimes(1);
+  });
+
   it('with the discount chosen XPay charges what is left after it, and the footer shows it', async () => {
     await open();
     fireEvent.click(screen.getByTestId('order-loyalty-discount'));

@@ -64,7 +64,13 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
   const { takeaway } = store;
   const tcposId = takeaway.shop?.tcposId;
 
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoadingState] = useState(true);
+  // Two taps in one turn of the loop must not create and pay two orders.
+  const busy = useRef(true);
+  const setLoading = (value: boolean) => {
+    busy.current = value;
+    setLoadingState(value);
+  };
   const [services, setServices] = useState({ zolvoEnabled: false, nexiEnabled: false });
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethodKey | null>(null);
   const [freeArticles, setFreeArticles] = useState<KarvArticle[]>([]);
@@ -297,6 +303,7 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
   };
 
   const createOrder = async () => {
+    if (busy.current) return;
     const deadline = new Date(takeaway.orderWithin).getTime();
     if (takeaway.orderWithin && !Number.isNaN(deadline) && Date.now() >= deadline) {
       setNextAvailableTimeslot(takeaway, store, componentId);
