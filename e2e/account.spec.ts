@@ -126,16 +126,13 @@ test('a guest on iOS signs up, grants the permission, leaves the wallet set-up a
   await page.getByTestId('permissions-button').click();
   await expect(page.getByTestId('permissions-button')).toHaveText('Procedi');
   await page.getByTestId('permissions-button').click();
-  // The wallet set-up takes the stack once its screen is part of the app; leaving it closes the modal.
-  if (await page.evaluate(() => window.__startupProbe.missingScreens.includes('dudadidad.setup'))) {
-    await expect(page.getByTestId('permissions-screen')).toBeVisible();
-  } else {
-    await expect(page.getByTestId('permissions-screen')).toBeHidden();
-    await back(page);
-    await answerAlert(page, 'Salta');
-    await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(0);
-    expect(await page.evaluate(() => window.__startupProbe.status().authModalOpen)).toBe(false);
-  }
+  // The wallet set-up takes the stack; skipping it closes the modal.
+  await expect(page.getByTestId('permissions-screen')).toBeHidden();
+  await expect(page.getByTestId('setup-page-phone')).toBeVisible();
+  await back(page);
+  await answerAlert(page, 'Salta');
+  await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__startupProbe.status().authModalOpen)).toBe(false);
 
   const stored = await storedRecord(email);
   expect(stored.body).toMatchObject({ firstName: '  Marta ', lastName: 'Rossi', consentProgram: true, consentAdv: false });

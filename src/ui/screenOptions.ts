@@ -16,7 +16,8 @@ const OPTIONS_TABLE: Record<string, () => Options> = {
   }),
   [SID.SID_SIGNUP]: () => titled('Registrati'),
   [SID.SID_REQUEST_PERMISSIONS]: () => titled('Permessi', { visible: false }),
-  [SID.SID_WALLET_SETUP]: () => titled('Grelmont Pay'),
+  // The set-up draws its own back button where it is pushed: no default one while its code loads.
+  [SID.SID_WALLET_SETUP]: () => titled('Grelmont Pay', { backButton: { visible: false } }),
   [SID.SID_FIND_RESTAURANTS]: () => ({ topBar: { title: { text: 'Trova ristorante', alignment: 'center' } } }),
   [SID.SID_SUPPORT]: () => titled('Assistenza e Contatti'),
   [SID.SID_HOME_ROOT]: () => ({ topBar: { visible: false } }),
