@@ -86,11 +86,28 @@ test('a cancelled card payment releases the lines; the principal member leaving 
 
   // Back cancels the reservation and leaves the checkout; back again on the summary asks before leaving.
   await giulia.keyboard.press('Escape');
-  await expect(giulia.getByTestId('checkout')).toHaveCount(0);
+  await expect(giulia.locator('[data-testid="checkout"], [data-testid="checkout-loading"]')).toHaveCount(0);
   await giulia.keyboard.press('Escape');
   await giulia.getByText('Esci', { exact: true }).click();
   await expect(giulia.getByTestId('table-pin')).toBeVisible();
   await expect(chiara.getByTestId('table-pin')).toBeVisible({ timeout: 5000 });
   await giulia.context().close();
   await chiara.context().close();
+});
+
+test('the history of table payments: a voucher order, a receipt sent by e-mail', async ({ browser }) => {
+  const giulia = await phone(browser, GIULIA);
+  await giulia.getByText('Altro', { exact: true }).click();
+  await giulia.getByTestId('other-tile-onsite').click();
+  await expect(giulia.getByTestId('onsite-order-onsite-2')).toContainText('Buono spesa');
+  const paid = giulia.getByTestId('onsite-order-onsite-1');
+  await expect(paid).toContainText('€ 13,50');
+  await paid.click();
+  const detail = giulia.getByTestId('order-detail');
+  await expect(detail.getByText('BUONO SPESA')).toBeVisible();
+  await expect(detail.getByText('- 2,00')).toBeVisible();
+  await expect(detail.getByTestId('order-detail-view')).toHaveText('Visualizza ricevuta');
+  await detail.getByTestId('order-detail-send').click();
+  await expect(giulia.getByTestId('alert')).toContainText(`La ricevuta è stata inviata con successo al seguente indirizzo:\n${GIULIA.email}`);
+  await giulia.context().close();
 });
