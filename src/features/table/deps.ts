@@ -8,7 +8,7 @@ export {
   RequestFailedException,
   UnauthorizedException,
 } from '../../api/exceptions';
-export { setCart, setStore, setSession, setExtraData, setCreditCards, setFavoriteStore, setBillingData, unsetBillingData } from '../../store';
+export { initialState, setCart, setStore, setSession, setExtraData, setCreditCards, setFavoriteStore, setBillingData, unsetBillingData } from '../../store';
 export type { RootState, SessionRecord, TableCartState, TableRecord, BillingRecord, StoreRecord, WalletCardRecord } from '../../store';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
 export * as ScreenIds from '../../navigation/screenIds';

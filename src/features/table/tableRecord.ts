@@ -1,4 +1,4 @@
-import { hashOf } from './deps';
+import { hashOf, initialState } from './deps';
 
 /** One line of the bill, as the realtime record holds it. */
 export interface TableItem {
@@ -79,16 +79,5 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-export const INITIAL_TABLE_DATA = Object.freeze({
-  pinId: '',
-  storeId: '',
-  masterTxId: '',
-  masterUser: '',
-  tableNumber: '',
-  paymentType: '',
-  transactions: Object.freeze({}),
-  summaryItems: Object.freeze([]),
-});
-
-/** A fresh copy of the empty table data. */
-export const initialTableData = () => ({ ...INITIAL_TABLE_DATA, transactions: {}, summaryItems: [] });
+/** A fresh copy of the empty table data of the cart. */
+export const initialTableData = () => ({ ...initialState.data.cart.data, transactions: {}, summaryItems: [] });
