@@ -19,7 +19,12 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Milliseconds from navigation start until `selector` is in the page, in a fresh context, CPU slowed 4x. */
+/**
+ * Milliseconds from navigation start until `selector` is in the page, in a fresh context, CPU slowed 4x.
+ * Nothing is evaluated in the page until then: the page reports the moment itself through the console,
+ * so the test driver's own scripts do not run inside the measured start-up (they used to land in the
+ * longer app start-up only, never in the bare page's).
+ */
 export async function timeToSelector(browser, url, selector, throttle = 4) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -27,20 +32,15 @@ export async function timeToSelector(browser, url, selector, throttle = 4) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.addInitScript((wanted) => {
-    const check = () => {
-      if (document.querySelector(wanted)) {
-        window.__drawnAt = performance.now();
-        return true;
-      }
-      return false;
-    };
     new MutationObserver((_changes, observer) => {
-      if (check()) observer.disconnect();
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      console.debug(`bench-drawn-at ${performance.now()}`);
     }).observe(document, { childList: true, subtree: true });
   }, selector);
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__drawnAt === 'number', null, { timeout: 60000 });
-  const drawnAt = await page.evaluate(() => window.__drawnAt);
+  const drawn = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench-drawn-at '), timeout: 60000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const drawnAt = Number((await drawn).text().slice('bench-drawn-at '.length));
   await context.close();
   return drawnAt;
 }

@@ -4,7 +4,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { E2E, e2eBuildEnv } from '../scripts/e2e-env.mjs';
 import { run, startProcess, stopAll } from '../scripts/proc.mjs';
-import { median, printFigure } from './lib.mjs';
+import { median, printFigure, timeToSelector } from './lib.mjs';
 
 const APP_OUT = 'dist-bench-startup';
 const BARE_OUT = 'dist-bench-startup-bare';
@@ -14,32 +14,6 @@ const LOADS = 5;
 const TARGET = 3;
 const MAIN_TABS = '[data-testid="bottom-tabs"]';
 const BARE_SCREEN = '[data-testid="app-root"]';
-
-/**
- * Milliseconds from navigation start until `selector` is in the page, in a fresh context, CPU slowed 4x.
- * Nothing is evaluated in the page until then: the page reports the moment itself through the console,
- * so the test driver's own scripts do not run inside the measured start-up (they used to land in the
- * longer app start-up only, never in the bare page's).
- */
-async function timeToSelector(browser, url, selector, throttle = 4) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.addInitScript((wanted) => {
-    new MutationObserver((_changes, observer) => {
-      if (!document.querySelector(wanted)) return;
-      observer.disconnect();
-      console.debug(`bench-drawn-at ${performance.now()}`);
-    }).observe(document, { childList: true, subtree: true });
-  }, selector);
-  const drawn = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench-drawn-at '), timeout: 60000 });
-  await page.goto(url, { waitUntil: 'commit' });
-  const drawnAt = Number((await drawn).text().slice('bench-drawn-at '.length));
-  await context.close();
-  return drawnAt;
-}
 
 const env = e2eBuildEnv();
 const quiet = ['--logLevel', 'warn'];
