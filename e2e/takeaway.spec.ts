@@ -143,3 +143,13 @@ test('the Altro tile lists the member’s orders; a pick-up before its quarter h
   await visible(page, 'pickup-walk').click();
   await expect(page.getByText("Per effetturare il check in dell'ordine devi attendere fino a 15 minuti prima dell'orario di consegna.")).toBeVisible();
 });
+
+test('a guest sees the brand menu page and logs in from it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('home-takeaway').click();
+  await expect(visible(page, 'webview-frame')).toHaveAttribute('src', /\/web\/brand\/it\/menu-mobile$/);
+  await expect(page.frameLocator('[data-testid="webview-frame"]').getByRole('heading', { name: 'Il nostro menu' })).toBeVisible();
+  await visible(page, 'takeaway-guest-login').click();
+  await expect(visible(page, 'login-email')).toBeVisible();
+  await expect(page.getByTestId('webview-frame')).toHaveCount(0);
+});

@@ -17,5 +17,7 @@ export function e2eBuildEnv() {
     VITE_CRASH_REPORT_ENDPOINT: `${main}/__collect/crash`,
     VITE_ANALYTICS_ENDPOINT: `${main}/__collect/analytics`,
     VITE_MIDDLEWARE_HOST: `127.0.0.1:${E2E.mainPort}`,
+    VITE_TAKEAWAY_WEB_URL: `${main}/web/takeaway`,
+    VITE_BRAND_WEB_URL: `${main}/web/brand`,
   };
 }
