@@ -204,4 +204,30 @@ describe('CheckoutScreen', () => {
     expect(d().Api.Onsite.cancelDivideTransaction).toHaveBeenCalledWith('pin-1', 'k');
     expect(acts()).toEqual([['pop', null]]);
   });
+
+  it('an expired card is not chosen and offers the card terms', async () => {
+    await ready({ wallet: { isLogged: true, creditCards: [{ id: 9, alias: 'Vecchia', number: '****0000', expired: true }] } });
+    fireEvent.click(screen.getByText(/Vecchia/));
+    expect(alerts.alertExpiredCard).toHaveBeenCalled();
+    await act(async () => fireEvent.click(main()));
+    expect(alerts.alertNoPaymentMethod).toHaveBeenCalled();
+  });
+
+  it('the invoice failure clears by itself once a complete record arrives, which becomes the selection', async () => {
+    const valid = { companyName: 'Acme', address: 'Via Roma 1', city: 'Milano', province: 'MI', postalCode: '20121', vatNumber: '01234567897', fiscalCode: '01234567897', pec: 'a@pec.it' };
+    const given = props();
+    const { rerender } = render(<CheckoutScreen {...given} />);
+    await screen.findByTestId('checkout-main');
+    fireEvent.click(screen.getByText('VISA / MASTERCARD'));
+    const invoiceSwitch = screen.getByTestId('checkout-invoice-switch');
+    fireEvent.click(invoiceSwitch.querySelector('input') ?? invoiceSwitch);
+    await act(async () => fireEvent.click(main()));
+    expect(screen.getByTestId('checkout-billing-link').textContent).toBe(' dati di fatturazione.');
+    rerender(<CheckoutScreen {...given} billing={{ '01234567897': valid }} />);
+    await waitFor(() => expect(screen.queryByTestId('checkout-message')).toBeNull());
+    expect(screen.getByTestId('checkout-company').textContent).toBe('Acme');
+    await act(async () => fireEvent.click(main()));
+    expect(d().Api.Onsite.createOrder.mock.calls[0][0].billingData).toMatchObject({ businessName: 'Acme', piva: '01234567897' });
+  });
 });
+

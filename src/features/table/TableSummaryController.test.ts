@@ -160,4 +160,16 @@ describe('TableSummaryController', () => {
     expect(d().Alert.alert).toHaveBeenCalledTimes(2);
     expect(d().Alert.alert).toHaveBeenCalledWith('Connessione limitata o assente', expect.any(String), undefined, { cancelable: true });
   });
+
+  it('shows the discounts notice once, after the first stored value', () => {
+    const dispatch = vi.fn();
+    const controller = new TableSummaryController({
+      componentId: 'summary-1', tableData: {}, discountsDisclaimerAlert: true, table: fakeTable(), dispatch, session: () => ({ login: ME }), cart: () => ({ data: {} }),
+    });
+    controller.onData(snapshot(record()));
+    controller.onData(snapshot(record()));
+    expect(d().Alert.alert).toHaveBeenCalledTimes(1);
+    expect(d().Alert.alert).toHaveBeenCalledWith('Attenzione', 'Eventuali sconti e promozioni saranno automaticamente applicati nella fase successiva.');
+  });
 });
+
