@@ -15,6 +15,9 @@ export function makeCheckoutDeps() {
     withTopbarTitle() {
       return this;
     }
+    withTopbarSubtitle() {
+      return this;
+    }
     withTopbarLeftButton() {
       return this;
     }
