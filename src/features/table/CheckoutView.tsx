@@ -1,4 +1,5 @@
 import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { brandThemeOf } from '../../ui/brandThemes';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { PaymentMethods } from '../wallet/PaymentMethods';
@@ -38,7 +39,10 @@ export interface CheckoutViewProps {
 /** Draws the checkout the provider feeds: amount, discount, methods, invoice and the main button. */
 export function CheckoutView(props: CheckoutViewProps) {
   const { loading, error, message, transactionTotal, loyaltyDiscount, applyLoyalty, wallet, componentId } = props;
-  const { theme, windowWidth } = useScreen();
+  const { theme: screenTheme, windowWidth } = useScreen();
+  // Drawn in the colours of the table's restaurant, else of the favourite one; texts keep the screen's.
+  const brand = brandThemeOf(props.restaurant?.brand ?? (props.favoriteStore as { brand?: string } | null | undefined)?.brand);
+  const theme = { ...screenTheme, primary: brand.primary, primaryAlt: brand.primaryAlt };
   const goToCompanyProfile = () => {
     const helper = new NavigationHelper(componentId, ScreenIds.SID_BILLING_LIST);
     helper.withProps({ tabbarHidden: true });
