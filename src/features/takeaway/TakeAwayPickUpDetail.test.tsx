@@ -21,7 +21,7 @@ function open(pendingOrders: unknown[]) {
   const store = makeStore({ user: { session: MEMBER as never, extraData: { pendingOrders } as never } });
   return renderWithStore(<TakeAwayPickUpDetail componentId="pick-1" orderId="o1" />, store);
 }
-const title = (id: string) => screen.getByTestId(id).textContent;
+const title = (id: string) => screen.getByTestId(`${id}-title`).textContent;
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
 
 beforeEach(() => {
@@ -63,6 +63,8 @@ describe('pick-up and check-in', () => {
     expect(alerts.last()).toMatchObject({ title: 'Grazie', text: TA_TEXTS.checkinDone });
     expect([title('pickup-car'), title('pickup-walk')]).toEqual(['CHECK-IN', 'SONO QUI']);
     expect(disabled('pickup-car') && disabled('pickup-walk')).toBe(true);
+    expect(screen.getByTestId('pickup-car-check')).toBeTruthy();
+    expect(screen.queryByTestId('pickup-walk-check')).toBeNull();
   });
 
   it('a failed check-in keeps the order as it was', async () => {
@@ -87,6 +89,7 @@ describe('pick-up and check-in', () => {
     open([order({ status: 'check-in', store: { ...SHOP, clickNdriveEnabled: false } })]);
     expect(screen.queryByTestId('pickup-car-section')).toBeNull();
     expect(title('pickup-walk')).toBe('SONO QUI');
+    expect(screen.queryByTestId('pickup-walk-check')).toBeNull();
   });
 
   it('an unknown order shows only a spinner; a refresh that drops the order closes the screen', () => {

@@ -20,8 +20,14 @@ const { Status, PickupMode } = TAKEAWAY_ORDER_ENUM;
 function PickupButton({ title, enabled, check, checkColour, colour, onPress, testID }: { title: string; enabled: boolean; check: boolean; checkColour: string; colour: string; onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity onPress={onPress} disabled={!enabled} style={[styles.button, { backgroundColor: colour }, !enabled && styles.half]} testID={testID} role="button" aria-disabled={!enabled}>
-      <SafeText style={styles.buttonText}>{title}</SafeText>
-      {check ? <AssetPresenter asset="check-circle" useMaterial iconSize={22} iconColor={checkColour} /> : null}
+      <SafeText style={styles.buttonText} testID={`${testID}-title`}>
+        {title}
+      </SafeText>
+      {check ? (
+        <View testID={`${testID}-check`}>
+          <AssetPresenter asset="check-circle" useMaterial iconSize={22} iconColor={checkColour} />
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }
