@@ -229,5 +229,21 @@ describe('CheckoutScreen', () => {
     await act(async () => fireEvent.click(main()));
     expect(d().Api.Onsite.createOrder.mock.calls[0][0].billingData).toMatchObject({ businessName: 'Acme', piva: '01234567897' });
   });
+
+  it('closed from outside, it releases a reservation it is not paying with; mid-payment it keeps it', async () => {
+    const { unmount } = render(<CheckoutScreen {...props()} />);
+    await screen.findByTestId('checkout-main');
+    unmount();
+    expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
+
+    vi.clearAllMocks();
+    d().XPayManagerModule.pay.mockReturnValueOnce(new Promise(() => undefined));
+    const paying = render(<CheckoutScreen {...props()} />);
+    await screen.findByTestId('checkout-main');
+    fireEvent.click(screen.getByText('VISA / MASTERCARD'));
+    await act(async () => fireEvent.click(main()));
+    paying.unmount();
+    expect(d().Api.Onsite.cancelSplitTransaction).not.toHaveBeenCalled();
+  });
 });
 

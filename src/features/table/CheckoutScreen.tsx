@@ -78,6 +78,8 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   private hasAlreadyPushed = false;
   private blockModal = false;
   private mounted = false;
+  /** From the order until its outcome: the reservation belongs to the payment then. */
+  private paying = false;
 
   constructor(props: CheckoutScreenProps) {
     super(props);
@@ -106,6 +108,11 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    // Closed from outside (the principal member changed the bill's division): the lines go back to the table.
+    const { transaction } = this.state;
+    if (transaction && !this.paying && !this.hasAlreadyPushed) {
+      Api.Onsite.cancelSplitTransaction(this.cartData.pinId, transaction.id).catch(() => undefined);
+    }
   }
 
   override componentDidUpdate(): void {
@@ -259,9 +266,13 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
       return;
     }
     this.setState({ error: false, loading: true });
+    this.paying = true;
     let transaction: TemporaryTransaction | false | null = this.state.transaction;
     if (!transaction) transaction = await this.createTemporaryTransaction();
-    if (!transaction) return;
+    if (!transaction) {
+      this.paying = false;
+      return;
+    }
     const order = orderRequestOf({
       transaction,
       applyLoyalty: this.state.applyLoyalty,
@@ -345,6 +356,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   };
 
   revertTransaction = async (stay: boolean, transaction: TemporaryTransaction | null | undefined, text = ''): Promise<void> => {
+    this.paying = false;
     if (!transaction) {
       if (!stay) await this.popCheckout();
       else this.update(this.stateWithError(text || CHECKOUT_TEXTS.LOCK_FAILED));
