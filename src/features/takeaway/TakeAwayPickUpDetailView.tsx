@@ -1,8 +1,9 @@
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TABBAR_ICONS } from '../../config/icons';
 import { AssetPresenter } from '../../ui/AssetPresenter';
 import { SafeText } from '../../ui/SafeText';
 import { TAKEAWAY_ORDER_ENUM } from './constants';
-import { COLORS } from './deps';
+import { COLORS, ICONS } from './deps';
 import type { TakeawayOrderRecord } from './records';
 import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
 
@@ -49,7 +50,7 @@ export function TakeAwayPickUpDetailView({ order, loading, brand, continueClickA
   const walk = (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <AssetPresenter asset="directions-walk" useMaterial iconSize={28} iconColor={theme.font} />
+        <Image source={ICONS.walking28 as never} style={[styles.icon, { tintColor: theme.font }]} />
         <SafeText style={[styles.headingText, font]}>NON SEI IN AUTO?</SafeText>
       </View>
       <SafeText style={[styles.text, font]}>{'Ritira il tuo ordine al punto di ritiro del ristorante.\nConferma il tuo arrivo solo quando sei vicino al locale.'}</SafeText>
@@ -70,7 +71,7 @@ export function TakeAwayPickUpDetailView({ order, loading, brand, continueClickA
         {carArea ? (
           <View style={styles.section} testID="pickup-car-section">
             <View style={styles.heading}>
-              <AssetPresenter asset="directions-car" useMaterial iconSize={28} iconColor={COLORS.orangeClickAndDrive} />
+              <Image source={ICONS.car28 as never} style={[styles.icon, { tintColor: COLORS.orangeClickAndDrive }]} />
               <SafeText style={[styles.headingText, { color: COLORS.orangeClickAndDrive }]}>RITIRA IN AUTO</SafeText>
             </View>
             <SafeText style={[styles.text, { color: COLORS.orangeClickAndDrive }]}>{"SEI NELL'AREA DOZID&ADAZO?\nCONFERMA IL TUO ARRIVO."}</SafeText>
@@ -89,7 +90,7 @@ export function TakeAwayPickUpDetailView({ order, loading, brand, continueClickA
         <View style={styles.help}>
           <SafeText style={[styles.text, font]}>HAI BISOGNO DI AIUTO?</SafeText>
           <TouchableOpacity onPress={callRestaurant} style={styles.heading} testID="pickup-call">
-            <AssetPresenter asset="support-agent" useMaterial iconSize={22} iconColor={theme.font} />
+            <Image source={TABBAR_ICONS.support as never} style={[styles.small, { tintColor: theme.font }]} />
             <SafeText style={[styles.link, font]}>CHIAMA IL RISTORANTE</SafeText>
           </TouchableOpacity>
         </View>
@@ -114,6 +115,8 @@ const styles = StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minWidth: 200, height: 48, borderRadius: 24, paddingHorizontal: 20 },
   buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16, marginRight: 6 },
   half: { opacity: 0.5 },
+  icon: { width: 28, height: 28 },
+  small: { width: 22, height: 22 },
   help: { alignItems: 'center', marginTop: 16 },
   link: { fontWeight: 'bold', textDecorationLine: 'underline', marginLeft: 6 },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.5)', alignItems: 'center', justifyContent: 'center' },
