@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { SandboxStore } from '../fixtures/stores';
 import { toStoreRecord } from '../fixtures/stores-records';
 
@@ -66,7 +67,8 @@ export function seedTables(stores: readonly SandboxStore[], pins: readonly strin
     const billKey = `tx-${pin}`;
     tables.set(pin, {
       pin,
-      pinId: `pin-${pin}-${Number(pin).toString(36)}`,
+      // Not derived from the PIN: the record's path must not be guessable from it.
+      pinId: `tbl-${randomBytes(9).toString('hex')}`,
       storeId: store.storeId,
       masterUser: null,
       paymentType: null,
