@@ -171,5 +171,13 @@ describe('TableSummaryController', () => {
     expect(d().Alert.alert).toHaveBeenCalledTimes(1);
     expect(d().Alert.alert).toHaveBeenCalledWith('Attenzione', 'Eventuali sconti e promozioni saranno automaticamente applicati nella fase successiva.');
   });
+
+  it('without the realtime database nothing listens and the network alert with "Esci" shows after 6400 ms', () => {
+    vi.useFakeTimers();
+    const { controller } = setup(ME, null);
+    controller.start();
+    vi.advanceTimersByTime(6400);
+    expect(d().Alert.alert).toHaveBeenCalledWith('Connessione limitata o assente', expect.any(String), [expect.objectContaining({ text: 'Esci' })], { cancelable: false });
+  });
 });
 
