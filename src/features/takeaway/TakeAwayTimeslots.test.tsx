@@ -78,7 +78,7 @@ describe('menu top bar', () => {
   });
 
   it('the countdown shows only on the screen in view with the countdown on, and its expiry runs the rule', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     const now = new Date(2027, 0, 1, 12, 5).getTime();
     vi.setSystemTime(now);
     const slots = [0, 15, 30, 45].map((minutes) => ({ to: new Date(2027, 0, 1, 12, minutes).toISOString(), orderWithin: new Date(2027, 0, 1, 11, 50 + minutes).toISOString() }));
@@ -89,7 +89,7 @@ describe('menu top bar', () => {
     expect(screen.queryByTestId('takeaway-countdown')).toBeNull();
     appear();
     expect(screen.getByTestId('takeaway-countdown').textContent).toBe('00:02');
-    await act(async () => vi.advanceTimersByTime(2000));
+    act(() => void vi.advanceTimersByTime(2000));
     expect(store.getState().data.takeaway).toMatchObject({ timeslot: slots[3].to, timerActive: false });
     expect(alerts.last().text).toBe(TA_TEXTS.slotUpdated);
     expect(screen.queryByTestId('takeaway-countdown')).toBeNull();
