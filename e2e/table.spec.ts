@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { control, expect, test } from './fixtures';
+import { control, expect, SANDBOX, test } from './fixtures';
 
 const GIULIA = { email: 'demo@grelmont.example', password: 'Grelmont2027!' };
 const CHIARA = { email: 'chiara.bianchi@example.it', password: 'Bianchi2027!' };
@@ -110,4 +110,38 @@ test('the history of table payments: a voucher order, a receipt sent by e-mail',
   await detail.getByTestId('order-detail-send').click();
   await expect(giulia.getByTestId('alert')).toContainText(`La ricevuta è stata inviata con successo al seguente indirizzo:\n${GIULIA.email}`);
   await giulia.context().close();
+});
+
+test('an invoice: billing data imported from the VAT registry on the way, then paid by card', async ({ browser }) => {
+  const email = `fattura.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.it`;
+  const member = { email, password: 'Fattura2027!' };
+  const signUp = await fetch(`${SANDBOX}/loyalty/subscribe`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, plainPassword: member.password, firstName: 'Franco', lastName: 'Fattura', consentTreatment: true }),
+  });
+  expect(signUp.ok).toBe(true);
+  const { data } = await control('onsite/tables');
+  const page = await phone(browser, member);
+  await enterTable(page, data.pin);
+  await page.getByTestId('summary-pay-all').click();
+  await expect(page.getByTestId('checkout-amount')).toHaveText('€ 85,50', { timeout: 10000 });
+  await page.getByTestId('checkout-invoice-switch').click();
+  await page.getByTestId('checkout-add-billing').click();
+  await expect(page.getByTestId('billing-list-empty')).toBeVisible();
+  await page.getByTestId('billing-list-add').click();
+  await page.getByTestId('billing-import-vat').fill('01234567897');
+  await page.getByTestId('billing-import').click();
+  await expect(page.getByTestId('billing-companyName')).toHaveValue('Trattoria Da Mario S.r.l.');
+  await page.getByTestId('billing-save').click();
+  await expect(page.getByTestId('billing-item-01234567897')).toContainText('P.IVA 01234567897');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('checkout-company')).toHaveText('Trattoria Da Mario S.r.l.');
+  await page.getByText('VISA / MASTERCARD').click();
+  const order = page.waitForRequest((request) => request.url().endsWith('/onsite/orders'));
+  await page.getByTestId('checkout-main').click();
+  expect((await order).postDataJSON()).toMatchObject({ doInvoice: true, billingData: { businessName: 'Trattoria Da Mario S.r.l.', piva: '01234567897', customerPec: 'trattoriadamario@pec.example.it', name: 'Franco', surname: 'Fattura' } });
+  await page.getByTestId('xpay-approve').click();
+  await expect(page.getByTestId('table-greetings')).toBeVisible({ timeout: 10000 });
+  await page.context().close();
 });

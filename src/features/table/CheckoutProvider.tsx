@@ -4,6 +4,7 @@ import { useNavigationButtonPress } from '../../platform/navigation';
 import { useScreen } from '../home/useScreen';
 import { BackHandler, setCreditCards, setFavoriteStore, type RootState } from './deps';
 import { CheckoutScreen } from './CheckoutScreen';
+import { useShown } from './useShown';
 import { BACK_BUTTON_ID, setBackButton } from './tableNavigation';
 import type { TableTransaction } from './tableRecord';
 
@@ -25,15 +26,16 @@ export function CheckoutProvider(props: CheckoutProviderProps) {
   const restaurant = useSelector((state: RootState) => state.data.cart.context.store);
   const { theme } = useScreen();
   const screen = useRef<CheckoutScreen>(null);
+  const shown = useShown(props.componentId);
 
   useEffect(() => {
     const timer = setBackButton(props.componentId, true);
-    const back = BackHandler.addEventListener('hardwareBackPress', () => screen.current?.backHandler() ?? false);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => (shown.current ? (screen.current?.backHandler() ?? false) : false));
     return () => {
       clearTimeout(timer);
       back.remove();
     };
-  }, [props.componentId]);
+  }, [props.componentId, shown]);
 
   useNavigationButtonPress(
     (event) => {

@@ -6,6 +6,7 @@ import { tablePath, tableReference } from './tableDatabase';
 import { BACK_BUTTON_ID, setBackButton } from './tableNavigation';
 import { TableSummaryController } from './TableSummaryController';
 import { TableSummaryView } from './TableSummaryView';
+import { useShown } from './useShown';
 
 export interface TableSummaryProviderProps {
   componentId: string;
@@ -21,6 +22,7 @@ export function TableSummaryProvider({ componentId, tableData, discountsDisclaim
   const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
   const restaurant = useSelector((state: RootState) => state.data.cart.context.store);
   const controller = useRef<TableSummaryController | null>(null);
+  const shown = useShown(componentId);
   controller.current ??= new TableSummaryController({
     componentId,
     tableData,
@@ -34,7 +36,7 @@ export function TableSummaryProvider({ componentId, tableData, discountsDisclaim
   useEffect(() => {
     const follower = controller.current as TableSummaryController;
     const timer = setBackButton(componentId);
-    const back = BackHandler.addEventListener('hardwareBackPress', follower.backHandler);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => (shown.current ? follower.backHandler() : false));
     const unsubscribe = NetInfo.addEventListener((state) => follower.onNetworkChange(state));
     follower.start();
     return () => {
@@ -43,7 +45,7 @@ export function TableSummaryProvider({ componentId, tableData, discountsDisclaim
       unsubscribe();
       follower.stop();
     };
-  }, [componentId]);
+  }, [componentId, shown]);
 
   useNavigationButtonPress(
     (event) => {
