@@ -37,7 +37,8 @@ describe('Home controls', () => {
     ['goToBooking', {}, 'booking', [['withProps', { restaurant: FAVOURITE }], ['push']]],
     ['goToBooking', { favoriteStore: null }, 'main.find-restaurants', [['withProps', { fromPush: true, type: 'STORE_LOCATOR_TYPE_ONLY_BOOKING' }], ['push']]],
     ['goToTablePayment', {}, 'pay.table-pin', [['withProps', { session: MEMBER }], ['showModal', true]]],
-    ['gotToTakeAway', {}, 'main.takeaway', [['push']]],
+    ['gotToTakeAway', {}, 'main.takeaway', [['withProps', { restaurant: FAVOURITE }], ['push']]],
+    ['gotToTakeAway', { favoriteStore: null }, 'main.takeaway', [['withProps', { restaurant: null }], ['push']]],
     ['goToVirtualCardOrQRCode', {}, 'main.home-root.virtual-card', [['withProps', { cardCode: MEMBER.cardCode, memberProfilesResult: undefined }], ['push']]],
     ['goToCoupons', {}, 'main.home-root-coupons', [['withProps', { kMember: MEMBER.kMember, cardCode: MEMBER.cardCode, firebaseToken: MEMBER.firebaseToken }], ['push']]],
   ];

@@ -45,7 +45,8 @@ export const homeActions = Object.freeze({
     }),
 
   gotToTakeAway: async (context: HomeActionContext) => {
-    if (isUserAuthenticated(context.session)) return push(context.componentId, ScreenIds.SID_TAKEAWAY_CHOOSE_ACTION);
+    // The favourite restaurant gives the start screen its brand theme.
+    if (isUserAuthenticated(context.session)) return push(context.componentId, ScreenIds.SID_TAKEAWAY_CHOOSE_ACTION, { restaurant: context.favoriteStore ?? null });
     const shown: { id?: unknown } = {};
     const helper = new NavigationHelper(context.componentId, ScreenIds.SID_TAKEAWAY_WEBVIEW);
     helper.withProps({
