@@ -73,14 +73,17 @@ describe('TablePin', () => {
     [make(NotFoundException), 'Nessun tavolo corrispondente al PIN inserito', false],
     [make(ConflictException, { message: 'Tavolo chiuso dal cameriere' }), 'Tavolo chiuso dal cameriere', false],
     [make(ConflictException, {}), "E' stato riscontrato un errore sconosciuto durante l'operazione. Riprovare più tardi.", false],
-    [make(ServerErrorException), "E' stato riscontrato un errore sconosciuto durante l'operazione. Riprovare più tardi.", true],
+    [make(ServerErrorException, { message: 'No route GET /onsite/access/95678' }), "E' stato riscontrato un errore sconosciuto durante l'operazione. Riprovare più tardi.", true],
   ])('a failed access shows its text (%#) and empties the boxes', async (error, text, reported) => {
     d().Api.Onsite.accessTable.mockRejectedValueOnce(error);
     renderPin();
     await typeDigits('5678');
     expect(screen.getByTestId('table-pin-error').textContent).toBe(text);
     expect(d().AnalyticsProvider.sentryCaptureException).toHaveBeenCalledTimes(reported ? 1 : 0);
-    if (reported) expect(JSON.stringify(d().AnalyticsProvider.sentryCaptureException.mock.calls[0].slice(1))).not.toContain('95678');
+    if (reported) {
+      const [sent, ...rest] = d().AnalyticsProvider.sentryCaptureException.mock.calls[0];
+      expect(`${sent.name} ${sent.message} ${JSON.stringify(sent)} ${JSON.stringify(rest)}`).not.toContain('95678');
+    }
     expect(screen.getAllByTestId('table-pin-code-box').map((box) => box.textContent)).toEqual(['9', '', '', '', '']);
   });
 });

@@ -38,7 +38,11 @@ export function accessErrorMessage(error: unknown): string {
     const body = (error as { body?: unknown }).body;
     return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : TABLE_TEXTS.UNKNOWN;
   }
-  AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', { extra: { context: 'accessTable' } });
+  // Only the kind of failure: a reply body may echo the request's path, which holds the PIN.
+  const failure = error as { name?: unknown; statusCode?: unknown } | null;
+  const reported = new Error(`Table access failed (${String(failure?.statusCode ?? 'no status')})`);
+  reported.name = typeof failure?.name === 'string' ? failure.name : 'Error';
+  AnalyticsProvider.sentryCaptureException(reported, 'onsite', 'network', { extra: { context: 'accessTable' } });
   return TABLE_TEXTS.UNKNOWN;
 }
 
