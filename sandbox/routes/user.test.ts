@@ -88,6 +88,20 @@ describe('user records', () => {
     expect(response.status).toBe(status);
   });
 
+  it('keeps billing records by VAT number: a save answers them all, a second save replaces in place', async () => {
+    const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    const first = { companyName: 'Trattoria Da Mario S.r.l.', vatNumber: '01234567897', city: 'Torino' };
+    const second = { companyName: 'Studio Bianchi Associati', vatNumber: '12345678903', city: 'Milano' };
+    await call('POST', '/user/100001/billing', token, first);
+    await call('POST', '/user/100001/billing', token, second);
+    const saved = await call('POST', '/user/100001/billing', token, { ...first, city: 'Asti' });
+    expect(saved.body.data).toEqual({ '01234567897': { ...first, city: 'Asti' }, '12345678903': second });
+    expect(Object.keys(saved.body.data)).toEqual(['01234567897', '12345678903']);
+    expect((await call('GET', '/user/100001/billing', token)).body.data).toEqual(saved.body.data);
+    expect((await call('DELETE', '/user/100001/billing/01234567897', token)).status).toBe(200);
+    expect((await call('GET', '/user/100001/billing', token)).body.data).toEqual({ '12345678903': second });
+  });
+
   it('refuses a billing record without a VAT number and a delete of an unknown one', async () => {
     const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
     expect((await call('POST', '/user/100001/billing', token, { companyName: 'X' })).status).toBe(400);

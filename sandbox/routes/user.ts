@@ -21,11 +21,13 @@ type OwnHandler = (member: SandboxMember, request: FastifyRequest, reply: Fastif
 /** The member's own records: the token's member only, another member's key is a 403. */
 export const userRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
+  /** The member's billing records by VAT number, in the order first saved. */
   const billingOf = (member: SandboxMember) => {
-    const table = state.table('billing', () => new Map<number, BillingRecord[]>());
-    if (!table.has(member.kMember)) table.set(member.kMember, []);
-    return table.get(member.kMember) as BillingRecord[];
+    const table = state.table('billing', () => new Map<number, Map<string, BillingRecord>>());
+    if (!table.has(member.kMember)) table.set(member.kMember, new Map());
+    return table.get(member.kMember) as Map<string, BillingRecord>;
   };
+  const billingReply = (member: SandboxMember) => envelope(Object.fromEntries(billingOf(member)));
   const own =
     (handle: OwnHandler) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -74,25 +76,19 @@ export const userRoutes: RouteModule = (ctx) => {
     member.walletPassword ? envelope(member.walletPassword) : sendError(reply, 404, 'No wallet password'),
   ));
 
-  main.get('/user/:rId/billing', own((member) => envelope(billingOf(member))));
+  main.get('/user/:rId/billing', own((member) => billingReply(member)));
 
+  // A record posted again under its VAT number replaces the stored one in its place.
   main.post('/user/:rId/billing', own((member, request, reply) => {
     const record = bodyOf(request);
     const vatNumber = typeof record.vatNumber === 'string' ? record.vatNumber.trim() : '';
     if (!vatNumber) return sendError(reply, 400, 'vatNumber is required');
-    const list = billingOf(member);
-    const saved: BillingRecord = { ...record, vatNumber };
-    const at = list.findIndex((item) => item.vatNumber === vatNumber);
-    if (at >= 0) list[at] = saved;
-    else list.push(saved);
-    return envelope(saved);
+    billingOf(member).set(vatNumber, { ...record, vatNumber });
+    return billingReply(member);
   }));
 
   main.delete('/user/:rId/billing/:vatNumber', own((member, request, reply) => {
-    const list = billingOf(member);
-    const at = list.findIndex((item) => item.vatNumber === (request.params as Params).vatNumber);
-    if (at < 0) return sendError(reply, 404, 'No such billing record');
-    list.splice(at, 1);
+    if (!billingOf(member).delete((request.params as Params).vatNumber)) return sendError(reply, 404, 'No such billing record');
     return envelope({});
   }));
 
