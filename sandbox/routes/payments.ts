@@ -1,16 +1,68 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { bodyOf, envelope, requireMember, sendError, type RouteModule, type SandboxContext } from '../context';
+import { onsiteTable, settleOrder } from './onsite';
+import { takeawayOrdersOf, type SandboxOrder } from './orders';
+import { markTakeawayOrderPaid, paymentReferenceOf } from './takeaway';
 
 const CONTEXTS = new Set(['onsite', 'takeaway']);
+
+interface WalletPayment {
+  id: string;
+  kMember: number;
+  order: Record<string, unknown>;
+  settled: boolean;
+}
 
 interface PaymentsTable {
   /** Per restaurant: wallet availability and whether its card-payment configuration is missing. */
   overrides: Map<number, { available?: boolean; configMissing?: boolean }>;
-  payments: Array<{ id: string; kMember: number; order: Record<string, unknown> }>;
+  payments: WalletPayment[];
 }
 
 const paymentsTable = (ctx: SandboxContext) =>
   ctx.state.table<PaymentsTable>('payments', () => ({ overrides: new Map(), payments: [] }));
+
+/** The server's own record of an order being paid: the amount due is read from it, never from the payer. */
+interface Payable {
+  amount: number;
+  paid: boolean;
+  storeId: unknown;
+  settle(): void;
+}
+
+function takeawayPayable(ctx: SandboxContext, kMember: number | undefined, match: (order: SandboxOrder) => boolean): Payable | undefined {
+  const lists = kMember === undefined ? [...takeawayOrdersOf(ctx.state).values()] : [takeawayOrdersOf(ctx.state).get(kMember) ?? []];
+  const order = lists.flat().find(match);
+  if (!order) return undefined;
+  return { amount: Number(order.transactionTotal), paid: order.paid, storeId: (order.store as { tcposId?: unknown } | undefined)?.tcposId, settle: () => markTakeawayOrderPaid(order) };
+}
+
+function onsitePayable(ctx: SandboxContext, kMember: number | undefined, match: (order: Record<string, unknown>) => boolean): Payable | undefined {
+  const tables = onsiteTable(ctx);
+  const order = [...tables.orders.values()].find((entry) => (kMember === undefined || entry.kMember === kMember) && match(entry));
+  if (!order) return undefined;
+  const table = [...tables.tables.values()].find((entry) => entry.pinId === order.pinId);
+  return { amount: Number(order.transactionTotal), paid: order.paid === true, storeId: table?.storeId, settle: () => settleOrder(ctx, order) };
+}
+
+/** The order a wallet payment was created for, among the orders of the member who created it. */
+function walletPaymentOrder(ctx: SandboxContext, payment: WalletPayment): Payable | undefined {
+  const { _id, id } = payment.order;
+  if (typeof _id === 'string' && _id) {
+    const takeaway = takeawayPayable(ctx, payment.kMember, (order) => order._id === _id);
+    if (takeaway) return takeaway;
+  }
+  return typeof id === 'string' && id ? onsitePayable(ctx, payment.kMember, (order) => order.id === id) : undefined;
+}
+
+/** The wallet side completed this payment: its order is paid. A payment settles once; an unknown one settles nothing. */
+export function settleWalletPayment(ctx: SandboxContext, paymentId: string): void {
+  const payment = paymentsTable(ctx).payments.find((entry) => entry.id === paymentId);
+  if (!payment || payment.settled) return;
+  payment.settled = true;
+  const order = walletPaymentOrder(ctx, payment);
+  if (order && !order.paid) order.settle();
+}
 
 /** Payment configuration per restaurant: card-payment merchant account, wallet availability, wallet payments. */
 export const paymentsRoutes: RouteModule = (ctx) => {
@@ -44,8 +96,25 @@ export const paymentsRoutes: RouteModule = (ctx) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     const id = `pay_${randomBytes(8).toString('hex')}`;
-    paymentsTable(ctx).payments.push({ id, kMember: member.kMember, order: bodyOf(request) });
+    paymentsTable(ctx).payments.push({ id, kMember: member.kMember, order: bodyOf(request), settled: false });
     return envelope({ id });
+  });
+
+  // The card-payment service's notice of an approved payment, sent to the address its configuration gives.
+  main.post('/payments/nexi/webhook/:context/:rId', async (request, reply) => {
+    const { context, rId } = request.params as { context: string; rId: string };
+    if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
+    const body = bodyOf(request);
+    if (body.result !== 'approved') return envelope({ settled: false });
+    const reference = String(body.orderReference ?? '');
+    const order =
+      context === 'takeaway'
+        ? takeawayPayable(ctx, undefined, (entry) => paymentReferenceOf(entry) === reference)
+        : onsitePayable(ctx, undefined, (entry) => String(entry.id ?? entry.publicId) === reference);
+    if (!order || String(order.storeId) !== rId) return sendError(reply, 404, 'No such order');
+    if (Number(body.amount) !== order.amount) return sendError(reply, 409, 'amount does not match the order');
+    if (!order.paid) order.settle();
+    return envelope({ settled: true });
   });
 
   main.post('/__control/payments/store', async (request, reply) => {

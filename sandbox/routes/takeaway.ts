@@ -203,6 +203,17 @@ function timeslotOpen(timeslot: unknown, now: number): boolean {
 
 const CUSTOMER_PHONE = /^(\+\d{1,3}[- ]?)?\d{9,10}$/;
 
+/** The reference the app pays an order under with the card-payment service. */
+export function paymentReferenceOf(order: SandboxOrder): string {
+  return String(order.reconciliationId ?? order.publicId ?? order._id);
+}
+
+/** An order whose payment went through: paid, and open for pick-up. */
+export function markTakeawayOrderPaid(order: SandboxOrder): void {
+  order.paid = true;
+  if (order.status === 'payment-pending') order.status = 'open';
+}
+
 export const takeawayRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
 
@@ -345,8 +356,7 @@ export const takeawayRoutes: RouteModule = (ctx) => {
     for (const list of takeawayOrdersOf(state).values()) {
       const order = list.find((entry) => entry._id === orderId);
       if (order) {
-        order.paid = true;
-        if (order.status === 'payment-pending') order.status = 'open';
+        markTakeawayOrderPaid(order);
         return envelope(order);
       }
     }

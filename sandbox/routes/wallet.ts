@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import { settleWalletPayment } from './payments';
 
 /** The wallet service's own side: wallets, devices, one-time codes and payment steps. */
 
@@ -224,6 +225,14 @@ export const walletRoutes: RouteModule = (ctx) => {
     });
   };
 
+  /** The flow's next step; a final step ends the flow, and a completed one pays the payment's order. */
+  const advance = (table: WalletTable, flow: Flow) => {
+    const step = stepOf(flow);
+    if (FINAL_STEPS.has(step.type)) table.flows.delete(flow.id);
+    if (step.type === 'PAYMENT_COMPLETED') settleWalletPayment(ctx, flow.paymentId);
+    return { step };
+  };
+
   const loggedIn = (table: WalletTable, device: string): SdkWallet => {
     const wallet = table.wallets.get(table.logins.get(device) ?? '');
     return wallet ?? failWith('GENERIC_ERROR');
@@ -400,7 +409,7 @@ export const walletRoutes: RouteModule = (ctx) => {
       cardId: card.id,
     };
     table.flows.set(flow.id, flow);
-    return { step: stepOf(flow) };
+    return advance(table, flow);
   });
 
   operation('payments/answer', (body, _device, table) => {
@@ -418,9 +427,7 @@ export const walletRoutes: RouteModule = (ctx) => {
     if (current === 'ASK_CV2' && (kind !== 'cv2' || !/^\d{3,4}$/.test(text(body.value)))) return end('PAYMENT_FAILED', 'CVV mancante');
     if (current === 'ASK_3DS' && (kind !== '3ds' || body.value !== true)) return end('PAYMENT_FAILED', '3-D Secure non confermato');
     flow.at += 1;
-    const step = stepOf(flow);
-    if (FINAL_STEPS.has(step.type)) table.flows.delete(flow.id);
-    return { step };
+    return advance(table, flow);
   });
 
   // ---- test control

@@ -33,6 +33,13 @@ const METHOD_TITLES: Readonly<Record<string, string>> = Object.freeze({
   GOOGLEPAY: 'Google Pay',
 });
 
+export interface XPaySimulatorOptions {
+  fetcher?: typeof fetch;
+}
+
+/** How long an approval waits for the merchant's server to take its notice. */
+const NOTICE_TIMEOUT_MS = 3000;
+
 function fail(code: string, message: string): XPayError {
   return Object.assign(new Error(message), { code });
 }
@@ -43,7 +50,8 @@ function euros(cents: number): string {
 
 /**
  * Stand-in for the card-payment SDK. `pay` shows the SDK's own page (approve, decline, cancel)
- * unless a test has scripted the next outcomes. The merchant key is checked and dropped, never kept.
+ * unless a test has scripted the next outcomes. An approval is notified to the configuration's
+ * webhook, as the service notifies the merchant's server. The merchant key is checked and dropped, never kept.
  */
 export class XPaySimulator implements NativeXPayModule {
   readonly ENVIRONMENT_TEST = XPAY_CONSTANTS.ENVIRONMENT_TEST;
@@ -57,6 +65,8 @@ export class XPaySimulator implements NativeXPayModule {
   readonly payments: Array<{ orderReference: string; amount: number; method: string; outcome: XPayOutcome | 'error' }> = [];
   private scripted: Array<XPayOutcome | 'error'> = [];
   private initFailure: string | null = null;
+
+  constructor(private readonly options: XPaySimulatorOptions = {}) {}
 
   /** The next payments end this way, in order, without showing the page. */
   script(...outcomes: Array<XPayOutcome | 'error'>): void {
@@ -92,10 +102,30 @@ export class XPaySimulator implements NativeXPayModule {
     if (!(XPAY_METHODS as readonly string[]).includes(method)) throw fail(this.E_GENERAL_ERROR, 'unknown method');
     const outcome = this.scripted.shift() ?? (await this.showPage(String(orderReference), amountCents, method, String(email ?? '')));
     this.payments.push({ orderReference: String(orderReference), amount: amountCents, method, outcome });
-    if (outcome === 'approve') return { orderReference: String(orderReference), amount: amountCents, method };
+    if (outcome === 'approve') {
+      await this.notifyApproval(String(orderReference), amountCents, method);
+      return { orderReference: String(orderReference), amount: amountCents, method };
+    }
     if (outcome === 'cancel') throw fail(this.E_CANCELED, 'payment cancelled');
     if (outcome === 'decline') throw fail(this.E_SECURITY_ERROR, 'payment declined');
     throw fail(this.E_GENERAL_ERROR, 'payment failed');
+  }
+
+  /** A notice that does not arrive leaves the payment approved; the merchant's server then has no news of it. */
+  private async notifyApproval(orderReference: string, amount: number, method: string): Promise<void> {
+    const url = this.configuration?.webhookUrl;
+    if (!url) return;
+    const fetcher = this.options.fetcher ?? fetch;
+    try {
+      await fetcher(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ result: 'approved', orderReference, amount, method }),
+        signal: AbortSignal.timeout(NOTICE_TIMEOUT_MS),
+      });
+    } catch {
+      // Unreachable webhook: nothing to undo here.
+    }
   }
 
   private showPage(orderReference: string, amount: number, method: string, email: string): Promise<XPayOutcome | 'error'> {

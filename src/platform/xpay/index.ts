@@ -1,4 +1,4 @@
-export { XPaySimulator, XPAY_CONSTANTS, XPAY_METHODS, type XPayOutcome, type NativeXPayModule, type XPayError } from './XPaySimulator';
+export { XPaySimulator, XPAY_CONSTANTS, XPAY_METHODS, type XPayOutcome, type NativeXPayModule, type XPayError, type XPaySimulatorOptions } from './XPaySimulator';
 import { XPaySimulator } from './XPaySimulator';
 
 /** The native card-payment module of this build. */
