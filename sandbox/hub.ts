@@ -6,7 +6,11 @@ interface Incoming {
   op?: string;
   channel?: string;
   data?: unknown;
+  token?: unknown;
 }
+
+/** Whether the bearer of `token` may follow `channel`. */
+export type ChannelGuard = (channel: string, token: string | undefined) => boolean;
 
 /**
  * Realtime channels over one WebSocket endpoint: a client subscribes to a channel, gets its
@@ -17,6 +21,7 @@ export class Hub {
   private readonly subscribers = new Map<string, Set<WebSocket>>();
   private readonly retained = new Map<string, unknown>();
   private readonly listeners = new Set<(channel: string, data: unknown) => void>();
+  private readonly guards = new Map<string, ChannelGuard>();
 
   constructor() {
     this.server.on('connection', (socket) => this.attach(socket));
@@ -30,6 +35,14 @@ export class Hub {
   onPublish(listener: (channel: string, data: unknown) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Channels under `prefix` are followed only with a token the guard accepts, and are written by
+   * the server alone.
+   */
+  guard(prefix: string, check: ChannelGuard): void {
+    this.guards.set(prefix, check);
   }
 
   publish(channel: string, data: unknown, retain = true): void {
@@ -65,6 +78,12 @@ export class Hub {
       }
       const channel = typeof message.channel === 'string' ? message.channel : '';
       if (!channel) return;
+      const guard = [...this.guards.entries()].find(([prefix]) => channel.startsWith(prefix))?.[1];
+      const token = typeof message.token === 'string' && message.token ? message.token : undefined;
+      if (guard && (message.op === 'pub' || (message.op === 'sub' && !guard(channel, token)))) {
+        socket.send(JSON.stringify({ channel, error: 'permission-denied' }));
+        return;
+      }
       if (message.op === 'sub') {
         mine.add(channel);
         if (!this.subscribers.has(channel)) this.subscribers.set(channel, new Set());

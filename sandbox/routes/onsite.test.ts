@@ -93,12 +93,47 @@ describe('realtime writes', () => {
     const values: any[] = [];
     await new Promise((resolve) => socket.on('open', resolve));
     socket.on('message', (raw) => values.push(JSON.parse(String(raw)).data));
-    socket.send(JSON.stringify({ op: 'sub', channel: `tables/${pinId}` }));
+    socket.send(JSON.stringify({ op: 'sub', channel: `tables/${pinId}`, token: giulia }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     await write(giulia, `tables/${pinId}`, { paymentType: 'split' });
     await new Promise((resolve) => setTimeout(resolve, 50));
     socket.close();
     expect(values.map((value) => value.paymentType)).toEqual([null, 'split']);
+  });
+});
+
+describe('following a table record', () => {
+  const follow = async (message: Record<string, unknown>) => {
+    const socket = new WebSocket(sandbox.mainUrl.replace('http', 'ws') + '/ws');
+    const received: any[] = [];
+    await new Promise((resolve) => socket.on('open', resolve));
+    socket.on('message', (raw) => received.push(JSON.parse(String(raw))));
+    socket.send(JSON.stringify(message));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    socket.close();
+    return received;
+  };
+
+  it.each([
+    ['no token', () => undefined],
+    ['an unknown token', () => 'not-a-token'],
+    ['a member who never entered the PIN', () => chiara],
+  ])('with %s is refused and sees nothing of it', async (_label, tokenOf) => {
+    await onsite(`/onsite/access/${pin}`, giulia);
+    const received = await follow({ op: 'sub', channel: `tables/${pinId}`, token: tokenOf() });
+    expect(received).toEqual([{ channel: `tables/${pinId}`, error: 'permission-denied' }]);
+  });
+
+  it('a guest gets the record; nobody publishes into it from a socket', async () => {
+    await onsite(`/onsite/access/${pin}`, giulia);
+    expect(await follow({ op: 'sub', channel: `tables/${pinId}`, token: giulia })).toEqual([{ channel: `tables/${pinId}`, data: expect.objectContaining({ pinId }) }]);
+    expect(await follow({ op: 'pub', channel: `tables/${pinId}`, data: { pinId, masterUser: 'x' } })).toEqual([{ channel: `tables/${pinId}`, error: 'permission-denied' }]);
+    expect(record().masterUser).toBe('demo@grelmont.example');
+  });
+
+  it('other channels stay open without a token', async () => {
+    sandbox.hub.publish('push/d-1', { title: 'Ciao' });
+    expect(await follow({ op: 'sub', channel: 'push/d-1' })).toEqual([{ channel: 'push/d-1', data: { title: 'Ciao' } }]);
   });
 });
 

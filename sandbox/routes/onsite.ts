@@ -62,6 +62,14 @@ export const onsiteRoutes: RouteModule = (ctx) => {
   const { onsite, main, state } = ctx;
   const data = () => onsiteTable(ctx);
 
+  // A table's live record is followed only by members who entered it with the PIN.
+  ctx.hub.guard('tables/', (channel, token) => {
+    const member = token ? state.memberOfToken(token) : undefined;
+    const pinId = channel.split('/')[1];
+    const table = [...data().tables.values()].find((entry) => entry.pinId === pinId);
+    return Boolean(member && table?.guests.has(member.kMember));
+  });
+
   /** The member and the table of a table request; answers 401/404/403 otherwise. */
   const atTable = (request: FastifyRequest, reply: FastifyReply): { member: SandboxMember; table: OnsiteTable } | undefined => {
     const member = requireMember(ctx, request, reply);

@@ -72,7 +72,7 @@ export class HubDatabase implements Database {
     if (!subscription) {
       subscription = { path, value: undefined, known: false, listeners: new Map() };
       this.subscriptions.set(path, subscription);
-      this.send({ op: 'sub', channel: path });
+      this.send(this.subscribeMessage(path));
     }
     subscription.listeners.set(onValue, onCancel);
     if (subscription.known) {
@@ -126,6 +126,11 @@ export class HubDatabase implements Database {
     for (const onCancel of cancels) onCancel?.(error);
   }
 
+  /** Records are followed with the session token: the hub lets only allowed members in. */
+  private subscribeMessage(path: string): Record<string, unknown> {
+    return { op: 'sub', channel: path, ...(this.token ? { token: this.token } : {}) };
+  }
+
   private send(message: Record<string, unknown>): void {
     if (this.socket && this.socket.readyState === 1) this.socket.send(JSON.stringify(message));
   }
@@ -143,7 +148,7 @@ export class HubDatabase implements Database {
     this.socket = socket;
     socket.onopen = () => {
       this.opening = false;
-      for (const path of this.subscriptions.keys()) socket.send(JSON.stringify({ op: 'sub', channel: path }));
+      for (const path of this.subscriptions.keys()) socket.send(JSON.stringify(this.subscribeMessage(path)));
     };
     socket.onmessage = (event) => {
       let message: { channel?: unknown; data?: unknown; error?: unknown };

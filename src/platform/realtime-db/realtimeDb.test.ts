@@ -50,6 +50,24 @@ describe('HubDatabase', () => {
     expect(seen).toEqual([{ a: 1 }, 'none']);
   });
 
+  it('subscribes with the session token, again after a reconnection', () => {
+    vi.useFakeTimers();
+    try {
+      const hub = fakeSocket();
+      const db = new HubDatabase({ realtimeUrl: 'ws://hub.test/ws', socket: hub.factory, fetcher: vi.fn() });
+      db.useAuthToken('tok');
+      db.ref('tables/p1').on('value', vi.fn());
+      hub.open(hub.sockets[0]);
+      hub.sockets[0].onclose?.({});
+      vi.advanceTimersByTime(2000);
+      hub.open(hub.sockets[1]);
+      const expected = [JSON.stringify({ op: 'sub', channel: 'tables/p1', token: 'tok' })];
+      expect([hub.sockets[0].sent, hub.sockets[1].sent]).toEqual([expected, expected]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('off removes every listener and closes the socket when nothing is followed', () => {
     const hub = fakeSocket();
     const db = new HubDatabase({ realtimeUrl: 'ws://hub.test/ws', socket: hub.factory, fetcher: vi.fn() });
