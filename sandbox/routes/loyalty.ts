@@ -72,17 +72,33 @@ export function makeOperations(kMember: number, now = Date.now()): LoyaltyOperat
   return operations;
 }
 
+function operationsOf(ctx: SandboxContext, member: SandboxMember): LoyaltyOperation[] {
+  const table = ctx.state.table('loyaltyOperations', () => new Map<number, LoyaltyOperation[]>());
+  let operations = table.get(member.kMember);
+  if (!operations) {
+    operations = makeOperations(member.kMember);
+    table.set(member.kMember, operations);
+  }
+  return operations;
+}
+
+/** A purchase of `amount` euro: one point each whole euro, recorded among the member's movements. */
+export function creditPurchase(ctx: SandboxContext, member: SandboxMember, amount: number): LoyaltyOperation {
+  const operations = operationsOf(ctx, member);
+  const operation: LoyaltyOperation = {
+    kCreditOperation: member.kMember * 1000 + 900 + operations.length,
+    qOperation: Math.floor(amount),
+    tOperation: new Date().toISOString(),
+    creditOperationType: 'ACCREDITO',
+    amount,
+  };
+  operations.unshift(operation);
+  member.record.qScore = Number(member.record.qScore ?? 0) + operation.qOperation;
+  return operation;
+}
+
 export const loyaltyRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
-  const operationsOf = (member: SandboxMember): LoyaltyOperation[] => {
-    const table = state.table('loyaltyOperations', () => new Map<number, LoyaltyOperation[]>());
-    let operations = table.get(member.kMember);
-    if (!operations) {
-      operations = makeOperations(member.kMember);
-      table.set(member.kMember, operations);
-    }
-    return operations;
-  };
 
   /** A loyalty route: the credentials of the body name the member. */
   const loyalty = (path: string, handle: (member: SandboxMember, body: Record<string, unknown>, reply: FastifyReply) => unknown) =>
@@ -97,7 +113,7 @@ export const loyaltyRoutes: RouteModule = (ctx) => {
 
   loyalty('/loyalty/annualTransaction', (member) => {
     const since = Date.now() - 365 * DAY_MS;
-    const purchases = operationsOf(member).filter((op) => op.creditOperationType === 'ACCREDITO' && Date.parse(op.tOperation) >= since);
+    const purchases = operationsOf(ctx, member).filter((op) => op.creditOperationType === 'ACCREDITO' && Date.parse(op.tOperation) >= since);
     const amount = Math.round(purchases.reduce((sum, op) => sum + op.amount, 0) * 100) / 100;
     return { ok: true, amount, numberTransaction: purchases.length };
   });
@@ -105,7 +121,7 @@ export const loyaltyRoutes: RouteModule = (ctx) => {
   loyalty('/loyalty/listOperation', (member, body) => {
     const first = Math.max(0, Math.floor(Number(body.first ?? 0)) || 0);
     const pageSize = Math.min(100, Math.max(1, Math.floor(Number(body.pageSize ?? 20)) || 20));
-    const page = operationsOf(member).slice(first, first + pageSize);
+    const page = operationsOf(ctx, member).slice(first, first + pageSize);
     return { ok: true, creditOperationResults: page.map(({ amount: _amount, ...op }) => op) };
   });
 
@@ -125,15 +141,7 @@ export const loyaltyRoutes: RouteModule = (ctx) => {
     if (!Number.isFinite(amount) || amount <= 0) {
       return sendError(reply, 400, 'amount is required', { resultCode: 5052, resultDesc: 'Scontrino non valido' });
     }
-    const operation: LoyaltyOperation = {
-      kCreditOperation: member.kMember * 1000 + 900 + operationsOf(member).length,
-      qOperation: Math.floor(amount),
-      tOperation: new Date().toISOString(),
-      creditOperationType: 'ACCREDITO',
-      amount,
-    };
-    operationsOf(member).unshift(operation);
-    member.record.qScore = Number(member.record.qScore ?? 0) + operation.qOperation;
+    const operation = creditPurchase(ctx, member, amount);
     return { ok: true, resultCode: 0, qOperation: operation.qOperation };
   });
 

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { json, post, startTestSandbox } from '../testing';
+import type { SandboxContext } from '../context';
 import type { Sandbox } from '../server';
+import { onsiteTable, settleOrder } from './onsite';
 
 let sandbox: Sandbox;
 let giulia: string;
@@ -163,6 +165,22 @@ describe('split, order and cancellation', () => {
     expect(bill().items[10].status).toBe('paid');
     const history = await json(await fetch(`${sandbox.mainUrl}/user/100003/orders/onsite?paid=true`, { headers: auth(chiara) }));
     expect(history.data[0]).toMatchObject({ _id: order.data.id, transactionTotal: 0 });
+  });
+
+  it('a paid order settles once: lines paid, one history entry, a point for each whole euro paid', async () => {
+    const ctx = { state: sandbox.state, hub: sandbox.hub } as SandboxContext;
+    const member = sandbox.state.members.get(100001)!;
+    const points = Number(member.record.qScore);
+    const reserved = (await json(await split(giulia, ['104', '305']))).data;
+    const order = await json(await onsite('/onsite/orders', giulia, { method: 'POST', body: JSON.stringify({ pinId, transactionId: reserved.id, useLoyaltyDiscount: false, items: [] }) }));
+    expect(member.record.qScore).toBe(points);
+    const stored = onsiteTable(ctx).orders.get(order.data.id)!;
+    settleOrder(ctx, stored);
+    settleOrder(ctx, stored);
+    expect([bill().items[6].status, bill().items[8].status]).toEqual(['paid', 'paid']);
+    expect(member.record.qScore).toBe(points + 14);
+    const history = await json(await fetch(`${sandbox.mainUrl}/user/100001/orders/onsite?paid=true`, { headers: auth(giulia) }));
+    expect(history.data.filter((entry: any) => entry._id === order.data.id)).toEqual([expect.objectContaining({ transactionTotal: 1450, paid: true })]);
   });
 
   it('an order to pay stays open and is dropped with its cancelled reservation', async () => {

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
 import type { SandboxMember } from '../fixtures/members';
 import { toStoreRecord } from '../fixtures/stores-records';
+import { creditPurchase } from './loyalty';
 import { applyRealtimeUpdate } from './onsiteRealtime';
 import { seedCompanies, seedOnsiteOrders, seedTables, type OnsiteTable, type TableLine } from './onsiteSeeds';
 
@@ -289,11 +290,14 @@ export const onsiteRoutes: RouteModule = (ctx) => {
   });
 };
 
-/** A paid order: its lines are paid on the bill and it joins the member's history. */
+/**
+ * A paid order: its lines are paid on the bill, it joins the member's history and the amount paid
+ * earns the member's points. An order settles once.
+ */
 export function settleOrder(ctx: SandboxContext, order: Json): void {
   const tables = onsiteTable(ctx);
   const table = [...tables.tables.values()].find((entry) => entry.pinId === order.pinId);
-  if (!table) return;
+  if (!table || order.paid === true) return;
   const temporary = table.transactions[order.transactionId];
   const bill = billOf(table)?.bill;
   if (temporary && bill) {
@@ -304,6 +308,8 @@ export function settleOrder(ctx: SandboxContext, order: Json): void {
     delete table.transactions[order.transactionId];
   }
   order.paid = true;
+  const member = ctx.state.members.get(order.kMember);
+  if (member) creditPurchase(ctx, member, Number(order.transactionTotal) / 100);
   const store = ctx.state.stores.find((entry) => entry.storeId === table.storeId);
   const history = tables.history.get(order.kMember) ?? [];
   history.unshift({
