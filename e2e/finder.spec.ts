@@ -62,8 +62,10 @@ test('the legend hides a brand and shows it again', async ({ page }) => {
 test('a search for a city lists its restaurants and a pick opens the card', async ({ page }) => {
   const problems = watchPage(page);
   await openFinder(page);
-  await page.getByTestId('search-input').fill('Torino');
   const expected = (await (await fetch(`${SANDBOX}/public/stores/search?text=Torino&sessiontoken=x`)).json()).data.map((store: Store) => store.name);
+  // The journal is the whole run's: keep only what this page sends from here on.
+  await fetch(`${SANDBOX}/__control/requests`, { method: 'DELETE' });
+  await page.getByTestId('search-input').fill('Torino');
   await expect.poll(() => rowNames(page)).toEqual(expected);
   await page.getByTestId('search-row').first().click();
   await expect(page.getByTestId('restaurant-name')).toHaveText(expected[0].toUpperCase());
