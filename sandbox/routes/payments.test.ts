@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WalletSimulator, type TransactionFlowEvent } from '../../src/platform/wallet';
 import { XPaySimulator, type XPayOutcome } from '../../src/platform/xpay';
@@ -11,6 +12,7 @@ import { slotsFrom } from './takeaway';
 
 let sandbox: Sandbox;
 let shop = 0;
+let otherShop = 0;
 
 const WALLET_MEMBER = { kMember: 100003, email: 'chiara.bianchi@example.it', password: 'Bianchi2027!', walletToken: 'wallet-100003' };
 const OTHER_MEMBER = { kMember: 100001, email: 'demo@grelmont.example', password: 'Grelmont2027!' };
@@ -25,7 +27,7 @@ beforeEach(async () => {
   for (const member of [WALLET_MEMBER, OTHER_MEMBER]) {
     tokens.set(member.kMember, (await json(await post(`${sandbox.mainUrl}/loyalty/login`, { login: member.email, password: member.password }))).firebaseToken);
   }
-  shop = sandbox.state.stores.map(toStoreRecord).find((store) => store.takeawayEnabled)!.storeId;
+  [shop, otherShop] = sandbox.state.stores.map(toStoreRecord).filter((store) => store.takeawayEnabled).map((store) => store.storeId);
 });
 
 const request = async (kMember: number, path: string, body?: unknown) => {
@@ -81,6 +83,14 @@ async function xpay(context: 'takeaway' | 'onsite', storeId: number) {
   return native;
 }
 
+/** Posts a card-payment notice signed as the service signs it, under the restaurant's merchant key. */
+async function notice(storeId: number, body: Record<string, unknown>, signWith?: string) {
+  const mac = signWith ?? (await request(WALLET_MEMBER.kMember, `/payments/nexi/config/takeaway/${storeId}`)).body.data?.mac ?? 'none';
+  const key = createHmac('sha256', mac).update('notice').digest();
+  const signature = createHmac('sha256', key).update(JSON.stringify(body)).digest('hex');
+  return post(`${sandbox.mainUrl}/payments/nexi/webhook/takeaway/${storeId}`, body, { 'x-notice-signature': signature });
+}
+
 describe('a takeaway order is paid once its payment really goes through', () => {
   it.each([
     ['the PIN is confirmed', null, 'pin', 'PAYMENT_COMPLETED', true],
@@ -123,16 +133,30 @@ describe('a takeaway order is paid once its payment really goes through', () => 
     ['a smaller amount', (order: Record<string, any>) => ({ orderReference: order.reconciliationId, amount: 100 }), true, 409],
     ['another restaurant', (order: Record<string, any>) => ({ orderReference: order.reconciliationId, amount: 1100 }), false, 404],
     ['an unknown reference', () => ({ orderReference: 'R-nope', amount: 1100 }), true, 404],
-  ])('card payment notice for %s pays nothing', async (_name, notice, ownShop, status) => {
+  ])('card payment notice for %s pays nothing', async (_name, body, ownShop, status) => {
     const order = await takeawayOrder();
-    const reply = await post(`${sandbox.mainUrl}/payments/nexi/webhook/takeaway/${ownShop ? shop : 999999}`, { result: 'approved', method: '', ...notice(order) });
+    const reply = await notice(ownShop ? shop : otherShop, { result: 'approved', method: '', ...body(order) });
     expect(reply.status).toBe(status);
+    expect(await pendingIds()).not.toContain(order._id);
+  });
+
+  it.each([
+    ['unsigned', undefined],
+    ['signed with another restaurant\'s key', 'other'],
+  ])('an approval notice %s pays nothing', async (_name, signer) => {
+    const order = await takeawayOrder();
+    const body = { result: 'approved', method: '', orderReference: order.reconciliationId, amount: order.transactionTotal };
+    const reply =
+      signer === undefined
+        ? await post(`${sandbox.mainUrl}/payments/nexi/webhook/takeaway/${shop}`, body)
+        : await notice(shop, body, (await request(WALLET_MEMBER.kMember, `/payments/nexi/config/takeaway/${otherShop}`)).body.data.mac);
+    expect(reply.status).toBe(401);
     expect(await pendingIds()).not.toContain(order._id);
   });
 
   it('card payment notice of a declined payment pays nothing', async () => {
     const order = await takeawayOrder();
-    await post(`${sandbox.mainUrl}/payments/nexi/webhook/takeaway/${shop}`, { result: 'declined', orderReference: order.reconciliationId, amount: 1100 });
+    await notice(shop, { result: 'declined', orderReference: order.reconciliationId, amount: 1100 });
     expect(await pendingIds()).not.toContain(order._id);
   });
 });

@@ -1,4 +1,4 @@
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { bodyOf, envelope, requireMember, sendError, type RouteModule, type SandboxContext } from '../context';
 import { onsiteTable, settleOrder } from './onsite';
 import { takeawayOrdersOf, type SandboxOrder } from './orders';
@@ -69,6 +69,15 @@ export const paymentsRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
 
   const storeOf = (id: unknown) => state.stores.find((store) => String(store.storeId) === String(id));
+  // The merchant key is derived per restaurant from the sandbox's own secret.
+  const merchantKeyOf = (storeId: unknown) => createHmac('sha256', state.secret).update(`xpay:${storeId}`).digest('hex').slice(0, 32);
+  /** A notice is signed with HMAC-SHA256 under the key the service derives from the restaurant's merchant key. */
+  const signedByService = (storeId: string, body: unknown, signature: unknown) => {
+    const noticeKey = createHmac('sha256', merchantKeyOf(storeId)).update('notice').digest();
+    const expected = createHmac('sha256', noticeKey).update(JSON.stringify(body)).digest();
+    const given = Buffer.from(typeof signature === 'string' ? signature : '', 'hex');
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  };
 
   main.get('/payments/nexi/config/:context/:rId', async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
@@ -76,8 +85,7 @@ export const paymentsRoutes: RouteModule = (ctx) => {
     if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
     const store = storeOf(rId);
     if (!store || paymentsTable(ctx).overrides.get(store.storeId)?.configMissing) return sendError(reply, 404, 'No payment configuration');
-    // The merchant key is derived per restaurant from the sandbox's own secret.
-    const mac = createHmac('sha256', state.secret).update(`xpay:${store.storeId}`).digest('hex').slice(0, 32);
+    const mac = merchantKeyOf(store.storeId);
     return envelope({ mac, alias: `ALIAS_${store.storeId}_${context.toUpperCase()}`, webhookUrl: `${request.protocol}://${request.headers.host}/payments/nexi/webhook/${context}/${store.storeId}` });
   });
 
@@ -105,6 +113,7 @@ export const paymentsRoutes: RouteModule = (ctx) => {
     const { context, rId } = request.params as { context: string; rId: string };
     if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
     const body = bodyOf(request);
+    if (!signedByService(rId, body, request.headers['x-notice-signature'])) return sendError(reply, 401, 'unsigned notice');
     if (body.result !== 'approved') return envelope({ settled: false });
     const reference = String(body.orderReference ?? '');
     const order =

@@ -51,7 +51,8 @@ function euros(cents: number): string {
 /**
  * Stand-in for the card-payment SDK. `pay` shows the SDK's own page (approve, decline, cancel)
  * unless a test has scripted the next outcomes. An approval is notified to the configuration's
- * webhook, as the service notifies the merchant's server. The merchant key is checked and dropped, never kept.
+ * webhook, as the service notifies the merchant's server, signed with a key derived from the merchant key.
+ * The merchant key itself is dropped after the set-up, never kept.
  */
 export class XPaySimulator implements NativeXPayModule {
   readonly ENVIRONMENT_TEST = XPAY_CONSTANTS.ENVIRONMENT_TEST;
@@ -65,6 +66,7 @@ export class XPaySimulator implements NativeXPayModule {
   readonly payments: Array<{ orderReference: string; amount: number; method: string; outcome: XPayOutcome | 'error' }> = [];
   private scripted: Array<XPayOutcome | 'error'> = [];
   private initFailure: string | null = null;
+  private noticeKey: Promise<CryptoKey> | null = null;
 
   constructor(private readonly options: XPaySimulatorOptions = {}) {}
 
@@ -80,6 +82,7 @@ export class XPaySimulator implements NativeXPayModule {
 
   reset(): void {
     this.configuration = null;
+    this.noticeKey = null;
     this.payments.length = 0;
     this.scripted = [];
     this.initFailure = null;
@@ -94,6 +97,7 @@ export class XPaySimulator implements NativeXPayModule {
     if (typeof mac !== 'string' || !mac || typeof alias !== 'string' || !alias) throw fail(this.E_SECURITY_ERROR, 'merchant credentials missing');
     if (environment !== this.ENVIRONMENT_TEST && environment !== this.ENVIRONMENT_PROD) throw fail(this.E_GENERAL_ERROR, 'unknown environment');
     this.configuration = { alias, environment, webhookUrl: String(webhookUrl ?? '') };
+    this.noticeKey = deriveNoticeKey(mac);
   }
 
   async pay(orderReference: string, amountCents: number, method: string, email: string) {
@@ -117,10 +121,12 @@ export class XPaySimulator implements NativeXPayModule {
     if (!url) return;
     const fetcher = this.options.fetcher ?? fetch;
     try {
+      const body = JSON.stringify({ result: 'approved', orderReference, amount, method });
+      const signature = this.noticeKey ? await signNotice(await this.noticeKey, body) : '';
       await fetcher(url, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ result: 'approved', orderReference, amount, method }),
+        headers: { 'content-type': 'application/json', [NOTICE_SIGNATURE_HEADER]: signature },
+        body,
         signal: AbortSignal.timeout(NOTICE_TIMEOUT_MS),
       });
     } catch {
@@ -164,4 +170,21 @@ export class XPaySimulator implements NativeXPayModule {
       document.body.appendChild(page);
     });
   }
+}
+
+/** Header of the approval notice that carries its signature. */
+export const NOTICE_SIGNATURE_HEADER = 'x-notice-signature';
+
+const encoder = new TextEncoder();
+
+/** HMAC-SHA256 of "notice" under the merchant key: the only thing kept of it, as a non-extractable key. */
+async function deriveNoticeKey(mac: string): Promise<CryptoKey> {
+  const merchant = await crypto.subtle.importKey('raw', encoder.encode(mac), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+  const derived = await crypto.subtle.sign('HMAC', merchant, encoder.encode('notice'));
+  return crypto.subtle.importKey('raw', derived, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+}
+
+async function signNotice(key: CryptoKey, body: string): Promise<string> {
+  const signature = new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(body)));
+  return Array.from(signature, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
