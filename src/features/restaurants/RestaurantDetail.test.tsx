@@ -81,6 +81,16 @@ describe('RestaurantDetail card', () => {
   ])('on a window %i wide sizes the title "%s" (iOS %s) at %f', (width, name, ios, size) => {
     expect(titleFontSize(name, width, ios)).toBeCloseTo(size, 5);
   });
+
+  it.each([
+    ['STORE_LOCATOR_TYPE_INFO_AND_BOOKING', 'morvida', 'rgba(63, 153, 142, 1.00)'],
+    ['STORE_LOCATOR_TYPE_INFO_AND_BOOKING', 'unknown', 'rgba(168, 32, 62, 1.00)'],
+    ['STORE_LOCATOR_TYPE_ONLY_BOOKING', 'morvida', 'rgba(88, 173, 144, 1.00)'],
+    ['STORE_LOCATOR_TYPE_ONLY_BOOKING', 'unknown', 'rgba(168, 32, 62, 1.00)'],
+  ])('in the mode %s draws "Prenota" of the brand %s on %s', (type, brand, color) => {
+    renderCard({ type }, { brand });
+    expect(getComputedStyle(screen.getByTestId('book-button')).backgroundColor).toBe(color);
+  });
 });
 
 describe('booking', () => {

@@ -9,7 +9,7 @@ import {
   STORE_LOCATOR_TYPE_ONLY_BOOKING,
   STORE_LOCATOR_TYPE_ONLY_TAKEAWAY,
 } from './deps';
-import { brandColors } from './brandColors';
+import { brandColors, storeLocatorEntry } from './brandColors';
 import { RestaurantDetailButton } from './RestaurantDetailButton';
 import { TakeAwayStoreDetailButtons } from './TakeAwayStoreDetailButtons';
 import { bookStore } from './restaurantActions';
@@ -21,6 +21,11 @@ export interface RestaurantDetailButtonsProps extends RestaurantDetailProps {
   selected: FinderStore;
   isFavorite: boolean;
   setFavoriteStoreWithAlert: () => void;
+}
+
+// The tab's "Prenota": the brand's alternate colour, else the theme's main one.
+function bookAltColor(brand: unknown, theme: { primary?: string } | undefined): string {
+  return storeLocatorEntry(brand)?.primaryAlt ?? theme?.primary ?? COLORS.primary;
 }
 
 /** The card's action row, by the screen's mode. */
@@ -43,7 +48,7 @@ export function RestaurantDetailButtons(props: RestaurantDetailButtonsProps) {
     case STORE_LOCATOR_TYPE_ONLY_BOOKING:
       return <View style={{ alignItems: 'center' }}>{book(colors.primary)}</View>;
     case STORE_LOCATOR_TYPE_INFO_AND_BOOKING:
-      return <View style={{ marginTop: 12, alignItems: 'center' }}>{selected.reservationsAvailable === true ? book(colors.primaryAlt) : null}</View>;
+      return <View style={{ marginTop: 12, alignItems: 'center' }}>{selected.reservationsAvailable === true ? book(bookAltColor(selected.brand, theme)) : null}</View>;
     case STORE_LOCATOR_TYPE_FAVOURITE_STORE:
       if (isFavorite) {
         return (
