@@ -7,6 +7,7 @@ export { VxTextInput } from './VxTextInput';
 export { withErrorBoundary } from './ErrorBoundary';
 export { InteractiveCard } from './InteractiveCard';
 export { ComfortableText } from './ComfortableText';
+export { Observer } from '../services/Observer';
 export { ScreenHOC } from './ScreenHOC';
 export { ScreenContext, ScreenContextConsumer } from './ScreenContext';
 export { storeThemes, storeThemesStoreLocator, StoreThemeContext, StoreThemeContextConsumer, withStoreThemeContextProvider } from './brandThemes';
