@@ -155,6 +155,18 @@ describe('failure road', () => {
     expect(isAuthErrorHandlerLocked()).toBe(true);
   });
 
+  it('a session that cannot be stored is a failed login: the general text, the form unlocked, the 401 lock kept', async () => {
+    flags.sessionStoreFails = true;
+    mount();
+    await flush();
+    await submit('lucia@grelmont.example', 'secret');
+    expect(screen.getByTestId('login-error').textContent).toBe("E' stato riscontrato un errore sconosciuto durante l'operazione. Riprovare più tardi.");
+    expect((screen.getByTestId('login-email') as HTMLInputElement).readOnly).toBe(false);
+    expect(readUser).not.toHaveBeenCalled();
+    expect(isAuthErrorHandlerLocked()).toBe(true);
+    expect(navigationActs).toEqual([]);
+  });
+
   it.each([
     ['with the credentials in the body', { login: 'l', cryptedPassword: 'x' }, { login: 'l', cryptedPassword: 'x' }],
     ['without a body', '', { login: null, cryptedPassword: null }],

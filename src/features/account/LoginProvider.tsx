@@ -131,7 +131,16 @@ export function LoginProvider({ componentId, isForDeleteAccountConfirmation = fa
         return false;
       }
     }
-    dispatch(setSession(reply, false));
+    try {
+      dispatch(setSession(reply, false));
+    } catch (failure) {
+      // Not stored: a failed login. Stored (the failure came after): the member is in.
+      if (String(store.getState()?.user?.session?.kMember) !== String(reply.kMember)) {
+        fail(failure);
+        return false;
+      }
+      AnalyticsProvider.sentryCaptureException(failure, 'login', 'logic');
+    }
     try {
       dispatch(setWalletRegister(hasWallet));
       await syncFavoriteStore(reply, (favorite: StoreRecord, skip: boolean) => dispatch(setFavoriteStore(favorite, skip)));

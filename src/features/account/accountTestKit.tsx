@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { createMemoryStorage } from '../../platform/storage';
 import type * as Deps from './deps';
 
-export const flags = { ios: false, hms: false, askPermission: false, permissionFails: false };
+export const flags = { ios: false, hms: false, askPermission: false, permissionFails: false, sessionStoreFails: false };
 export const memoryStorage = createMemoryStorage();
 
 export interface NavigationAct {
@@ -93,6 +93,7 @@ export function resetKit() {
   flags.hms = false;
   flags.askPermission = false;
   flags.permissionFails = false;
+  flags.sessionStoreFails = false;
   navigationActs.length = 0;
   crashReports.mockReset();
   printAlert.mockReset();
@@ -110,6 +111,7 @@ export function renderWithStore(element: ReactElement, user: Record<string, any>
   const recorded: RecordedStore = { actions: [], state: { user } };
   const store = createStore((state: any = { user }, action: any) => {
     if (!action.type.startsWith('@@')) recorded.actions.push(action);
+    if (action.type === 'SET_SESSION' && flags.sessionStoreFails) throw new Error('session not stored');
     if (action.type === 'SET_SESSION') return { user: { ...state.user, session: { ...state.user.session, ...action.payload.session } } };
     if (action.type === 'UNSET_USER') return { user: { session: {} } };
     return state;
