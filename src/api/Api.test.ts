@@ -169,7 +169,7 @@ describe('replies', () => {
     await Api.User.createBillingData(K, { vatNumber: 'IT01', companyName: 'Alfa' });
     await Api.User.createBillingData(K, { vatNumber: 'IT02', companyName: 'Beta' });
     await Api.User.deleteBillingData(K, 'IT01');
-    expect((await Api.User.listBillingData(K)).data).toEqual([{ vatNumber: 'IT02', companyName: 'Beta' }]);
+    expect((await Api.User.listBillingData(K)).data).toEqual({ IT02: { vatNumber: 'IT02', companyName: 'Beta' } });
   });
 
   it('a temporary password answers 422 with the credentials for the change, then the new one logs in', async () => {
