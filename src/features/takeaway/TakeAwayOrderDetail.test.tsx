@@ -154,6 +154,30 @@ describe('order confirmation', () => {
     expect(overlay()).toBeDefined();
   });
 
+  it.each([
+    ['a card payment, without a total', { total: undefined }, false],
+    ['a card payment with the discount, without what is left', { transactionTotal: undefined }, true],
+    ['a card payment, with an unreadable total', { total: 'n/d' }, false],
+  ])('an order reply for %s is never confirmed as paid', async (_name, reply, discount) => {
+    fake.api.createOrder.mockResolvedValue({ data: { ...ORDER, ...reply } });
+    await open();
+    if (discount) fireEvent.click(screen.getByTestId('order-loyalty-discount'));
+    choose('nexy-credit-card');
+    await confirm();
+    expect(fake.xpayPay).not.toHaveBeenCalled();
+    expect(overlay()).toBeUndefined();
+    expect(alerts.last().text).toBe(TA_TEXTS.paymentFailed);
+  });
+
+  it('a covering discount with an order reply that says nothing of what is left is not confirmed', async () => {
+    fake.api.createOrder.mockResolvedValue({ data: { ...ORDER, transactionTotal: undefined } });
+    await open({ total: 400, transactionTotal: 0, maxValueToRedeem: 400 });
+    fireEvent.click(screen.getByTestId('order-loyalty-discount'));
+    await confirm();
+    expect(overlay()).toBeUndefined();
+    expect(alerts.last().text).toBe('Per procedere devi selezionare un metodo di pagamento tra quelli disponibili');
+  });
+
   it('a covering discount the server does not honour asks for a method instead of paying with no card', async () => {
     await open({ total: 400, transactionTotal: 0, maxValueToRedeem: 400 });
     fireEvent.click(screen.getByTestId('order-loyalty-discount'));

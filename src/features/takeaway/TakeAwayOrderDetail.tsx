@@ -55,6 +55,12 @@ interface Amounts {
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
+/** An order amount in cents, or null when the reply carries none that reads as a number. */
+const centsOf = (value: unknown): number | null => {
+  const cents = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof cents === 'number' && Number.isFinite(cents) ? cents : null;
+};
+
 /** Order confirmation: summary, phone, free articles, promotion, loyalty discount, payment method; then order and pay. */
 export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal = 0, maxValueToRedeem }: TakeAwayOrderDetailProps) {
   const wallet = useSelector((state: RootState) => state.user.wallet);
@@ -289,7 +295,12 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
       await payWithWallet(order, route.cardId);
       return;
     }
-    const amount = (applyLoyaltyDiscount ? order.transactionTotal : order.total) ?? 0;
+    const amount = centsOf(applyLoyaltyDiscount ? order.transactionTotal : order.total);
+    // An order without a readable amount is never taken as nothing to pay.
+    if (amount === null) {
+      onPayError();
+      return;
+    }
     if (amount > 0) {
       store.setTakeawayTimerActive(false);
       try {
@@ -353,7 +364,8 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
       return;
     }
     const order = currentOrder.current;
-    if (applyLoyaltyDiscount && covered && (order.transactionTotal ?? 0) <= 0) {
+    const left = centsOf(order.transactionTotal);
+    if (applyLoyaltyDiscount && covered && left !== null && left <= 0) {
       setLoading(false);
       onPaySuccess();
       return;
