@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PinCodeModal } from './PinCodeModal';
 import { flush, navigationActs, press, resetKit } from './walletTestKit';
@@ -60,8 +60,25 @@ describe('PinCodeModal', () => {
     render(<PinCodeModal withCvv={false} onFinish={() => { throw new Error('opener failed'); }} />);
     await press('pin-code-modal-cancel');
     expect(navigationActs.map((entry) => entry.act)).toEqual(['dismissModal']);
+    cleanup();
+    render(<PinCodeModal withCvv={false} onFinish={() => { throw new Error('opener failed'); }} />);
     typePin('1357');
     await flush();
     expect(navigationActs.map((entry) => entry.act)).toEqual(['dismissModal', 'dismissModal']);
+  });
+
+  it('answers once: a second press while it closes sends nothing', async () => {
+    const onFinish = vi.fn();
+    const onCancel = vi.fn();
+    render(<PinCodeModal withCvv withPinCode={false} onFinish={onFinish} onCancel={onCancel} />);
+    fireEvent.change(screen.getByTestId('pin-code-modal-cvv-input'), { target: { value: '321' } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('pin-code-modal-confirm'));
+      fireEvent.click(screen.getByTestId('pin-code-modal-confirm'));
+      fireEvent.click(screen.getByTestId('pin-code-modal-cancel'));
+    });
+    expect(navigationActs.map((entry) => entry.act)).toEqual(['dismissModal']);
+    expect(onFinish).toHaveBeenCalledExactlyOnceWith({ pinCode: '', cvv: '321' });
+    expect(onCancel).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { PinCode } from '../../ui/PinCode';
@@ -40,7 +40,12 @@ export function PinCodeModal({ withCvv, withPinCode = true, onFinish, onCancel, 
   const [pinCodeSetted, setPinCodeSetted] = useState('');
   const showCvv = !withPinCode || (withCvv && pinCodeSetted !== '');
 
+  const closing = useRef(false);
+
+  // Only the first answer counts: a second press while the overlay fades away sends nothing.
   const dismissThen = async (callback: () => unknown) => {
+    if (closing.current) return;
+    closing.current = true;
     await new NavigationHelper(componentId ?? null).dismissModal();
     safely(callback);
   };
