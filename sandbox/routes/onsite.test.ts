@@ -158,6 +158,15 @@ describe('split, order and cancellation', () => {
     expect((await split(chiara, ['210'])).status).toBe(200);
   });
 
+  it('the whole bill takes a line another member only claimed, after the unclaimed ones', async () => {
+    const key = Object.keys(record().transactions)[0];
+    expect((await write(chiara, `tables/${pinId}/transactions/${key}/items/4`, { holder: 'chiara.bianchi@example.it' })).status).toBe(200);
+    const whole = await json(await split(giulia, ['101']));
+    expect(whole.data.items).toEqual([expect.objectContaining({ index: 5 })]);
+    const claimedByOther = await json(await split(giulia, ['101']));
+    expect(claimedByOther.data.items).toEqual([expect.objectContaining({ index: 4 })]);
+  });
+
   it('an order whose voucher covers everything settles at once: lines paid, history entry', async () => {
     const reserved = (await json(await split(chiara, ['401']))).data;
     const order = await json(await onsite('/onsite/orders', chiara, { method: 'POST', body: JSON.stringify({ pinId, transactionId: reserved.id, useLoyaltyDiscount: true, items: [{ description: 'Acqua', originalPrice: '2.50' }] }) }));

@@ -121,9 +121,10 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     const login = String(member.record.login);
     const chosen: TableLine[] = [];
     for (const id of wanted) {
-      // Lines of the member first, so that equal articles pick his own.
+      // Lines of the member first, then unclaimed ones; a line another member only claimed can still be paid (the whole bill).
       const free = (line: TableLine) => line.id === id && line.status === 'not-paid' && !taken.has(line.index) && !chosen.includes(line);
-      const line = lines.find((entry) => free(entry) && entry.holder === login) ?? lines.find((entry) => free(entry) && !entry.holder);
+      const line =
+        lines.find((entry) => free(entry) && entry.holder === login) ?? lines.find((entry) => free(entry) && !entry.holder) ?? lines.find(free);
       if (!line) return sendError(reply, 409, 'Alcuni articoli sono già in pagamento da un altro commensale.');
       chosen.push(line);
     }
