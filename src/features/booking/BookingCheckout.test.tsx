@@ -86,6 +86,20 @@ describe('thank-you screen', () => {
     expect(mocks.rateRequest).toHaveBeenCalledTimes(1);
   });
 
+  it('logs a failed rating request and otherwise drops it', async () => {
+    vi.useFakeTimers();
+    const failure = new Error('no rating');
+    mocks.rateRequest.mockImplementation(async () => {
+      throw failure;
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    mount({ _id: 'fav' });
+    act(() => fireEvent.click(screen.getByTestId('checkout-exit')));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(log).toHaveBeenCalledWith(failure);
+    log.mockRestore();
+  });
+
   it('stops taking the back button once gone', () => {
     const { unmount } = render(
       <Provider store={createStore(() => ({ user: { session: {}, favoriteStore: { _id: 'fav' } } }))}>

@@ -52,7 +52,7 @@ export function BookingCheckout({ restaurant, timeslot, partySize, componentId }
   const exit = useCallback(() => {
     void new NavigationHelper(componentId ?? null).popToRoot();
     setTimeout(() => {
-      new RateAttempt(true).request().catch(() => undefined);
+      new RateAttempt(true).request().catch((error: unknown) => console.log(error));
     }, RATE_DELAY_MS);
   }, [componentId]);
 
