@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { FlatList } from 'react-native';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenContext } from '../../ui/ScreenContext';
 import { storeThemes } from '../../ui/brandThemes';
@@ -100,6 +101,36 @@ describe('TimeSlots', () => {
     expect(selectedChips()).toEqual([]);
     fireEvent.click(chip(0));
     expect(ref.current?.getValue()).toBe(0);
+  });
+
+  it.each([
+    ['a selected chip inside the list is scrolled to the middle', 1, true],
+    ['an index outside the list is not scrolled to', 5, false],
+  ])('%s 300 ms after it is first shown', async (_name, selected, scrolls) => {
+    vi.useFakeTimers();
+    const scroll = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    inScreen(<TimeSlots data={SLOTS} selected={selected} />);
+    await act(async () => vi.advanceTimersByTime(299));
+    expect(scroll).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(scroll.mock.calls).toEqual(scrolls ? [[{ index: selected, animated: true, viewPosition: 0.5, viewOffset: 0 }]] : []);
+    scroll.mockRestore();
+  });
+
+  it('logs a failed scroll to the selected chip and keeps working', async () => {
+    vi.useFakeTimers();
+    const failure = new Error('not laid out');
+    const scroll = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {
+      throw failure;
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    inScreen(<TimeSlots data={SLOTS} selected={2} />);
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(log).toHaveBeenCalledWith(failure);
+    fireEvent.click(chip(0));
+    expect(selectedChips()).toEqual([0]);
+    scroll.mockRestore();
+    log.mockRestore();
   });
 
   it('follows a selection prop that changes from a number, not one that appears', () => {

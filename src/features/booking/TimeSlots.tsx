@@ -47,8 +47,9 @@ export function TimeSlots({ data, selected, onChange, selectionStyle, testID = '
     const timer = setTimeout(() => {
       try {
         list.current?.scrollToIndex({ index: first, animated: true, viewPosition: 0.5, viewOffset: 0 });
-      } catch {
+      } catch (error) {
         // a list not laid out yet cannot scroll; the chip stays where it is
+        console.log(error);
       }
     }, SCROLL_TO_SELECTED_MS);
     return () => clearTimeout(timer);
