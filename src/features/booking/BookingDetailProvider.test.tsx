@@ -100,6 +100,15 @@ describe('booking detail', () => {
     expect(seen.map?.markers[0].pinColor).toBe(colour);
   });
 
+  it('the phone calls the restaurant without opening the map', async () => {
+    mount();
+    await flush();
+    fireEvent.click(screen.getByTestId('detail-phone'));
+    await flush();
+    expect(mocks.callRestaurant).toHaveBeenCalledWith(STORE);
+    expect(mocks.openURL).not.toHaveBeenCalled();
+  });
+
   it('the map opens the map search page, the phone calls the restaurant', async () => {
     mount();
     await flush();
