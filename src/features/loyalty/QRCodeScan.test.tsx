@@ -8,7 +8,9 @@ vi.mock('./appDeps', async (importOriginal) => {
 
 import { render } from '@testing-library/react';
 import { BadRequestException, ConflictException, RequestFailedException, ServerErrorException, UnauthorizedException } from '../../api/exceptions';
+import { ICONS } from '../../config';
 import { QRScannerSimulator } from '../../platform/qr-scanner';
+import { ScreenContext } from '../../ui/ScreenContext';
 import { ConfirmPoints } from './ConfirmPoints';
 import { api, crashReports, deferred, moves, removeMessage, renderWithStore, resetKit, vibrate } from './loyaltyTestKit';
 import { QRCodeScan } from './QRCodeScan';
@@ -148,5 +150,14 @@ describe('ConfirmPoints', () => {
     expect(screen.getByTestId('confirm-points-amount').textContent).toBe(text);
     fireEvent.click(screen.getByTestId('confirm-points-back'));
     expect(moves().at(-1)).toMatchObject({ act: 'popToRoot', componentId: 'cp' });
+  });
+
+  it('shows the app logo even under a brand theme with a logo of its own', () => {
+    const { container } = render(
+      <ScreenContext.Provider value={{ theme: { logo: 'https://img.example/brand-logo.png' } as never }}>
+        <ConfirmPoints componentId="cp" qAmount={5} />
+      </ScreenContext.Provider>,
+    );
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(String(ICONS.logo));
   });
 });
