@@ -92,7 +92,7 @@ describe('thank-you screen', () => {
     mocks.rateRequest.mockImplementation(async () => {
       throw failure;
     });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     mount({ _id: 'fav' });
     act(() => fireEvent.click(screen.getByTestId('checkout-exit')));
     await act(async () => vi.advanceTimersByTime(1000));

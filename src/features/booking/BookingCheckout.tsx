@@ -1,3 +1,4 @@
+import { debugLog } from '../../services/SalesForceLog';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -52,7 +53,7 @@ export function BookingCheckout({ restaurant, timeslot, partySize, componentId }
   const exit = useCallback(() => {
     void new NavigationHelper(componentId ?? null).popToRoot();
     setTimeout(() => {
-      new RateAttempt(true).request().catch((error: unknown) => console.log(error));
+      new RateAttempt(true).request().catch((error: unknown) => debugLog.info(error));
     }, RATE_DELAY_MS);
   }, [componentId]);
 

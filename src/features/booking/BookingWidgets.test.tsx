@@ -123,7 +123,7 @@ describe('TimeSlots', () => {
     const scroll = vi.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {
       throw failure;
     });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     inScreen(<TimeSlots data={SLOTS} selected={2} />);
     await act(async () => vi.advanceTimersByTime(300));
     expect(log).toHaveBeenCalledWith(failure);

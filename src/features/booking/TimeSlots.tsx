@@ -1,3 +1,4 @@
+import { debugLog } from '../../services/SalesForceLog';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
@@ -49,7 +50,7 @@ export function TimeSlots({ data, selected, onChange, selectionStyle, testID = '
         list.current?.scrollToIndex({ index: first, animated: true, viewPosition: 0.5, viewOffset: 0 });
       } catch (error) {
         // a list not laid out yet cannot scroll; the chip stays where it is
-        console.log(error);
+        debugLog.info(error);
       }
     }, SCROLL_TO_SELECTED_MS);
     return () => clearTimeout(timer);

@@ -1,3 +1,4 @@
+import { debugLog } from '../../services/SalesForceLog';
 import { useEffect, useRef } from 'react';
 import { BackHandler, MessagesProvider, NavigationHelper, OrdersRepository, RateAttempt } from './deps';
 import type { TakeawayOrderRecord } from './records';
@@ -29,7 +30,7 @@ export function TakeAwayCheckout({ componentId, order, takeaway, favoriteStore, 
     await dismissEverything(componentId);
     // These outlive the overlay.
     setTimeout(() => {
-      new RateAttempt(true).request().catch((error: unknown) => console.log(error));
+      new RateAttempt(true).request().catch((error: unknown) => debugLog.info(error));
     }, RATE_DELAY_MS);
     setTimeout(() => {
       void OrdersRepository.updatePendingOrders().then((orders) => MessagesProvider.shared().addPendingOrdersMessage(true, orders));
