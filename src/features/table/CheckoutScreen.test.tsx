@@ -117,6 +117,18 @@ describe('CheckoutScreen', () => {
     expect(acts()).toEqual([['setStackRoot', 'pay.table-greetings']]);
   });
 
+  it('wallet events with no wallet payment under way neither open the greetings nor cancel anything', async () => {
+    await ready();
+    await act(async () => flow.onSuccess?.());
+    await act(async () => flow.onFail?.({ description: 'late' }));
+    fireEvent.click(screen.getByText(/Carta/));
+    await act(async () => fireEvent.click(main()));
+    await act(async () => flow.onSuccess?.());
+    await act(async () => flow.onSuccess?.());
+    expect(d().Api.Onsite.cancelSplitTransaction).not.toHaveBeenCalled();
+    expect(acts()).toEqual([['setStackRoot', 'pay.table-greetings']]);
+  });
+
   it.each([
     ['no answer', make(RequestFailedException), 'Connessione non disponibile, collegati ad internet e riprova.'],
     ['a server error', make(ServerErrorException), 'Si è verificato un errore nella richiesta di pagamento, procedi al pagamento in cassa'],

@@ -80,6 +80,8 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   private mounted = false;
   /** From the order until its outcome: the reservation belongs to the payment then. */
   private paying = false;
+  // The wallet's flow events count only while this screen has a wallet payment under way.
+  private walletPaymentRunning = false;
 
   constructor(props: CheckoutScreenProps) {
     super(props);
@@ -327,6 +329,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
       await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.PAYMENT_REQUEST_FAILED);
       return;
     }
+    this.walletPaymentRunning = true;
     try {
       await WalletManager.startPayment(paymentId, Number(this.state.paymentMethod));
     } catch (error) {
@@ -347,11 +350,15 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   };
 
   onDudadidadPaySuccess = (): void => {
+    if (!this.walletPaymentRunning) return;
+    this.walletPaymentRunning = false;
     this.props.stopListenTableChanges?.();
     void this.goToGreetings();
   };
 
   onDudadidadPayFail = async (_error?: unknown): Promise<void> => {
+    if (!this.walletPaymentRunning) return;
+    this.walletPaymentRunning = false;
     await this.revertTransaction(true, this.state.transaction, CHECKOUT_TEXTS.PAYMENT_DENIED);
   };
 
