@@ -5,7 +5,7 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
   fullyParallel: false,
-  // One sandbox serves every spec, and specs script its faults and reset it: run them one at a time.
+  // One sandbox serves every test file, and some script its faults or reset it: run them one at a time.
   workers: 1,
   retries: 0,
   reporter: 'list',

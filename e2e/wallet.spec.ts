@@ -13,7 +13,7 @@ async function api(path: string, body?: unknown) {
   return response.json();
 }
 
-/** A member of its own with no wallet yet, so nothing another spec reads changes. */
+/** A member of its own with no wallet yet, so nothing another test reads changes. */
 async function newMember(tag: string) {
   const email = `wallet.${tag}.${Date.now()}.${(serial += 1)}@grelmont.example`;
   const reply = await api('/loyalty/subscribe', { firstName: 'Paola', lastName: 'Ferri', email, plainPassword: PASSWORD, consentProgram: true, consentTreatment: true });

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { NetworkRequestExceptions } from './exceptions';
-import { parseReplyBody, Request, type AuthErrorHandler, type DebugHandler, type RequestSpec } from './Request';
+import { parseReplyBody, Request, type AuthErrorHandler, type DebugHandler, type RequestOptions } from './Request';
 
 export interface ClientConfiguration {
   baseURL?: string;
@@ -25,14 +25,14 @@ export class RequestManager {
   constructor(readonly client: AxiosInstance) {}
 
   /** A request not yet sent; its authorization is decided now, not at `run`. */
-  request(spec: RequestSpec): Request {
-    let prepared = spec;
-    if (spec.auth !== false && (this.jwtToken || this.apiKey)) {
+  request(options: RequestOptions): Request {
+    let prepared = options;
+    if (options.auth !== false && (this.jwtToken || this.apiKey)) {
       const authorization: Record<string, string> = this.jwtToken
         ? { Authorization: `Bearer ${this.jwtToken}` }
         : { 'x-api-key': this.apiKey as string };
       // The manager's header wins over a caller's header of the same name.
-      prepared = { ...spec, headers: { ...spec.headers, ...authorization } };
+      prepared = { ...options, headers: { ...options.headers, ...authorization } };
     }
     return new Request(
       prepared,

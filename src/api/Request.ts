@@ -13,7 +13,7 @@ export type HttpMethod = 'get' | 'post' | 'patch' | 'put' | 'delete';
 export type StatusMap = Readonly<Record<number, StatusExceptionClass>>;
 
 /** What one call asks for. */
-export interface RequestSpec {
+export interface RequestOptions {
   /** A path under the service's base address, or an absolute URL. */
   url: string;
   method?: HttpMethod;
@@ -131,25 +131,25 @@ export class Request {
   readonly authErrorHandler: AuthErrorHandler;
 
   constructor(
-    spec: RequestSpec,
+    options: RequestOptions,
     client?: AxiosInstance | null,
     tracing: TracingSettings = { debug: false, debugHandler: noop },
     authError: AuthErrorSettings = { handleAuthError: false, authErrorHandler: noop },
   ) {
-    if (!client && !ABSOLUTE_URL.test(spec.url)) {
+    if (!client && !ABSOLUTE_URL.test(options.url)) {
       throw new Error('Request needs an absolute URL when used without a Service Manager');
     }
     this.client = client ?? bareClient();
     this.aborter = new CancellationSource();
-    this.throws = spec.throws ? Object.freeze({ ...DEFAULT_STATUS_MAP, ...spec.throws }) : DEFAULT_STATUS_MAP;
+    this.throws = options.throws ? Object.freeze({ ...DEFAULT_STATUS_MAP, ...options.throws }) : DEFAULT_STATUS_MAP;
     const configuration: RequestConfiguration = {
-      method: spec.method ?? 'get',
-      url: spec.url,
+      method: options.method ?? 'get',
+      url: options.url,
       signal: this.aborter.token,
     };
-    if (hasKeys(spec.body)) configuration.data = spec.body;
-    if (hasKeys(spec.queryParams)) configuration.params = spec.queryParams;
-    if (hasKeys(spec.headers)) configuration.headers = spec.headers;
+    if (hasKeys(options.body)) configuration.data = options.body;
+    if (hasKeys(options.queryParams)) configuration.params = options.queryParams;
+    if (hasKeys(options.headers)) configuration.headers = options.headers;
     this.requestConfiguration = configuration;
     this.debug = tracing.debug;
     this.debugHandler = tracing.debugHandler;

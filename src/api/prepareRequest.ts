@@ -1,7 +1,7 @@
 import type { Endpoint } from './Endpoints';
 import { BadRequestException } from './exceptions';
 import type { RequestManager } from './NetworkServiceManager';
-import type { Request, RequestSpec } from './Request';
+import type { Request, RequestOptions } from './Request';
 import { OnsitePaymentsService, SlsService } from './services';
 
 const PLACEHOLDER = '{rId}';
@@ -34,8 +34,8 @@ export function fillPlaceholders(url: string, pathArguments: readonly PathArgume
   return path;
 }
 
-function toSpec(endpoint: PreparedEndpoint, payload: Payload, pathArguments: readonly PathArgument[]): RequestSpec {
-  const spec: RequestSpec = {
+function toSpec(endpoint: PreparedEndpoint, payload: Payload, pathArguments: readonly PathArgument[]): RequestOptions {
+  const options: RequestOptions = {
     url: fillPlaceholders(endpoint.url, pathArguments),
     method: endpoint.method ?? 'get',
     auth: endpoint.auth,
@@ -43,13 +43,13 @@ function toSpec(endpoint: PreparedEndpoint, payload: Payload, pathArguments: rea
     queryParams: endpoint.queryParams,
   };
   if (payload !== null && payload !== undefined) {
-    if (BODY_METHODS.has(spec.method as string)) {
-      spec.body = Array.isArray(payload) ? payload : { ...endpoint.body, ...(payload as Record<string, unknown>) };
+    if (BODY_METHODS.has(options.method as string)) {
+      options.body = Array.isArray(payload) ? payload : { ...endpoint.body, ...(payload as Record<string, unknown>) };
     } else {
-      spec.queryParams = { ...endpoint.queryParams, ...(payload as Record<string, unknown>) };
+      options.queryParams = { ...endpoint.queryParams, ...(payload as Record<string, unknown>) };
     }
   }
-  return spec;
+  return options;
 }
 
 function prepare(service: RequestManager, endpoint: PreparedEndpoint, payload: Payload, pathArguments: readonly PathArgument[]): Request {

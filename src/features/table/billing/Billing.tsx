@@ -85,8 +85,8 @@ export function Billing(props: BillingFormProps) {
     />
   );
   const row = (field: Field) => {
-    const spec = ROWS.find((entry) => entry.field === field)!;
-    return input(spec.field, spec.placeholder, spec.capitalize, spec.keyboard, spec.next);
+    const row = ROWS.find((entry) => entry.field === field)!;
+    return input(row.field, row.placeholder, row.capitalize, row.keyboard, row.next);
   };
   const message = props.error || props.billingDataError;
   return (
