@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, SANDBOX, watchPage } from './fixtures';
+import { expect, test, SANDBOX, watchPage, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
+
+type Member = SandboxMember;
 
 interface Store {
   _id: string;
@@ -8,14 +10,6 @@ interface Store {
   city: string;
   reservationsEnabled: boolean;
 }
-
-interface Member {
-  kMember: number;
-  firebaseToken: string;
-  [field: string]: unknown;
-}
-
-type ProbeWindow = { __startupProbe: { restored: unknown; storeSession(session: Record<string, unknown>): Promise<void> } };
 
 // The restaurants' own zone: the chips show their local times.
 test.use({ timezoneId: 'Europe/Rome' });
@@ -28,27 +22,9 @@ test.beforeEach(async ({ page }) => {
 const bookingProblems = (problems: string[]) => problems.filter((problem) => problem.startsWith('page error') || problem.includes('/reservations'));
 
 /** A member of its own, without a favourite restaurant or a phone number. */
-async function freshMember(): Promise<Member> {
-  const email = `prenota.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.it`;
-  const body = { email, plainPassword: 'Prenota2027!', firstName: 'anna', lastName: 'TAVOLO', consentTreatment: true };
-  const response = await fetch(`${SANDBOX}/loyalty/subscribe`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const member = await response.json();
-  if (!member.firebaseToken || !member.kMember) throw new Error(`sign-up refused: ${JSON.stringify(member)}`);
-  return member;
-}
-
-async function startAs(page: Page, member: Member) {
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as unknown as ProbeWindow).__startupProbe?.restored));
-  await page.evaluate((record) => (window as unknown as ProbeWindow).__startupProbe.storeSession(record), member);
-}
-
-async function api(member: Member, method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { authorization: `Bearer ${member.firebaseToken}` };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(`${SANDBOX}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, body: await response.json() };
-}
+const freshMember = () => signUpMember('prenota', { plainPassword: 'Prenota2027!', firstName: 'anna', lastName: 'TAVOLO' });
+const startAs = (page: Page, member: Member) => storeSessionInApp(page, member);
+const api = memberRequest;
 
 /** Two bookable restaurants of Milano, the second the nearest to the first. */
 async function milano(): Promise<Store[]> {

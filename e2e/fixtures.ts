@@ -26,5 +26,44 @@ export async function control(path: string, body: unknown = {}, method = 'POST')
   return response.json();
 }
 
+/** A member signed up by a test of its own, with the session the sandbox answered. */
+export interface SandboxMember {
+  kMember: number;
+  firebaseToken: string;
+  login: string;
+  cardCode: string;
+  [field: string]: unknown;
+}
+
+/** Signs up a new member in the sandbox, so a test touches no other test's data. */
+export async function signUpMember(prefix: string, fields: { plainPassword: string; firstName: string; lastName: string }): Promise<SandboxMember> {
+  const email = `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.it`;
+  const response = await fetch(`${SANDBOX}/loyalty/subscribe`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, ...fields, consentTreatment: true }),
+  });
+  const member = await response.json();
+  if (!member.firebaseToken || !member.kMember) throw new Error(`sign-up refused: ${JSON.stringify(member)}`);
+  return member;
+}
+
+type ProbeWindow = { __startupProbe: { restored: unknown; storeSession(session: Record<string, unknown>): Promise<void> } };
+
+/** Opens the app at `path` and stores the member's session through the non-production start-up probe. */
+export async function storeSessionInApp(page: Page, member: Record<string, unknown>, path = '/') {
+  await page.goto(path);
+  await page.waitForFunction(() => Boolean((window as unknown as ProbeWindow).__startupProbe?.restored));
+  await page.evaluate((record) => (window as unknown as ProbeWindow).__startupProbe.storeSession(record), member);
+}
+
+/** A main-API call with the member's bearer token; the reply's status and JSON body. */
+export async function memberRequest(member: SandboxMember, method: string, path: string, body?: unknown) {
+  const headers: Record<string, string> = { authorization: `Bearer ${member.firebaseToken}` };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  const response = await fetch(`${SANDBOX}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: response.status, body: await response.json() };
+}
+
 export const test = base;
 export { expect };

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { parseEnvFile } from '../src/settings/env';
-import { expect, SANDBOX, test, watchPage } from './fixtures';
+import { expect, signUpMember, storeSessionInApp, test, watchPage } from './fixtures';
 
 /** A build setting as the app's build resolves it: the environment's own, else the sandbox default. */
 function buildSetting(key: string): string {
@@ -20,18 +20,8 @@ const stampOf = (date: Date) =>
     .map((part, index) => String(part).padStart(index === 0 ? 4 : 2, '0'))
     .join('');
 
-// Other specs declare their own view of the probe on `Window`; this one reads it through a cast.
-type ProbeWindow = { __startupProbe: { restored: unknown; storeSession(session: Record<string, unknown>): Promise<void> } };
-
 /** A member of its own, so that activating coupons touches no other test's data. */
-async function freshMember(): Promise<Record<string, any>> {
-  const email = `carta.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.it`;
-  const body = { email, plainPassword: 'Carta2027!', firstName: 'LUCA', lastName: 'Carta', consentTreatment: true };
-  const response = await fetch(`${SANDBOX}/loyalty/subscribe`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const session = await response.json();
-  if (!session.firebaseToken || !session.kMember) throw new Error(`sign-up refused: ${JSON.stringify(session)}`);
-  return session;
-}
+const freshMember = () => signUpMember('carta', { plainPassword: 'Carta2027!', firstName: 'LUCA', lastName: 'Carta' });
 
 /** The problems these screens made: a member without a wallet gets a 404 from the wallet sign-in of the start-up. */
 const ownProblems = (problems: string[]) =>
@@ -40,9 +30,7 @@ const ownProblems = (problems: string[]) =>
 /** Starts the app with the member signed in. */
 async function startAs(page: Page, session: Record<string, unknown>, query = '') {
   await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
-  await page.goto(`/${query}`);
-  await page.waitForFunction(() => Boolean((window as unknown as ProbeWindow).__startupProbe?.restored));
-  await page.evaluate((record) => (window as unknown as ProbeWindow).__startupProbe.storeSession(record), session);
+  await storeSessionInApp(page, session, `/${query}`);
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { control, expect, test, SANDBOX } from './fixtures';
+import { control, expect, test, SANDBOX, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
+
+type Member = SandboxMember;
 
 interface Store {
   tcposId: number;
@@ -10,42 +12,15 @@ interface Store {
   clickNdriveEnabled: boolean;
 }
 
-interface Member {
-  kMember: number;
-  firebaseToken: string;
-  login: string;
-  [field: string]: unknown;
-}
-
-type ProbeWindow = { __startupProbe: { restored: unknown; storeSession(session: Record<string, unknown>): Promise<void> } };
-
 test.use({ timezoneId: 'Europe/Rome' });
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
 });
 
-async function freshMember(): Promise<Member> {
-  const email = `asporto.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.it`;
-  const body = { email, plainPassword: 'Asporto2027!', firstName: 'luca', lastName: 'PIZZA', consentTreatment: true };
-  const response = await fetch(`${SANDBOX}/loyalty/subscribe`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const member = await response.json();
-  if (!member.firebaseToken || !member.kMember) throw new Error(`sign-up refused: ${JSON.stringify(member)}`);
-  return member;
-}
-
-async function startAs(page: Page, member: Member) {
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as unknown as ProbeWindow).__startupProbe?.restored));
-  await page.evaluate((record) => (window as unknown as ProbeWindow).__startupProbe.storeSession(record), member);
-}
-
-async function api(member: Member, method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { authorization: `Bearer ${member.firebaseToken}` };
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const response = await fetch(`${SANDBOX}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, body: await response.json() };
-}
+const freshMember = () => signUpMember('asporto', { plainPassword: 'Asporto2027!', firstName: 'luca', lastName: 'PIZZA' });
+const startAs = (page: Page, member: Member) => storeSessionInApp(page, member);
+const api = memberRequest;
 
 async function takeawayShop(): Promise<Store> {
   const stores: Store[] = (await (await fetch(`${SANDBOX}/public/stores`)).json()).data;
