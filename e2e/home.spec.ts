@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, watchPage } from './fixtures';
+import { SANDBOX, expect, test, watchPage } from './fixtures';
 
 const LIGHT_BACKGROUND = 'rgb(238, 238, 238)';
 const DARK_BACKGROUND = 'rgb(32, 32, 32)';
@@ -61,14 +61,14 @@ for (const [profile, path] of [
 }
 
 test('a failed first promotions load ends the spinner', async ({ page }) => {
-  await page.request.post('http://127.0.0.1:4110/__control/faults', { data: { method: 'GET', path: '/public/promo', status: 500, body: { success: false } } });
+  await page.request.post(`${SANDBOX}/__control/faults`, { data: { method: 'GET', path: '/public/promo', status: 500, body: { success: false } } });
   try {
     await page.goto('/');
     await skipOnboarding(page);
     await expect(page.getByTestId('carousel-empty')).toBeVisible();
     await expect(page.getByTestId('carousel-loading')).toHaveCount(0);
   } finally {
-    await page.request.delete('http://127.0.0.1:4110/__control/faults');
+    await page.request.delete(`${SANDBOX}/__control/faults`);
   }
 });
 
