@@ -54,6 +54,17 @@ export const storeThemesStoreLocator: Readonly<Record<string, StoreLocatorTheme>
 
 const DEFAULT_BRAND = 'grelmont';
 
+/** One spelling of a brand for comparing: coupons say "yondo-brix" where restaurants say "yondoBrix". */
+export function brandKey(brand: unknown): string {
+  return typeof brand === 'string' ? brand.replace(/[\s_-]/g, '').toLowerCase() : '';
+}
+
+/** The theme of a brand in any of its spellings; none for an unknown brand. */
+export function storeThemeOfBrand(brand: unknown): BrandTheme | undefined {
+  const key = brandKey(brand);
+  return key ? Object.values(storeThemes).find((theme) => brandKey(theme.brand) === key) : undefined;
+}
+
 /** The brand theme of a brand key; an unknown brand gets the main brand's theme. */
 export function brandThemeOf(brand: unknown): BrandTheme {
   return (typeof brand === 'string' && Object.hasOwn(storeThemes, brand) ? storeThemes[brand] : undefined) ?? storeThemes[DEFAULT_BRAND];

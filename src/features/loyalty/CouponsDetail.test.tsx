@@ -78,6 +78,11 @@ describe('CouponsDetail', () => {
     expect(getComputedStyle(useButton()).backgroundColor).toBe('rgba(168, 32, 62, 1.00)');
   });
 
+  it('finds the brand theme under the coupons\' spelling of the brand', () => {
+    render(<CouponsDetail componentId="detail-1" data={{ ...COUPON, brand: 'yondo-brix' }} />);
+    expect(getComputedStyle(useButton()).backgroundColor).toBe('rgba(234, 183, 47, 1.00)');
+  });
+
   it('the terms bar pushes the terms; without terms no bar and the button keeps 48 below', () => {
     const { unmount } = render(<CouponsDetail componentId="detail-1" data={COUPON} />);
     fireEvent.click(screen.getByTestId('coupon-terms'));

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigationButtonPress } from '../../platform/navigation';
-import { COLORS, isIos, moveToNextExecutionTic, NavigationHelper, NavigationOptions, ScreenIds, storeThemes } from './appDeps';
+import { COLORS, isIos, moveToNextExecutionTic, NavigationHelper, NavigationOptions, ScreenIds, storeThemeOfBrand } from './appDeps';
 import type { CouponRecord } from './CouponRecord';
 import { CouponsDetailView } from './CouponsDetailView';
 import { COUPON_TEXTS } from './loyaltyTexts';
@@ -82,7 +82,7 @@ export function CouponsDetail({ componentId, data, getCouponsData, asModal = fal
     void helper.push();
   };
 
-  const brandTheme = (storeThemes as Record<string, { primary?: string }>)[data?.brand];
+  const brandTheme = storeThemeOfBrand(data?.brand);
   return (
     <CouponsDetailView
       coupon={data}

@@ -78,13 +78,18 @@ describe('CouponsQRCode activation', () => {
     expect(countdown()).toBe('14:59');
   });
 
-  it('an empty reply shows the code without the event and without a report', async () => {
-    api.activateCoupon.mockResolvedValue('');
+  it.each([
+    ['', 0],
+    [{}, 0],
+    [{ success: true }, 1],
+  ])('a 2xx reply %j without an activation time counts as activated now (%d events)', async (body, events) => {
+    api.activateCoupon.mockResolvedValue(body);
     const props = show();
     await settle();
     expect(qrValue()).toBe('GRL-5EURO');
-    expect(trackEvent).not.toHaveBeenCalled();
-    expect(props.getCouponsData).not.toHaveBeenCalled();
+    expect(countdown()).toBe('15:00');
+    expect(trackEvent).toHaveBeenCalledTimes(events);
+    expect(props.getCouponsData).toHaveBeenCalledWith(new Date(NOW).toISOString());
   });
 
   it.each([

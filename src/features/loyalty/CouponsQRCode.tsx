@@ -36,15 +36,12 @@ export function CouponsQRCode(props: CouponsQRCodeProps) {
     setError('');
     try {
       const reply = (await Api.User.activateCoupon(session?.kMember, session?.cardCode, couponId)) as { data?: { userActivatedAt?: string } } | null;
-      if (isEmptyReply(reply)) {
-        if (!mounted.current) return;
-        setLoading(false);
-        setActivated(true);
-        return;
-      }
+      // A 2xx without a body still activated the coupon: it counts from now.
+      const empty = isEmptyReply(reply);
+      const at = (!empty && reply?.data?.userActivatedAt) || new Date().toISOString();
       // Reported even when the modal was closed meanwhile: the coupon is activated on the server.
-      if (!userActivatedAt) void Promise.resolve(getCouponsData?.(reply?.data?.userActivatedAt as string)).catch(() => undefined);
-      AnalyticsProvider.trackEvent(BI_EVENTS.COUPON_ACTIVATE.name, { ...BI_EVENTS.COUPON_ACTIVATE.data, code: couponCode, type: couponType });
+      if (!userActivatedAt) void Promise.resolve(getCouponsData?.(at)).catch(() => undefined);
+      if (!empty) AnalyticsProvider.trackEvent(BI_EVENTS.COUPON_ACTIVATE.name, { ...BI_EVENTS.COUPON_ACTIVATE.data, code: couponCode, type: couponType });
       if (!mounted.current) return;
       setLoading(false);
       setActivated(true);

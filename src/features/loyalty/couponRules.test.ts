@@ -22,8 +22,11 @@ describe('coupon filter', () => {
     ['ALL', 'Preferito', 'grelmont', true],
     ['grelmont', 'Preferito', 'grelmont', true],
     ['morvida', 'Preferito', 'grelmont', false],
-    ['Grelmont', 'Preferito', 'grelmont', false],
-    ['yondo-brix', 'Preferito', 'yondoBrix', false],
+    ['Grelmont', 'Preferito', 'grelmont', true],
+    // coupons and restaurants spell the third brand differently
+    ['yondo-brix', 'Preferito', 'yondoBrix', true],
+    ['yondoBrix', 'Preferito', 'yondo-brix', true],
+    ['morvida', 'Preferito', 'yondoBrix', false],
     ['morvida', 'Tutti', 'grelmont', true],
     ['morvida', 'Preferito', undefined, true],
   ])('a %s coupon under %s with favourite %s passes: %s', (brand, filter, favourite, passes) => {
@@ -55,6 +58,7 @@ describe('brand banner and tutorial pages', () => {
   it.each([
     ['morvida', { color: '#58ad90', text: 'MORVIDA' }],
     ['yondo-brix', { color: '#EAB72F', text: 'YONDO-BRIX' }],
+    ['yondoBrix', { color: '#EAB72F', text: 'YONDO-BRIX' }],
     ['all', { color: '#A8203E', text: 'GRELMONT' }],
     ['tarvesk', { color: '#A8203E', text: 'GRELMONT' }],
   ])('%s has the banner %j', (brand, banner) => {

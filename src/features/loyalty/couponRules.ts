@@ -1,3 +1,4 @@
+import { brandKey } from '../../ui/brandThemes';
 import type { CouponRecord } from './CouponRecord';
 import { COUPON_TEXTS } from './loyaltyTexts';
 
@@ -20,8 +21,8 @@ export const filterForIndex = (index: number): ListFilter => (index === 0 ? 'Pre
 export function passesFilter(coupon: Pick<CouponRecord, 'brand'>, listFilter: string, favoriteBrand: unknown): boolean {
   const brand = nonEmptyBrand(favoriteBrand);
   if (listFilter.toLowerCase() === COUPON_TEXTS.all || !brand) return true;
-  const own = typeof coupon?.brand === 'string' ? coupon.brand : '';
-  return own.toLowerCase() === 'all' || own === brand;
+  const own = brandKey(coupon?.brand);
+  return own === 'all' || own === brandKey(brand);
 }
 
 export interface BrandBanner {
@@ -31,8 +32,9 @@ export interface BrandBanner {
 
 /** The brand strip above a grid card. */
 export function brandBanner(brand: string, colors: { mvdGreen: string; yondoBrixPrimary: string; primary: string }): BrandBanner {
-  if (brand === 'morvida') return { color: colors.mvdGreen, text: 'MORVIDA' };
-  if (brand === 'yondo-brix') return { color: colors.yondoBrixPrimary, text: 'YONDO-BRIX' };
+  const key = brandKey(brand);
+  if (key === 'morvida') return { color: colors.mvdGreen, text: 'MORVIDA' };
+  if (key === 'yondobrix') return { color: colors.yondoBrixPrimary, text: 'YONDO-BRIX' };
   return { color: colors.primary, text: 'GRELMONT' };
 }
 
