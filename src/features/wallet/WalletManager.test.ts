@@ -92,28 +92,19 @@ describe('WalletManager.getError', () => {
 describe('transaction-flow listeners', () => {
   const event = { type: 'ASK_PIN', transactionFlowId: 'tf.1' };
 
-  it('on iOS removing one handler ends every subscription', () => {
-    const { manager, events } = setup('ios');
-    const first = vi.fn();
-    const second = vi.fn();
-    manager.addTransactionFlowListener(first);
-    manager.addTransactionFlowListener(second);
-    events.emit(TRANSACTION_FLOW_EVENT, event);
-    manager.removeTransactionFlowListener(first);
-    events.emit(TRANSACTION_FLOW_EVENT, event);
-    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
-  });
-
-  it('on Android only the given handler is removed', () => {
-    const { manager, deviceEvents } = setup('android');
+  it.each(['ios', 'android'] as const)('on %s only the given handler is removed', (os) => {
+    const { manager, events, deviceEvents } = setup(os);
+    const channel = os === 'ios' ? events : deviceEvents;
     const first = vi.fn();
     const second = vi.fn();
     manager.addTransactionFlowListener(first);
     manager.addTransactionFlowListener(second);
     manager.removeTransactionFlowListener(first);
-    deviceEvents.emit(TRANSACTION_FLOW_EVENT, event);
+    channel.emit(TRANSACTION_FLOW_EVENT, event);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(event);
     manager.removeTransactionFlowListener(second);
+    channel.emit(TRANSACTION_FLOW_EVENT, event);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });

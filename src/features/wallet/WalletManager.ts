@@ -39,7 +39,7 @@ const given = (value: unknown) => (value === undefined ? null : value);
 export function createWalletManager(deps: WalletManagerDependencies) {
   const { native, os, storage, deviceEvents } = deps;
   const emitter = deps.moduleEmitter(native);
-  let iosSubscriptions: WalletSubscription[] = [];
+  let iosSubscriptions: { handler: FlowHandler; subscription: WalletSubscription }[] = [];
   let loginRunning = false;
 
   return class WalletManager {
@@ -201,17 +201,17 @@ export function createWalletManager(deps: WalletManagerDependencies) {
 
     static addTransactionFlowListener(handler: FlowHandler): void {
       if (os() === 'ios') {
-        if (emitter) iosSubscriptions.push(emitter.addListener(TRANSACTION_FLOW_EVENT, handler));
+        if (emitter) iosSubscriptions.push({ handler, subscription: emitter.addListener(TRANSACTION_FLOW_EVENT, handler) });
         return;
       }
       deviceEvents.addListener(TRANSACTION_FLOW_EVENT, handler);
     }
 
-    /** On iOS every subscription ends, whichever handler is given. */
+    /** Ends only the given handler's subscriptions; another screen's listener stays. */
     static removeTransactionFlowListener(handler: FlowHandler): void {
       if (os() === 'ios') {
-        for (const subscription of iosSubscriptions) subscription.remove();
-        iosSubscriptions = [];
+        for (const entry of iosSubscriptions) if (entry.handler === handler) entry.subscription.remove();
+        iosSubscriptions = iosSubscriptions.filter((entry) => entry.handler !== handler);
         return;
       }
       deviceEvents.removeListener?.(TRANSACTION_FLOW_EVENT, handler);

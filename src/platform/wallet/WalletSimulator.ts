@@ -58,6 +58,13 @@ export const PER_OS_ARITY: Readonly<Record<string, Readonly<Record<WalletOs, num
   confirmOtpWithPinCode: Object.freeze({ ios: 4, android: 3 }),
 });
 
+/** Where the PIN and the password token sit in the per-OS argument lists. */
+const SECRET_POSITIONS: Readonly<Record<string, Record<WalletOs, readonly number[]>>> = Object.freeze({
+  completeBoarding: { ios: [0, 3], android: [1] },
+  confirmOtpNoPinCode: { ios: [1], android: [] },
+  confirmOtpWithPinCode: { ios: [1, 3], android: [1, 2] },
+});
+
 export interface WalletSimulatorOptions {
   os: () => WalletOs;
   /** HTTP root of the SDK's side in the sandbox. */
@@ -137,6 +144,12 @@ export class WalletSimulator implements NativeWalletModule {
     this.calls.push({ name, args });
   }
 
+  /** Records a per-OS call with its PINs and tokens masked. */
+  private recordMasked(name: string, args: unknown[]): void {
+    const secret = SECRET_POSITIONS[name]?.[this.options.os()] ?? [];
+    this.record(name, args.map((value, at) => (secret.includes(at) && value ? '****' : value)));
+  }
+
   private checkArity(name: string, args: unknown[]): void {
     const wanted = PER_OS_ARITY[name]?.[this.options.os()];
     if (wanted !== undefined && args.length !== wanted) {
@@ -172,7 +185,7 @@ export class WalletSimulator implements NativeWalletModule {
   }
 
   async completeBoarding(...args: unknown[]): Promise<void> {
-    this.record('completeBoarding', args);
+    this.recordMasked('completeBoarding', args);
     this.checkArity('completeBoarding', args);
     const ios = this.options.os() === 'ios';
     const [pin, medium, memberKey, passwordToken] = ios ? args : [args[1], args[0], this.pending?.memberKey, this.pending?.passwordToken];
@@ -180,7 +193,7 @@ export class WalletSimulator implements NativeWalletModule {
   }
 
   async confirmOtpNoPinCode(...args: unknown[]): Promise<void> {
-    this.record('confirmOtpNoPinCode', args);
+    this.recordMasked('confirmOtpNoPinCode', args);
     this.checkArity('confirmOtpNoPinCode', args);
     const ios = this.options.os() === 'ios';
     const otp = args[0];
@@ -221,7 +234,7 @@ export class WalletSimulator implements NativeWalletModule {
   }
 
   async confirmOtpWithPinCode(...args: unknown[]): Promise<void> {
-    this.record('confirmOtpWithPinCode', args.map((value, at) => (at === 1 ? '****' : value)));
+    this.recordMasked('confirmOtpWithPinCode', args);
     this.checkArity('confirmOtpWithPinCode', args);
     const ios = this.options.os() === 'ios';
     const [otp, pin] = args;
