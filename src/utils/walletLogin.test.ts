@@ -9,7 +9,7 @@ import { MessagesProvider } from '../features/home/MessagesProvider';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { SID_ADD_CARD, SID_WALLET_SETUP } from '../navigation/screenIds';
 import { Keychain } from '../platform/keychain';
-import { addCreditCard, loginWallet, walletLoginAttempt } from './walletLogin';
+import { addCreditCard, loginWallet, refreshCreditCards, walletLoginAttempt } from './walletLogin';
 
 // The wallet SDK answers as each test scripts; the running flag is the real one.
 vi.mock('../features/wallet/WalletManager', () => {
@@ -274,6 +274,29 @@ describe('walletLoginAttempt', () => {
     await expect(walletLoginAttempt('c1', session, vi.fn(), vi.fn(), setCreditCards)).resolves.toBe(true);
     expect(wallet.getCardsList).toHaveBeenCalledTimes(1);
     expect(setCreditCards).not.toHaveBeenCalled();
+  });
+});
+
+describe('refreshCreditCards', () => {
+  it('hands the cards on; a read failure, or one the success callback throws, goes to the failure callback', async () => {
+    const cards = [{ id: 1, number: '****4242', pan: '****4242', expired: false, isExpiring: false, default: true, verified: true }];
+    wallet.getCardsList.mockResolvedValue(cards);
+    const onCards = vi.fn();
+    const onError = vi.fn();
+    await refreshCreditCards(onCards, onError);
+    expect(onCards).toHaveBeenCalledExactlyOnceWith(cards);
+    expect(onError).not.toHaveBeenCalled();
+
+    const thrown = new Error('store refused');
+    const throwing = () => {
+      throw thrown;
+    };
+    await expect(refreshCreditCards(throwing, onError)).resolves.toBeUndefined();
+    await expect(refreshCreditCards(async () => Promise.reject(thrown), onError)).resolves.toBeUndefined();
+    const read = new Error('sdk');
+    wallet.getCardsList.mockRejectedValueOnce(read);
+    await expect(refreshCreditCards(onCards, onError)).resolves.toBeUndefined();
+    expect(onError.mock.calls).toEqual([[thrown], [thrown], [read]]);
   });
 });
 

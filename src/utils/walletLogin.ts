@@ -2,7 +2,7 @@ import { Api } from '../api';
 import { RequestFailedException, TimeoutException } from '../api/exceptions';
 import { AuthFlowCoordinator } from '../features/wallet/AuthFlowCoordinator';
 import { SetupViewMode } from '../features/wallet/SetupViewMode';
-import { WalletManager, type WalletCardRecord } from '../features/wallet/WalletManager';
+import { WalletManager } from '../features/wallet/WalletManager';
 import { MessagesProvider } from '../features/home/MessagesProvider';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { SID_ADD_CARD, SID_WALLET_SETUP } from '../navigation/screenIds';
@@ -142,16 +142,18 @@ export async function loginWallet(
   }
 }
 
-/** The wallet's cards to `onCards`, or its error to `onError`. */
+/** The wallet's cards to `onCards`; its error, or one `onCards` throws, to `onError`. Never rejects. */
 export async function refreshCreditCards(onCards: CardsCallback, onError: (error: unknown) => unknown): Promise<void> {
-  let cards: WalletCardRecord[];
   try {
-    cards = await WalletManager.getCardsList();
+    const cards = await WalletManager.getCardsList();
+    await onCards(cards);
   } catch (error) {
-    onError(error);
-    return;
+    try {
+      await onError(error);
+    } catch {
+      // a failing failure callback has nobody left to tell
+    }
   }
-  onCards(cards);
 }
 
 /** `loginWallet`, then, when logged in and asked to, the cards read, checked for the home warning and stored. */

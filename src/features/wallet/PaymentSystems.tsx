@@ -61,6 +61,8 @@ export function PaymentSystems(props: PaymentSystemsProps) {
       } else if (event.buttonId === 'cancel') {
         setEdit(false);
       } else if (event.buttonId === 'delete') {
+        // Nothing chosen: nothing to confirm, no PIN to ask.
+        if (latest.current.selected === NO_SELECTION) return;
         Alert.alert(CARDS_TEXTS.ATTENTION, CARDS_TEXTS.DELETE_CONFIRM, [
           {
             text: CARDS_TEXTS.OK,

@@ -147,18 +147,19 @@ describe('Cards screen', () => {
     expect(screen.queryByTestId('card-row-2')).toBeNull();
   });
 
-  it('"Elimina" with nothing selected still asks, and passes -1; "Annulla" in the alert ends edit', async () => {
+  it('"Elimina" with nothing selected asks nothing and sends nothing; "Annulla" in the alert ends edit', async () => {
     open();
     await pressTopBarButton('modify', 'cards-1');
+    await pressTopBarButton('delete', 'cards-1');
+    expect(shownAlert()).toBeNull();
+    expect(lastPinOverlay()).toBeUndefined();
+    expect(wallet.deleteCard).not.toHaveBeenCalled();
+    await press('card-check-1');
     await pressTopBarButton('delete', 'cards-1');
     await pressAlertButton('Annulla');
     await tick();
     expect(lastButtons()).toEqual([['modify', 'Seleziona ed elimina', 'never']]);
-    await pressTopBarButton('modify', 'cards-1');
-    await pressTopBarButton('delete', 'cards-1');
-    await pressAlertButton('Ok');
-    await act(async () => lastPinOverlay()!.props!.onFinish({ pinCode: '2580' }));
-    expect(wallet.deleteCard).toHaveBeenCalledWith(-1, '2580');
+    expect(lastPinOverlay()).toBeUndefined();
   });
 
   it.each([

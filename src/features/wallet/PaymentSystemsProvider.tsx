@@ -67,6 +67,7 @@ export function PaymentSystemsProvider({ componentId }: { componentId: string })
   const addCard = () => void addCreditCard(refreshCards, componentId);
 
   const deleteCard = (cardId: WalletCardRecord['id']) => {
+    if (cardId === null || cardId === undefined || cardId === '' || Number(cardId) < 0 || !Number.isFinite(Number(cardId))) return;
     void showPinCodeModal(componentId, {
       withCvv: false,
       onFinish: async ({ pinCode }) => {

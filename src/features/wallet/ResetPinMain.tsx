@@ -20,7 +20,9 @@ import {
   type SessionRecord,
 } from './deps';
 import { showPinCodeModal } from './pinCodeOverlay';
+import { pincodeIsValid } from './pinRules';
 import { SECURITY_TEXTS, withoutBlanks } from './securityTexts';
+import { SETUP_TEXTS } from './setupTexts';
 import { useWalletTheme } from './useWalletTheme';
 import { WALLET_ERROR_TEXTS as T } from './walletErrors';
 
@@ -56,6 +58,11 @@ export function ResetPinMain({ componentId, answerText, questionId }: ResetPinMa
   const field = useRef<FormTextInput | null>(null);
 
   const reset = async (code: string, pin: string) => {
+    // The same rule as the PIN chosen at set-up.
+    if (!pincodeIsValid(pin)) {
+      Alert.alert(SECURITY_TEXTS.ATTENTION, SETUP_TEXTS.PIN_INVALID);
+      return;
+    }
     setLoading(true);
     try {
       // The wallet credential goes from the server straight to the wallet; it is never kept.

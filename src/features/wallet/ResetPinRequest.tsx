@@ -7,6 +7,7 @@ import { Keyboard, NavigationHelper, ScreenIds, WalletManager } from './deps';
 import { SecurityAnswerForm } from './SecurityAnswerForm';
 import { SECURITY_TEXTS, withoutBlanks } from './securityTexts';
 import { useWalletTheme } from './useWalletTheme';
+import { WALLET_ERROR_TEXTS as T } from './walletErrors';
 import type { SecurityQuestion } from './WalletManager';
 
 /** First step of the PIN reset: the member answers the security question chosen earlier. */
@@ -15,18 +16,25 @@ export function ResetPinRequest({ componentId }: { componentId: string }) {
   const [securityQuestionSet, setSecurityQuestionSet] = useState<SecurityQuestion | null | undefined>(undefined);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
+  const [readFailed, setReadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const field = useRef<FormTextInput | null>(null);
 
   useEffect(() => {
     let live = true;
     WalletManager.getUserSecurityQuestion().then(
       (question) => live && setSecurityQuestionSet(question),
-      () => undefined,
+      () => live && setReadFailed(true),
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const readAgain = () => {
+    setReadFailed(false);
+    setAttempt((turn) => turn + 1);
+  };
 
   const proceed = async () => {
     Keyboard.dismiss();
@@ -51,6 +59,14 @@ export function ResetPinRequest({ componentId }: { componentId: string }) {
     void helper.push();
   };
 
+  if (!securityQuestionSet && readFailed) {
+    return (
+      <View style={[styles.waiting, { backgroundColor: theme.background }]} testID="reset-pin-request-failed">
+        <SafeText style={[styles.error, { color: theme.font }]}>{T.GENERIC}</SafeText>
+        <Button title={SECURITY_TEXTS.RETRY} onPress={readAgain} touchableStyle={styles.button} testID="reset-pin-request-retry" />
+      </View>
+    );
+  }
   if (!securityQuestionSet) {
     return (
       <View style={[styles.waiting, { backgroundColor: theme.background }]} testID="reset-pin-request-loading">

@@ -132,7 +132,7 @@ describe('Setup, enrolment', () => {
     expect(screen.getByTestId('otp-title')).toBeTruthy();
   });
 
-  it('an empty password token fails with the fallback text and leaves both wallet flags set', async () => {
+  it('an empty password token fails with the fallback text and sets neither wallet flag', async () => {
     wallet.getPasswordToken.mockResolvedValueOnce('');
     const store = open();
     typeInto('setup-phone-number', '3331234567');
@@ -140,13 +140,27 @@ describe('Setup, enrolment', () => {
     await typePin('2580');
     await press('otp-sms');
     expect(otpError()).toBe("Si è verificato un errore sconosciuto durante l'operazione. \nRiprovare più tardi");
-    expect(store.actions).toEqual([
-      { type: 'SET_WALLET_REGISTER', payload: { isRegister: true } },
-      { type: 'SET_WALLET_LOGIN', payload: { isLogged: true } },
-    ]);
+    expect(store.actions).toEqual([]);
     expect(apiCalls.create).not.toHaveBeenCalled();
     expect(crashReports).toHaveBeenCalledOnce();
     expect(screen.getByTestId('otp-sms')).toBeTruthy();
+  });
+
+  it('a token that neither the user service nor the keychain keeps fails the enrolment with the generic text', async () => {
+    apiCalls.create.mockRejectedValueOnce(new Error('500'));
+    keychain.setGenericPassword.mockRejectedValueOnce(new Error('keychain locked'));
+    const store = open();
+    typeInto('setup-phone-number', '3331234567');
+    await press('setup-continue');
+    await typePin('2580');
+    await press('otp-sms');
+    expect(otpError()).toBe("Impossibile completare l'operazione richiesta. Riprovare più tardi.");
+    expect(store.actions).toEqual([]);
+    expect(flows.safelyUpdateMember).not.toHaveBeenCalled();
+    expect(crashReports).toHaveBeenCalledOnce();
+    // still asking for the medium, not entering a code
+    expect(screen.getByTestId('otp-sms')).toBeTruthy();
+    expect(screen.queryByTestId('otp-code-input')).toBeNull();
   });
 });
 
@@ -229,14 +243,14 @@ describe('Setup, verification', () => {
     ]);
   });
 
-  it('completing a boarding sends the PIN with the code request and the token with the code; a wrong code shows nothing', async () => {
+  it('completing a boarding sends the PIN with the code request and the token with the code; a wrong code shows the generic text', async () => {
     const store = open({ mode: 'verification', requireOnboarding: true, passwordToken: 'wpt.board' });
     await typePin('9157');
     await press('otp-email');
     expect(wallet.completeBoarding).toHaveBeenCalledExactlyOnceWith('100234', 'wpt.board', 'EMAIL', '9157');
     wallet.confirmOtpNoPinCode.mockRejectedValueOnce(walletError('USER_VALIDATION_FAILED'));
     await typeCode('000000');
-    expect(otpError()).toBe('');
+    expect(otpError()).toBe("Impossibile completare l'operazione richiesta. Riprovare più tardi.");
     expect(store.actions).toEqual([]);
     await typeCode('123456');
     expect(wallet.confirmOtpNoPinCode).toHaveBeenLastCalledWith('123456', 'wpt.board');

@@ -46,12 +46,20 @@ class SkipButton extends NavigationOptions.TopbarButton {
   }
 }
 
-type Flow = 'signup' | 'signupConfirm' | 'boarding' | 'loginCode' | 'loginConfirm';
+type Flow = 'signup' | 'signupConfirm' | 'boarding' | 'boardingConfirm' | 'loginCode' | 'loginConfirm';
+
+/** Neither the user service nor the keychain took the new password token. */
+class TokenNotKept extends Error {
+  constructor(cause: unknown) {
+    super('password token kept nowhere', { cause });
+  }
+}
 
 /** The text of a failed request of `flow`, after one read of the network. */
 async function failureText(flow: Flow, error: unknown): Promise<string> {
   if (await isKnownOffline()) return T.OFFLINE;
   const code = (error as { code?: unknown } | null)?.code;
+  if (error instanceof TokenNotKept) return T.GENERIC;
   switch (flow) {
     case 'signup':
       if (isIos()) return String(code) === '212' ? T.PHONE_TAKEN : T.UNKNOWN;
@@ -60,6 +68,8 @@ async function failureText(flow: Flow, error: unknown): Promise<string> {
       return textForWalletError(error, [['GENERIC_ERROR', T.GENERIC], ['USER_VALIDATION_FAILED', T.WRONG_OTP]], T.UNKNOWN);
     case 'boarding':
       return textForWalletError(error, [['GENERIC_ERROR', T.BOARDING_GENERIC]], T.UNKNOWN);
+    case 'boardingConfirm':
+      return T.GENERIC;
     case 'loginCode':
       return textForWalletError(error, [['GENERIC_ERROR', T.GENERIC]], T.UNKNOWN_LOGIN);
     default:
@@ -176,8 +186,6 @@ export function Setup({ componentId, mode = SetupViewMode.Setup, context = 'main
     try {
       await WalletManager.subscribe(userId ?? '', countryCode, phoneNumber, String(session.login ?? ''), pinCode.current, medium);
       const token = await WalletManager.getPasswordToken();
-      dispatch(setWalletRegister(true));
-      dispatch(setWalletLogin(true));
       if (!token) throw new Error(SETUP_TEXTS.NO_PASSWORD_TOKEN);
       const record = { id: session.kMember, email: session.login, walletId: session.kMember, walletPassword: token, phoneNumber, phonePrefixISO: countryCode };
       try {
@@ -185,10 +193,13 @@ export function Setup({ componentId, mode = SetupViewMode.Setup, context = 'main
       } catch {
         try {
           await Keychain.setGenericPassword(userId ?? '', JSON.stringify({ walletPassword: token, phoneNumber, phonePrefixISO: countryCode }));
-        } catch {
-          // the server learns the token at the next wallet login, or never
+        } catch (failure) {
+          // Kept nowhere, the token is lost and the wallet could never log in.
+          throw new TokenNotKept(failure);
         }
       }
+      dispatch(setWalletRegister(true));
+      dispatch(setWalletLogin(true));
       void safelyUpdateMember({ ...session, mobileNumber: phoneNumber } as SessionRecord);
       dispatch(setSession({ mobileNumber: phoneNumber } as Partial<SessionRecord>));
       completed.current = true;
@@ -262,8 +273,8 @@ export function Setup({ componentId, mode = SetupViewMode.Setup, context = 'main
       try {
         await WalletManager.confirmOtpNoPinCode(code, passwordToken ?? '');
         setLoading(false);
-      } catch {
-        setLoading(false);
+      } catch (failure) {
+        fail(await failureText('boardingConfirm', failure));
         return;
       }
       dispatch(setWalletLogin(true));

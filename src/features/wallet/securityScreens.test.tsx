@@ -131,6 +131,18 @@ describe('PIN reset, first step', () => {
     await flush();
     expect(screen.queryByTestId('reset-pin-request-loading') !== null).toBe(spinning);
   });
+
+  it('a failed question read ends the spinner with the generic text, and "Riprova" reads again', async () => {
+    wallet.getUserSecurityQuestion.mockRejectedValueOnce(walletError('GENERIC_ERROR')).mockResolvedValueOnce(questions[0]);
+    render(<ResetPinRequest componentId="rp-1" />);
+    await flush();
+    expect(screen.queryByTestId('reset-pin-request-loading')).toBeNull();
+    expect(screen.getByText("Impossibile completare l'operazione richiesta. Riprovare più tardi.")).toBeTruthy();
+    await press('reset-pin-request-retry');
+    await flush();
+    expect(wallet.getUserSecurityQuestion).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('RISPONDI ALLA DOMANDA DI SICUREZZA')).toBeTruthy();
+  });
 });
 
 describe('PIN reset, second step', () => {
@@ -143,6 +155,17 @@ describe('PIN reset, second step', () => {
     await press('reset-pin-confirm');
     await act(async () => lastPinOverlay()!.props!.onFinish({ pinCode: '1357' }));
     expect(wallet.resetPinCode).not.toHaveBeenCalled();
+  });
+
+  it.each(['1234', '7777', '6789'])('a new PIN %s that breaks the set-up rule is refused before anything is sent', async (pin) => {
+    const store = open();
+    typeInto('reset-pin-code', '482913');
+    await press('reset-pin-confirm');
+    await act(async () => lastPinOverlay()!.props!.onFinish({ pinCode: pin }));
+    expect(shownAlert()).toMatchObject({ title: 'Attenzione', message: 'Il PIN non è valido' });
+    expect(apiCalls.readWalletPassword).not.toHaveBeenCalled();
+    expect(wallet.resetPinCode).not.toHaveBeenCalled();
+    expect(store.actions).toEqual([]);
   });
 
   it('an empty code asks for it and opens no PIN overlay', async () => {

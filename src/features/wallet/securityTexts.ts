@@ -22,6 +22,7 @@ export const SECURITY_TEXTS = Object.freeze({
   EMPTY_CODE: 'Inserisci il codice ricevuto tramite SMS',
   NEW_PIN: 'Inserisci il tuo nuovo PIN',
   OFFLINE_COMMA: 'Rete non disponibile, collegarsi e riprovare.',
+  RETRY: 'Riprova',
 });
 
 /** The text of a field with every whitespace character taken out. */
