@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 
-/** Starts a child process whose output is prefixed, and resolves once `ready` matches a line. */
+/** Starts a child process whose output is prefixed; `started` resolves with the output that matched `ready`. */
 export function startProcess(label, command, args, { env = {}, ready, timeoutMs = 60000 } = {}) {
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: false });
   const started = new Promise((resolve, reject) => {
@@ -8,9 +8,10 @@ export function startProcess(label, command, args, { env = {}, ready, timeoutMs 
     const onData = (chunk) => {
       const text = chunk.toString();
       for (const line of text.split('\n')) if (line.trim()) process.stdout.write(`[${label}] ${line}\n`);
-      if (!ready || ready.test(stripColours(text))) {
+      const plain = stripColours(text);
+      if (!ready || ready.test(plain)) {
         clearTimeout(timer);
-        resolve(child);
+        resolve(plain);
       }
     };
     child.stdout.on('data', onData);
