@@ -3,6 +3,7 @@ import { bearerOf, bodyOf, sendError, type RouteModule, type SandboxContext } fr
 import type { SandboxMember } from '../fixtures/members';
 import { seededRandom } from '../fixtures/random';
 import { cryptPassword, hashPassword, verifyPassword } from '../passwords';
+import { centsToEuros, parseCents, roundCents } from '../../src/utils/money';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -57,7 +58,7 @@ export function makeOperations(kMember: number, now = Date.now()): LoyaltyOperat
   let at = now - DAY_MS;
   for (let i = 0; i < 24; i += 1) {
     const roll = random();
-    const amount = Math.round((8 + random() * 45) * 100) / 100;
+    const amount = centsToEuros(roundCents((8 + random() * 45) * 100));
     const type = roll < 0.8 ? 'ACCREDITO' : roll < 0.93 ? 'RICHIESTA_PREMIO' : 'STORNO';
     const qOperation = type === 'ACCREDITO' ? Math.floor(amount) : -(10 * (1 + Math.floor(random() * 5)));
     operations.push({
@@ -114,7 +115,7 @@ export const loyaltyRoutes: RouteModule = (ctx) => {
   loyalty('/loyalty/annualTransaction', (member) => {
     const since = Date.now() - 365 * DAY_MS;
     const purchases = operationsOf(ctx, member).filter((op) => op.creditOperationType === 'ACCREDITO' && Date.parse(op.tOperation) >= since);
-    const amount = Math.round(purchases.reduce((sum, op) => sum + op.amount, 0) * 100) / 100;
+    const amount = centsToEuros(purchases.reduce((sum, op) => sum + (parseCents(op.amount) ?? 0), 0));
     return { ok: true, amount, numberTransaction: purchases.length };
   });
 

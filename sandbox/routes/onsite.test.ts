@@ -203,9 +203,13 @@ describe('split, order and cancellation', () => {
 
   it('divides the bill into parts that sum to it, and purges the temporary transactions', async () => {
     const key = Object.keys(record().transactions)[0];
-    const divided = await json(await onsite(`/onsite/table/${pinId}/divide`, giulia, { method: 'POST', body: JSON.stringify({ transactionId: key, numberOfDivisions: 3 }) }));
-    const parts = divided.data.items.map((item: any) => Math.round(Number(item.price) * 100));
-    expect(parts).toEqual([2850, 2850, 2850]);
+    const divide = async (numberOfDivisions: number) =>
+      (await json(await onsite(`/onsite/table/${pinId}/divide`, giulia, { method: 'POST', body: JSON.stringify({ transactionId: key, numberOfDivisions }) }))).data.items.map(
+        (item: any) => item.price,
+      );
+    // 85.50 in four: the two cents left over go one each to the last parts.
+    expect(await divide(4)).toEqual(['21.37', '21.37', '21.38', '21.38']);
+    expect(await divide(3)).toEqual(['28.50', '28.50', '28.50']);
     expect((await onsite(`/onsite/table/${pinId}/purge`, giulia, { method: 'DELETE' })).status).toBe(200);
     expect(Object.keys(record().transactions)).toEqual([key]);
   });

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
 import type { SandboxMember } from '../fixtures/members';
 import { toStoreRecord } from '../fixtures/stores-records';
+import { centsToDecimalText, centsToEuros, parseCents, roundCents, shareCents } from '../../src/utils/money';
 import { creditPurchase } from './loyalty';
 import { applyRealtimeUpdate } from './onsiteRealtime';
 import { seedCompanies, seedOnsiteOrders, seedTables, type OnsiteTable, type TableLine } from './onsiteSeeds';
@@ -25,8 +26,8 @@ export const onsiteTable = (ctx: SandboxContext): OnsiteTables =>
   }));
 
 const PIN = /^9\d{4}$/;
-const cents = (euros: unknown) => Math.round(Number(euros) * 100);
-const euros = (amount: number) => (Math.round(amount) / 100).toFixed(2);
+const cents = (euros: unknown) => parseCents(euros) ?? 0;
+const euros = (amount: number) => centsToDecimalText(roundCents(amount));
 
 /** The record the realtime database holds for a table. */
 export function recordOf(table: OnsiteTable): Json {
@@ -168,7 +169,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     if (!master || body.transactionId !== master.key) return sendError(reply, 404, 'No such transaction');
     if (!Number.isInteger(parts) || parts < 2 || parts > 50) return sendError(reply, 400, 'numberOfDivisions must be between 2 and 50');
     const totalCents = (master.bill.items as TableLine[]).reduce((sum, line) => sum + cents(line.price), 0);
-    const share = Math.floor(totalCents / parts);
+    const shares = shareCents(totalCents, parts);
     const key = `divide-${master.key}`;
     const divided = {
       id: key,
@@ -177,7 +178,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
         id: `${master.bill.id}-part-${index + 1}`,
         index,
         description: `Quota ${index + 1} di ${parts}`,
-        price: euros(index === parts - 1 ? totalCents - share * (parts - 1) : share),
+        price: euros(shares[index]),
         status: 'not-paid',
       })),
     };
@@ -310,7 +311,7 @@ export function settleOrder(ctx: SandboxContext, order: Json): void {
   }
   order.paid = true;
   const member = ctx.state.members.get(order.kMember);
-  if (member) creditPurchase(ctx, member, Number(order.transactionTotal) / 100);
+  if (member) creditPurchase(ctx, member, centsToEuros(Number(order.transactionTotal)));
   const store = ctx.state.stores.find((entry) => entry.storeId === table.storeId);
   const history = tables.history.get(order.kMember) ?? [];
   history.unshift({

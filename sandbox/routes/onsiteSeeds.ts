@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { SandboxStore } from '../fixtures/stores';
 import { toStoreRecord } from '../fixtures/stores-records';
+import { centsToDecimalText, parseCents } from '../../src/utils/money';
 
 export interface TableLine {
   id: string;
@@ -55,7 +56,7 @@ function linesOf(dishes: readonly Dish[]): TableLine[] {
   return dishes.map(([id, description, price, extra], index) => ({ id, index, description, price, status: 'not-paid', ...extra }));
 }
 
-const sum = (lines: TableLine[]) => (lines.reduce((total, line) => total + Math.round(Number(line.price) * 100), 0) / 100).toFixed(2);
+const sum = (lines: TableLine[]) => centsToDecimalText(lines.reduce((total, line) => total + (parseCents(line.price) ?? 0), 0));
 
 /** Seeded tables by PIN (five digits beginning with 9), each at a restaurant with table payments. */
 export function seedTables(stores: readonly SandboxStore[], pins: readonly string[] = ['91234', '92468', '93579']): Map<string, OnsiteTable> {

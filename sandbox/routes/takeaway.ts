@@ -5,6 +5,7 @@ import type { SandboxStore } from '../fixtures/stores';
 import type { SandboxMember } from '../fixtures/members';
 import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
 import { takeawayOrdersOf, type SandboxOrder } from './orders';
+import { percentOfCents } from '../../src/utils/money';
 
 const QUARTER_MS = 15 * 60 * 1000;
 const SLOT_COUNT = 10;
@@ -182,7 +183,7 @@ function priceCart(menu: Group[], member: SandboxMember, articles: unknown, barc
   if (codes.length > 0) {
     const percent = PROMOTIONS[codes[0].trim().toUpperCase()];
     if (percent) {
-      total -= Math.round((total * percent) / 100);
+      total -= percentOfCents(total, percent);
       promotionsDetail = { applied: true };
     } else {
       promotionsDetail = { applied: false, warningMessage: 'Il codice inserito è scaduto o non esiste.' };

@@ -4,6 +4,7 @@ import { ForbiddenException, RequestFailedException, UnauthorizedException } fro
 import { settings } from '../settings';
 import { buildStage, usesHms } from '../utils/deviceProfile';
 import { SENTRY_DIST, SENTRY_VERSION } from '../config/versions';
+import { centsToEuros, parseCents, roundCents, vatOfCents } from '../utils/money';
 import { AnalyticsProviderSettings, ECOMMERCE_EVENTS, type EcommerceKey } from './AnalyticsProviderTables';
 
 export { BI_EVENTS, TA_ORDER_ALT_CALL_STORE } from './AnalyticsProviderTables';
@@ -24,7 +25,16 @@ export function sanitizeName(text: string): string {
   return String(text).replace(/\s/g, '_');
 }
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
+const VAT_PERCENT = 22;
+
+/** Cents as euros, whole cents half up; a value that is not finite stays as it is. */
+const eurosOfCents = (cents: number): number => (Number.isFinite(cents) ? centsToEuros(roundCents(cents)) : cents / 100);
+
+/** The VAT in a gross amount of euros, in whole cents. */
+const vatOf = (euros: number): number => {
+  const cents = parseCents(euros);
+  return cents === null ? NaN : centsToEuros(vatOfCents(cents, VAT_PERCENT));
+};
 
 /** A field an item builder reads; a missing one fails the item. */
 function required<T>(value: T | null | undefined, field: string): T {
@@ -99,7 +109,7 @@ export class AnalyticsProvider {
         item_id: required(article.code, 'code'),
         item_name: sanitizeName(required(article.descriptions.main, 'descriptions.main')),
         item_category: category !== null ? sanitizeName(category) : 'UNKNOWN',
-        price: round2(required(article.price.total, 'price.total') / 100),
+        price: eurosOfCents(Number(required(article.price.total, 'price.total'))),
       };
     } catch {
       return {};
@@ -114,7 +124,7 @@ export class AnalyticsProvider {
         item_id: required(line.code, 'code'),
         item_name: sanitizeName(required(line.name, 'name')),
         item_category: typeof category === 'string' && category !== '' ? sanitizeName(category) : 'UNKNOWN',
-        price: round2(price / 100),
+        price: eurosOfCents(Number(price)),
       };
     } catch {
       return {};
@@ -201,11 +211,11 @@ export class AnalyticsProvider {
 
   static trackPurchase(items: ListItem[], transactionId: unknown, coupon?: string | null, totalCents: number | string | null = null): void {
     sendEcommerce('Purchase', () => {
-      const value = totalCents === null || totalCents === undefined ? sumOfPrices(items) : round2(Number(totalCents === '' ? 0 : totalCents) / 100);
+      const value = totalCents === null || totalCents === undefined ? sumOfPrices(items) : eurosOfCents(Number(totalCents === '' ? 0 : totalCents));
       return {
         currency: 'EUR',
         value,
-        tax: round2(value - value / 1.22),
+        tax: vatOf(value),
         items,
         transaction_id: transactionId,
         ...(coupon ? { coupon } : {}),
@@ -217,7 +227,7 @@ export class AnalyticsProvider {
     defer(() => {
       if (typeof amountCents !== 'number' || Number.isNaN(amountCents)) return undefined;
       parameters.type = 'takeaway';
-      return facebookAppEvents.logPurchase(round2(amountCents / 100), 'EUR', parameters);
+      return facebookAppEvents.logPurchase(eurosOfCents(amountCents), 'EUR', parameters);
     });
   }
 

@@ -261,6 +261,11 @@ describe('prices and names', () => {
     [1234.567, '1234,57'],
     ['7.1', '7,10'],
     [0, '0,00'],
+    [1.005, '1,01'],
+    [2.675, '2,68'],
+    ['1.015', '1,02'],
+    [-3.05, '-3,05'],
+    ['abc', '0,00'],
   ])('beautifyPriceValues(%j) is %s', (value, text) => {
     expect(beautifyPriceValues(value)).toBe(text);
     expect(euroPrice(value)).toBe(`€ ${text}`);

@@ -2,6 +2,7 @@
 export * from './loyalty';
 export * from './dates';
 export * from './texts';
+export * from './money';
 export * from './validators';
 export * from './qrCodes';
 export * from './notifications';

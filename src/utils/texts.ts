@@ -1,6 +1,8 @@
-/** Two decimals with a decimal comma, no thousands separator: 12.5 gives "12,50". */
+import { formatCents, parseCents } from './money';
+
+/** Euros with two decimals, half a cent up, a decimal comma and no thousands separator: 12.5 gives "12,50"; unreadable gives "0,00". */
 export function beautifyPriceValues(value: number | string): string {
-  return Number(value).toFixed(2).replace('.', ',');
+  return formatCents(parseCents(value) ?? parseCents(Number(value)) ?? 0);
 }
 
 /** A price as the app shows it: "€ 12,50". */

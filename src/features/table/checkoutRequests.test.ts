@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { linesToReserve, moneyOf, orderRequestOf, totalAfterLoyalty, type CartData } from './checkoutRequests';
+import { linesToReserve, orderRequestOf, totalAfterLoyalty, type CartData } from './checkoutRequests';
 
 const ME = 'me@example.it';
 const items = [
@@ -32,26 +32,32 @@ describe('linesToReserve', () => {
   });
 });
 
-describe('money and loyalty', () => {
-  it.each([
-    ['12.50', 1250, 2],
-    [0, 0, 0],
-    ['0.005', 1, 2],
-    ['19.99', 1999, 2],
-  ])('price %o -> %i cents, %i decimals', (price, amount, decimalDigits) => {
-    expect(moneyOf(price)).toEqual({ amount, currency: 'EUR', decimalDigits });
-  });
-
+describe('loyalty toggle', () => {
   it('applies and removes the discount, leaving a total of 0 or less as it was', () => {
     const transaction = { id: 't', total: '20.00', discount: '5.00', items: [] };
     expect(totalAfterLoyalty(transaction, true, 20)).toBe(15);
     expect(totalAfterLoyalty(transaction, false, 15)).toBe(20);
     expect(totalAfterLoyalty({ ...transaction, total: '0' }, true, 7)).toBe(7);
   });
+
+  it.each([
+    ['1.15', '0.30', 0.85],
+    ['4.35', '0.10', 4.25],
+    ['20.10', 5, 15.1],
+    [12.5, '2.675', 9.82],
+    ['4.35', '5.00', -0.65],
+  ])('works in whole cents: %j less %j is %j', (total, discount, shown) => {
+    expect(totalAfterLoyalty({ id: 't', total, discount, items: [] }, true, 0)).toBe(shown);
+  });
 });
 
 describe('orderRequestOf', () => {
-  const transaction = { id: 'tmp-1', total: '13.00', discount: '2.00', items: [{ id: 'a', price: '8.00', index: 0 }, { id: 'e', price: 5, index: 4 }] };
+  const transaction = {
+    id: 'tmp-1',
+    total: '13.00',
+    discount: '2.00',
+    items: [{ id: 'a', price: '8.00', index: 0 }, { id: 'e', price: 5, index: 4 }, { id: 'f', price: 2.675, index: 5 }, { id: 'g', price: '0.00', index: 6 }],
+  };
   const member = { login: ME, cardCode: '0400000100001', firstName: 'Giulia', lastName: 'Ferrari' };
   const record = { companyName: 'Acme', address: 'Via Roma 1', city: 'Milano', province: 'MI', postalCode: '20121', vatNumber: '01234567897', fiscalCode: '01234567897', pec: 'a@pec.it', sdiIdentification: '' };
 
@@ -62,6 +68,8 @@ describe('orderRequestOf', () => {
     expect(order.items).toEqual([
       { id: 'a', index: 0, price: { amount: 800, currency: 'EUR', decimalDigits: 2 }, originalPrice: '8.00' },
       { id: 'e', index: 4, price: { amount: 500, currency: 'EUR', decimalDigits: 2 }, originalPrice: 5 },
+      { id: 'f', index: 5, price: { amount: 268, currency: 'EUR', decimalDigits: 2 }, originalPrice: 2.675 },
+      { id: 'g', index: 6, price: { amount: 0, currency: 'EUR', decimalDigits: 0 }, originalPrice: '0.00' },
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { PAYMENT_TYPES } from './deps';
-import { amountOf, billEntryOf, isRecord, type TableItem, type TableTransaction } from './tableRecord';
+import { centsToEuros, moneyRecordOf } from '../../utils/money';
+import { billEntryOf, centsOf, isRecord, type TableItem, type TableTransaction } from './tableRecord';
 
 /** The temporary split transaction the onsite service reserves for one payment. */
 export interface TemporaryTransaction {
@@ -53,17 +54,11 @@ export function linesToReserve(context: unknown, cart: CartData, login: string |
   return { ids: lines.map((item) => ({ id: item.id })) };
 }
 
-/** A line's price as cents: an exact half goes up. */
-export function moneyOf(price: unknown): { amount: number; currency: 'EUR'; decimalDigits: 0 | 2 } {
-  const amount = Math.round(amountOf(price) * 100);
-  return { amount, currency: 'EUR', decimalDigits: amount === 0 ? 0 : 2 };
-}
-
-/** The amount to pay after the loyalty toggle, in euros; unchanged while the total is not above 0. */
+/** The amount to pay after the loyalty toggle, in euros worked out in whole cents; unchanged while the total is not above 0. */
 export function totalAfterLoyalty(transaction: TemporaryTransaction, apply: boolean, current: number): number {
-  const total = amountOf(transaction.total) * 100;
+  const total = centsOf(transaction.total);
   if (total <= 0) return current;
-  return apply ? (total - amountOf(transaction.discount) * 100) / 100 : total / 100;
+  return centsToEuros(apply ? total - centsOf(transaction.discount) : total);
 }
 
 export interface OrderInput {
@@ -85,7 +80,7 @@ export function orderRequestOf({ transaction, applyLoyalty, issueInvoice, cart, 
     tableNumber: cart.tableNumber,
     pinId: cart.pinId,
     transactionId: transaction.id,
-    items: (Array.isArray(transaction.items) ? transaction.items : []).map((item) => ({ ...item, price: moneyOf(item.price), originalPrice: item.price })),
+    items: (Array.isArray(transaction.items) ? transaction.items : []).map((item) => ({ ...item, price: moneyRecordOf(item.price), originalPrice: item.price })),
     cardNumber: member.cardCode,
     doInvoice: issueInvoice,
   };

@@ -1,4 +1,5 @@
 import { hashOf, initialState } from './deps';
+import { parseCents } from '../../utils/money';
 
 /** One line of the bill, as the realtime record holds it. */
 export interface TableItem {
@@ -77,6 +78,11 @@ export function totalCountsAsZero(total: unknown): boolean {
 export function amountOf(value: unknown): number {
   const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
   return Number.isFinite(number) ? number : 0;
+}
+
+/** A price or amount in whole cents, an exact half going up; unreadable values count as 0. */
+export function centsOf(value: unknown): number {
+  return parseCents(value) ?? 0;
 }
 
 /** A fresh copy of the empty table data of the cart. */

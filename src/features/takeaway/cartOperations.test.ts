@@ -71,6 +71,9 @@ describe('price texts', () => {
     ['', true, true, ''],
     ['12,50', true, true, ''],
     [undefined, true, true, ''],
+    ['1.005', true, false, '€ 1,01'],
+    ['2.675', false, true, '2,68'],
+    [Infinity, true, true, ''],
   ])('karvPriceToHumanPrice(%j, %s, %s) is %j', (price, currency, plus, text) => {
     expect(karvPriceToHumanPrice(price, currency, plus)).toBe(text);
   });
@@ -79,6 +82,7 @@ describe('price texts', () => {
     [{ price: 450, quantity: 3 }, '€ 13,50'],
     [{ price: 450, quantity: 'x' }, '€ 4,50'],
     [{ price: 'abc', quantity: 2 }, ''],
+    [{ price: '1.015', quantity: 3 }, '€ 3,06'],
   ])('cartItemTotalPrice of %j is %j', (line, text) => {
     expect(cartItemTotalPrice(line, true, false)).toBe(text);
   });

@@ -1,29 +1,35 @@
 import { AnalyticsProvider, Api, NavigationHelper, RequestFailedException, ScreenIds, TimeoutException } from './deps';
 import { TA_TEXTS } from './texts';
+import { centsToDecimalText, formatCents, formatEuro, parseCents, roundCents } from '../../utils/money';
 import type { CartSetters, CartSubLine, KarvArticle, KarvComment, KarvOption, TakeawayCartLine, TakeawayOrderRecord } from './records';
 
 type Setter<T> = (value: T) => unknown;
 
-/** Cents (number) or euros (text) as euros with two decimals; a boolean or null gives "0.00"'s value 0. */
-export function karvPriceToNumber(price: unknown): string {
+/** A price as whole cents: a number is cents, a text is euros with a decimal point; a boolean or null is 0. */
+function karvPriceToCents(price: unknown): number {
   if (typeof price === 'string') {
-    if (!/^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/.test(price)) throw new Error(`Invalid price ${price}`);
-    return Number(price).toFixed(2);
+    const cents = parseCents(price);
+    if (cents === null) throw new Error(`Invalid price ${price}`);
+    return cents;
   }
   if (typeof price === 'number') {
-    if (Number.isNaN(price)) throw new Error(`Invalid price ${price}`);
-    return (price / 100).toFixed(2);
+    if (!Number.isFinite(price)) throw new Error(`Invalid price ${price}`);
+    return roundCents(price);
   }
   if (price === undefined) throw new Error(`Invalid price ${price}`);
-  return (0).toFixed(2);
+  return 0;
 }
 
-function formatPrice(amount: string, withCurrency: boolean, withPlus: boolean): string {
+/** Cents (number) or euros (text) as euros with two decimals: 1250 and "12.5" give "12.50". */
+export function karvPriceToNumber(price: unknown): string {
+  return centsToDecimalText(karvPriceToCents(price));
+}
+
+function formatPrice(cents: number, withCurrency: boolean, withPlus: boolean): string {
   try {
-    if (!(Number(amount) > 0)) return '';
-    const text = amount.replace('.', ',');
-    if (!withCurrency) return text;
-    return `${withPlus ? '+ ' : ''}€ ${text}`;
+    if (!(cents > 0)) return '';
+    if (!withCurrency) return formatCents(cents);
+    return formatEuro(cents, { plus: withPlus });
   } catch {
     return '';
   }
@@ -32,7 +38,7 @@ function formatPrice(amount: string, withCurrency: boolean, withPlus: boolean): 
 /** "+ € 12,50" for 1250 cents; an empty text for zero, negative or unreadable prices. */
 export function karvPriceToHumanPrice(price: unknown, withCurrency = true, withPlus = true): string {
   try {
-    return formatPrice(karvPriceToNumber(price), withCurrency, withPlus);
+    return formatPrice(karvPriceToCents(price), withCurrency, withPlus);
   } catch {
     return '';
   }
@@ -42,7 +48,7 @@ export function karvPriceToHumanPrice(price: unknown, withCurrency = true, withP
 export function cartItemTotalPrice(line: { price?: unknown; quantity?: unknown } | null | undefined, withCurrency = true, withPlus = true): string {
   try {
     const quantity = typeof line?.quantity === 'number' && Number.isFinite(line.quantity) ? line.quantity : 1;
-    return formatPrice((Number(karvPriceToNumber(line?.price)) * quantity).toFixed(2), withCurrency, withPlus);
+    return formatPrice(roundCents(karvPriceToCents(line?.price) * quantity), withCurrency, withPlus);
   } catch {
     return '';
   }

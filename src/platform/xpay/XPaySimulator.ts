@@ -44,8 +44,11 @@ function fail(code: string, message: string): XPayError {
   return Object.assign(new Error(message), { code });
 }
 
+/** "€ 12,50" for 1250 cents, in integers (platform code may not import the app's money module). */
 function euros(cents: number): string {
-  return `€ ${(cents / 100).toFixed(2).replace('.', ',')}`;
+  const whole = Math.round(Number(cents)) || 0;
+  const magnitude = Math.abs(whole);
+  return `€ ${whole < 0 ? '-' : ''}${Math.floor(magnitude / 100)},${String(magnitude % 100).padStart(2, '0')}`;
 }
 
 /**
