@@ -48,6 +48,12 @@ describe('GoingDutch', () => {
     expect(screen.getByTestId('going-dutch-share').textContent).toBe('€ 33,33');
   });
 
+  it('shows the bill and the share in whole cents, an exact half going up', () => {
+    renderDutch([cover(0), { id: '1', index: 1, description: 'Pizza', price: '1.005' }, { id: '2', index: 2, description: 'Acqua', price: 1.005 }]);
+    expect(screen.getByText('€ 2,02')).toBeTruthy();
+    expect(screen.getByTestId('going-dutch-share').textContent).toBe('€ 1,01');
+  });
+
   it('divides on the server and opens the checkout for one part; a failure keeps the screen', async () => {
     renderDutch([cover(0), { id: '1', index: 1, description: 'Pizza', price: '10.00' }]);
     d().Api.Onsite.divideTransaction.mockResolvedValueOnce({ data: { id: 'dv', items: [] } });

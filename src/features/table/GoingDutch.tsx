@@ -4,9 +4,10 @@ import { useSelector } from 'react-redux';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { useScreen } from '../home/useScreen';
-import { AnalyticsProvider, Api, beautifyPriceValues, COLORS, ICONS, PAYMENT_TYPES, RequestFailedException, ScreenIds, type RootState } from './deps';
+import { AnalyticsProvider, Api, COLORS, ICONS, PAYMENT_TYPES, RequestFailedException, ScreenIds, type RootState } from './deps';
 import { pushScreen } from './tableNavigation';
-import { amountOf, isCoverCharge, isRecord, type TableItem } from './tableRecord';
+import { centsOf, isCoverCharge, isRecord, type TableItem } from './tableRecord';
+import { formatEuro, roundCents } from '../../utils/money';
 
 export const DUTCH_TEXTS = Object.freeze({
   TITLE: 'Dividi in parti uguali',
@@ -35,7 +36,7 @@ export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchPr
   const [numberOfPeople, setNumberOfPeople] = useState(2);
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState('');
-  const total = lines.reduce((sum, line) => sum + amountOf(line.price), 0);
+  const total = lines.reduce((sum, line) => sum + centsOf(line.price), 0);
 
   const add = () => {
     if (numberOfPeople < maxDivide) {
@@ -69,7 +70,7 @@ export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchPr
     <ScrollView style={{ backgroundColor: theme.background }} testID="going-dutch">
       <ImageBackground source={ICONS.table as never} style={styles.header}>
         <SafeText style={styles.headerText}>Totale da pagare:</SafeText>
-        <SafeText style={styles.headerAmount}>{`€ ${beautifyPriceValues(total)}`}</SafeText>
+        <SafeText style={styles.headerAmount}>{formatEuro(total)}</SafeText>
       </ImageBackground>
       <View style={styles.row}>
         <SafeText style={[styles.label, text]}>{'Numero di\ncommensali'}</SafeText>
@@ -85,7 +86,7 @@ export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchPr
       <View style={styles.separator} />
       <View style={styles.row}>
         <SafeText style={[styles.label, text]}>{'TOTALE DA PAGARE\nper singolo commensale'}</SafeText>
-        <SafeText style={[styles.share, text]} testID="going-dutch-share">{`€ ${(total / numberOfPeople).toFixed(2).replace('.', ',')}`}</SafeText>
+        <SafeText style={[styles.share, text]} testID="going-dutch-share">{formatEuro(roundCents(total / numberOfPeople))}</SafeText>
       </View>
       <Button title="Procedi al pagamento" activityIndicator={loading} onPress={() => void doCheckout()} color={theme.primary} touchableStyle={styles.button} testID="going-dutch-proceed" />
     </ScrollView>

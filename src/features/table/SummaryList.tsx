@@ -1,8 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { useScreen } from '../home/useScreen';
-import { beautifyPriceValues, COLORS, THEME_VALUES } from './deps';
-import { amountOf } from './tableRecord';
+import { COLORS, THEME_VALUES } from './deps';
+import { amountOf, centsOf } from './tableRecord';
+import { formatCents } from '../../utils/money';
 import { TABLE_TEXTS } from './texts';
 
 export interface SummarayItemProps {
@@ -39,7 +40,7 @@ export function SummarayItem({ count = 1, price = 0, otherItems, description, pl
         ) : null}
         <SafeText style={[styles.small, { color: theme.font }]}>{`${TABLE_TEXTS.QUANTITY}${count}`}</SafeText>
       </View>
-      <SafeText style={[styles.amount, { color: theme.font }]}>{`${beautifyPriceValues(amountOf(price) * count)} €`}</SafeText>
+      <SafeText style={[styles.amount, { color: theme.font }]}>{`${formatCents(centsOf(price) * count)} €`}</SafeText>
     </View>
   );
 }

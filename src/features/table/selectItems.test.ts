@@ -17,6 +17,8 @@ describe('item selection rules', () => {
   it('the own total counts every held line: covers, paid, components and menu lines', () => {
     expect(ownTotalOf(lines, ME)).toBe(17.5);
     expect(ownTotalOf(lines, undefined)).toBe(0);
+    const small = [0.1, '0.20', '1.005'].map((price, index) => ({ id: String(index), index, price, holder: ME }));
+    expect(ownTotalOf(small, ME)).toBe(1.31);
   });
 
   it('lists the dishes first, then the cover charges, and no menu line', () => {

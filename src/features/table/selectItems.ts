@@ -1,8 +1,9 @@
-import { amountOf, isCoverCharge, isMenuLine, type TableItem } from './tableRecord';
+import { centsToEuros } from '../../utils/money';
+import { centsOf, isCoverCharge, isMenuLine, type TableItem } from './tableRecord';
 
-/** The member's own total: every line he holds, whatever its kind or state. */
+/** The member's own total in euros, summed in cents: every line he holds, whatever its kind or state. */
 export function ownTotalOf(items: readonly TableItem[], login: string | undefined): number {
-  return items.reduce((sum, item) => (item.holder === login && login !== undefined ? sum + amountOf(item.price) : sum), 0);
+  return centsToEuros(items.reduce((sum, item) => (item.holder === login && login !== undefined ? sum + centsOf(item.price) : sum), 0));
 }
 
 /** The dishes first (components included), then the cover charges; menu lines nowhere. */
