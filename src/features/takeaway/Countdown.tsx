@@ -9,7 +9,7 @@ export interface CountdownProps {
   onExpiration: () => void;
 }
 
-/** Counts down to `targetTimestamp`, redrawn every second; reports the expiry after each update. */
+/** Counts down to `targetTimestamp`, redrawn every second; reports its expiry once. */
 export function Countdown({ style, targetTimestamp, getExpirationMessage, onExpiration }: CountdownProps) {
   const [, setTick] = useState(0);
   const tick = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -18,12 +18,15 @@ export function Countdown({ style, targetTimestamp, getExpirationMessage, onExpi
     return () => {
       if (tick.current) clearInterval(tick.current);
     };
-  }, []);
+  }, [targetTimestamp]);
+  // The moment whose expiry was reported: once per target, not on every redraw.
+  const reported = useRef<number | null>(null);
   const remaining = targetTimestamp - Date.now();
   useEffect(() => {
-    if (targetTimestamp - Date.now() > 0) return;
+    if (targetTimestamp - Date.now() > 0 || reported.current === targetTimestamp) return;
     if (tick.current) clearInterval(tick.current);
     tick.current = null;
+    reported.current = targetTimestamp;
     onExpiration();
   });
   return (

@@ -40,6 +40,10 @@ export function TakeAwayChooseTimeslot({ componentId, restaurant }: TakeAwayChoo
       setTakeawayAvailableTimeslots(state.slots as PickupTimeslot[], slot.timerThreshold ?? DEFAULT_TIMER_THRESHOLD);
       setTakeawayOrderWithin(slot.orderWithin);
       setTakeawayTimerActive(false);
+    } else {
+      // No deadline for this slot: the old one no longer applies.
+      setTakeawayOrderWithin('');
+      setTakeawayTimerActive(false);
     }
     closeModal();
   };

@@ -44,11 +44,11 @@ describe('pick-up time modal', () => {
     expect(FakeNavigationHelper.find('dismissModal')?.componentId).toBe('ts');
   });
 
-  it('a slot without a deadline changes only the time', async () => {
-    const { store } = await open({ timeslot: SLOTS[0].to, orderWithin: 'OLD', timerThreshold: 5, availableTimeslots: [{ to: 'x' }] });
+  it('a slot without a deadline clears the old deadline and its countdown', async () => {
+    const { store } = await open({ timeslot: SLOTS[0].to, orderWithin: SLOTS[0].orderWithin, timerActive: true, timerThreshold: 5, availableTimeslots: [{ to: 'x' }] });
     fireEvent.click(chip(1));
     fireEvent.click(screen.getByTestId('choose-timeslot-confirm'));
-    expect(store.getState().data.takeaway).toMatchObject({ timeslot: SLOTS[1].to, orderWithin: 'OLD', timerThreshold: 5, availableTimeslots: [{ to: 'x' }] });
+    expect(store.getState().data.takeaway).toMatchObject({ timeslot: SLOTS[1].to, orderWithin: '', timerActive: false, timerThreshold: 5, availableTimeslots: [{ to: 'x' }] });
   });
 
   it('"CONFERMA" with no chip changes nothing and stays', async () => {
@@ -90,7 +90,9 @@ describe('menu top bar', () => {
     appear();
     expect(screen.getByTestId('takeaway-countdown').textContent).toBe('00:02');
     act(() => void vi.advanceTimersByTime(2000));
-    expect(store.getState().data.takeaway).toMatchObject({ timeslot: slots[3].to, timerActive: false });
+    // 12:15 stopped taking orders at 12:05 too; 12:30 takes them until 12:20
+    expect(store.getState().data.takeaway).toMatchObject({ timeslot: slots[2].to, orderWithin: slots[2].orderWithin, timerActive: false });
+    expect(alerts.shown).toHaveLength(1);
     expect(alerts.last().text).toBe(TA_TEXTS.slotUpdated);
     expect(screen.queryByTestId('takeaway-countdown')).toBeNull();
   });

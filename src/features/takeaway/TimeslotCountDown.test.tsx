@@ -63,9 +63,12 @@ describe('deadline watcher', () => {
 });
 
 describe('countdown', () => {
-  it('ticks every second and reports the expiry', () => {
+  it('ticks every second and reports the expiry once, however often it is redrawn', () => {
     const onExpiration = vi.fn();
-    render(<Countdown style={{}} targetTimestamp={NOW + 125_000} getExpirationMessage={(left) => getExpirationMessage(left, 180_000)} onExpiration={onExpiration} />);
+    const countdown = (target: number) => (
+      <Countdown style={{}} targetTimestamp={target} getExpirationMessage={(left) => getExpirationMessage(left, 180_000)} onExpiration={onExpiration} />
+    );
+    const view = render(countdown(NOW + 125_000));
     expect(screen.getByTestId('takeaway-countdown').textContent).toBe('02:05');
     act(() => vi.advanceTimersByTime(5_000));
     expect(screen.getByTestId('takeaway-countdown').textContent).toBe('02:00');
@@ -73,6 +76,14 @@ describe('countdown', () => {
     expect(screen.getByTestId('takeaway-countdown').textContent).toBe('SCADUTO');
     expect(onExpiration).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(10_000));
+    view.rerender(countdown(NOW + 125_000));
+    view.rerender(countdown(NOW + 125_000));
     expect(onExpiration).toHaveBeenCalledTimes(1);
+    // a new target counts down afresh
+    view.rerender(countdown(Date.now() + 3_000));
+    expect(screen.getByTestId('takeaway-countdown').textContent).toBe('00:03');
+    act(() => vi.advanceTimersByTime(3_000));
+    expect(screen.getByTestId('takeaway-countdown').textContent).toBe('SCADUTO');
+    expect(onExpiration).toHaveBeenCalledTimes(2);
   });
 });

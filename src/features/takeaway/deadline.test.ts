@@ -14,7 +14,8 @@ import { TA_TEXTS } from './texts';
 
 const at = (hours: number, minutes: number, day = 17) => new Date(2027, 2, day, hours, minutes).getTime();
 const iso = (hours: number, minutes: number, day = 17) => new Date(at(hours, minutes, day)).toISOString();
-const SLOTS = [0, 15, 30, 45].map((minutes) => ({ to: iso(12, minutes), orderWithin: iso(11, 45 + minutes / 15) }));
+// Each slot takes orders until 15 minutes before its pick-up time.
+const SLOTS = [0, 15, 30, 45].map((minutes) => ({ to: iso(12, minutes), orderWithin: new Date(at(12, minutes) - 15 * 60_000).toISOString() }));
 
 beforeEach(() => {
   nav.dismissAll.mockReset().mockResolvedValue(undefined);
@@ -37,16 +38,24 @@ describe('countdown text', () => {
 
 describe('expiry rule', () => {
   it.each([
-    ['12:05 moves to 12:45', at(12, 5), { kind: 'moved', slot: SLOTS[3] }],
-    ['12:20 has no slot two places on', at(12, 20), { kind: 'closed' }],
-    ['12:35: the last slot has no follower', at(12, 35), { kind: 'closed' }],
-  ])('%s', (_name, now, outcome) => {
-    expect(expiryOutcome(SLOTS[0].to, SLOTS, now)).toEqual(outcome);
+    ['12:05: 12:15 closed at 12:00, 12:30 takes orders', SLOTS[0].to, at(12, 5), { kind: 'moved', slot: SLOTS[2] }],
+    ['12:20 moves to 12:45, the slot right after the open one', SLOTS[0].to, at(12, 20), { kind: 'moved', slot: SLOTS[3] }],
+    ['12:35: no later slot takes orders', SLOTS[0].to, at(12, 35), { kind: 'closed' }],
+    ['a later chosen slot never moves back to an earlier one', SLOTS[2].to, at(12, 16), { kind: 'moved', slot: SLOTS[3] }],
+  ])('%s', (_name, timeslot, now, outcome) => {
+    expect(expiryOutcome(timeslot, SLOTS, now)).toEqual(outcome);
   });
 
-  it('a pick-up time not among the slots does nothing; another day of the month quits', () => {
+  it('a slot without a deadline takes orders until its pick-up time', () => {
+    const slots = [SLOTS[0], { to: iso(12, 15) }, SLOTS[2]];
+    expect(expiryOutcome(SLOTS[0].to, slots, at(12, 5))).toEqual({ kind: 'moved', slot: { to: iso(12, 15) } });
+  });
+
+  it('a pick-up time not among the slots does nothing; another day, also of another month or year, quits', () => {
     expect(expiryOutcome(iso(13, 0), SLOTS, at(12, 5))).toEqual({ kind: 'none' });
     expect(expiryOutcome(iso(12, 0, 18), SLOTS, at(12, 5))).toEqual({ kind: 'quit' });
+    const nextMonth = new Date(2027, 3, 17, 12, 0).toISOString();
+    expect(expiryOutcome(nextMonth, [{ to: nextMonth }], at(12, 5))).toEqual({ kind: 'quit' });
   });
 
   it('moving sets deadline, pick-up time and countdown off, in that order, and tells the member', () => {
@@ -57,13 +66,13 @@ describe('expiry rule', () => {
       setTakeawayTimerActive: (value: boolean) => calls.push(`timer ${value}`),
     };
     setNextAvailableTimeslot({ timeslot: SLOTS[0].to, availableTimeslots: SLOTS }, setters, 'c1', at(12, 5));
-    expect(calls).toEqual([`within ${SLOTS[3].orderWithin}`, `slot ${SLOTS[3].to}`, 'timer false']);
+    expect(calls).toEqual([`within ${SLOTS[2].orderWithin}`, `slot ${SLOTS[2].to}`, 'timer false']);
     expect(nav.alert).toHaveBeenCalledWith('Attenzione', TA_TEXTS.slotUpdated, [{ text: 'Ok' }]);
   });
 
   it('closed: the alert’s Ok ends the flow', async () => {
     const setters = { setTakeawayOrderWithin: vi.fn(), setTakeawayTimeslot: vi.fn(), setTakeawayTimerActive: vi.fn() };
-    setNextAvailableTimeslot({ timeslot: SLOTS[0].to, availableTimeslots: SLOTS }, setters, 'c1', at(12, 20));
+    setNextAvailableTimeslot({ timeslot: SLOTS[0].to, availableTimeslots: SLOTS }, setters, 'c1', at(12, 35));
     const [, text, buttons] = nav.alert.mock.calls[0];
     expect(text).toBe(TA_TEXTS.slotClosed);
     expect(nav.dismissAll).not.toHaveBeenCalled();

@@ -13,15 +13,18 @@ export function getExpirationMessage(remaining: number, threshold: number): stri
 
 export type ExpiryOutcome = { kind: 'quit' } | { kind: 'none' } | { kind: 'moved'; slot: PickupTimeslot } | { kind: 'closed' };
 
+const sameDay = (a: Date, b: Date): boolean => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** A slot still takes orders while its deadline, or without one its pick-up time, lies ahead. */
+const stillOpen = (slot: PickupTimeslot, now: number): boolean => new Date(slot.orderWithin || slot.to).getTime() > now;
+
 /** What the expiry rule does for a pick-up time whose order deadline has passed. */
 export function expiryOutcome(timeslot: string, slots: readonly PickupTimeslot[], now: number): ExpiryOutcome {
-  if (new Date(timeslot).getDate() !== new Date(now).getDate()) return { kind: 'quit' };
+  if (!sameDay(new Date(timeslot), new Date(now))) return { kind: 'quit' };
   if (!slots.some((slot) => slot.to === timeslot)) return { kind: 'none' };
-  const later = (slot: PickupTimeslot | undefined) => slot !== undefined && new Date(slot.to).getTime() > now;
-  const i = slots.findIndex((slot, at) => later(slot) && later(slots[at + 1]));
-  // The slot two places on: the next one closes for orders too soon.
-  if (i >= 0 && slots[i + 2]) return { kind: 'moved', slot: slots[i + 2] };
-  return { kind: 'closed' };
+  const chosen = new Date(timeslot).getTime();
+  const next = slots.find((slot) => new Date(slot.to).getTime() > chosen && stillOpen(slot, now));
+  return next ? { kind: 'moved', slot: next } : { kind: 'closed' };
 }
 
 /** Dismisses every modal; a failure is tried once more and then ignored. */
