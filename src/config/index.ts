@@ -14,3 +14,4 @@ export * from './dimensions';
 export * from './icons';
 export * from './serverRoots';
 export * from './legacyApi';
+export * from './webViewHosts';

@@ -40,6 +40,8 @@ export interface Settings {
   /** Base addresses of the takeaway web site (allergen page) and of the brand web site (mobile menu). */
   readonly takeawayWebUrl: string;
   readonly brandWebUrl: string;
+  /** Base address of the host that serves the table orders' documents. */
+  readonly documentsWebUrl: string;
   readonly cardQrTripleDesKey: string;
   readonly passwordAesKey: string;
   readonly sfBasicAuthorization: string;
@@ -98,6 +100,7 @@ export function readSettings(env: EnvRecord, search = ''): Settings {
     mapsSchemeHost: readText(env, 'VITE_MAPS_SCHEME_HOST', 'maps.apple.com'),
     takeawayWebUrl: readText(env, 'VITE_TAKEAWAY_WEB_URL'),
     brandWebUrl: readText(env, 'VITE_BRAND_WEB_URL'),
+    documentsWebUrl: readText(env, 'VITE_DOCUMENTS_WEB_URL'),
     cardQrTripleDesKey: readText(env, 'VITE_CARD_QR_3DES_KEY'),
     passwordAesKey: readText(env, 'VITE_PASSWORD_AES_KEY'),
     sfBasicAuthorization: readText(env, 'VITE_SF_BASIC_AUTHORIZATION'),

@@ -15,6 +15,7 @@ import { RequestFailedException } from '../../api/exceptions';
 import { OnsiteOrders } from './OnsiteOrders';
 import { OrderDetail } from './OrderDetail';
 import { PDFViewer } from './PDFViewer';
+import { settings } from '../../settings';
 
 const d = () => kit.current;
 const ORDER = {
@@ -76,11 +77,17 @@ describe('OrderDetail', () => {
 
 describe('PDFViewer', () => {
   it('shows the notice offline and the document online', () => {
-    const { unmount } = render(withStore(<PDFViewer componentId="pdf-1" url="https://documenti.example.it/o1.pdf" />, { net: { connected: false } }));
+    const { unmount } = render(withStore(<PDFViewer componentId="pdf-1" url={`${settings.documentsWebUrl}/o1.pdf`} />, { net: { connected: false } }));
     expect(screen.getByTestId('pdf-viewer-offline').textContent).toBe('Connessione non disponibile.\nCollegati ad internet e riprova.');
     unmount();
-    render(withStore(<PDFViewer componentId="pdf-1" url="https://documenti.example.it/o1.pdf" />, { net: { connected: true } }));
+    render(withStore(<PDFViewer componentId="pdf-1" url={`${settings.documentsWebUrl}/o1.pdf`} />, { net: { connected: true } }));
     expect(screen.queryByTestId('pdf-viewer-offline')).toBeNull();
-    expect(screen.getByTestId('pdf-viewer')).toBeTruthy();
+    expect(screen.getByTestId('pdf-viewer-frame').getAttribute('src')).toBe(`${settings.documentsWebUrl}/o1.pdf`);
+  });
+
+  it('loads no document from a host other than the documents host', () => {
+    render(withStore(<PDFViewer componentId="pdf-1" url="https://documenti.example.it/o1.pdf" />, { net: { connected: true } }));
+    expect(screen.queryByTestId('pdf-viewer-frame')).toBeNull();
+    expect(screen.getByTestId('pdf-viewer-blocked')).toBeTruthy();
   });
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { WebView } from '../../platform/webview';
 import { SafeText } from '../../ui/SafeText';
-import { COLORS, type RootState } from './deps';
+import { COLORS, webViewHosts, type RootState } from './deps';
 import { ORDERS_TEXTS } from './onsiteOrders';
 
 export interface PDFViewerProps {
@@ -20,7 +20,7 @@ export function PDFViewer({ url }: PDFViewerProps) {
       </View>
     );
   }
-  return <WebView uri={url} backgroundColor={COLORS.white} style={styles.page} testID="pdf-viewer" />;
+  return <WebView uri={url} allowedHosts={webViewHosts()} backgroundColor={COLORS.white} style={styles.page} testID="pdf-viewer" />;
 }
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ export { initialState, setCart, setStore, setSession, setExtraData, setCreditCar
 export type { RootState, SessionRecord, TableCartState, TableRecord, BillingRecord, StoreRecord, WalletCardRecord } from '../../store';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
 export * as ScreenIds from '../../navigation/screenIds';
-export { COLORS, ICONS, PAYMENT_TYPES, DEFAULT_BILLING_DATA, IS_IOS, THEME_VALUES } from '../../config';
+export { COLORS, ICONS, PAYMENT_TYPES, DEFAULT_BILLING_DATA, IS_IOS, THEME_VALUES, webViewHosts } from '../../config';
 export { usesHms, isIos, buildStage } from '../../utils/deviceProfile';
 export { beautifyPriceValues, capitalizeFirstLetter } from '../../utils/texts';
 export { italianDateTrasformer } from '../../utils/dates';

@@ -8,9 +8,10 @@ import { Navigation } from '../../platform/navigation';
 import { alerts, FakeNavigationHelper, flush, makeStore, renderWithStore } from './takeawayTestKit';
 import { TakeAwayWebview } from './TakeAwayWebview';
 import { WebViewScreen } from './WebViewScreen';
+import { settings } from '../../settings';
 import { TA_TEXTS } from './texts';
 
-const URL = 'https://www.grelmont.example/it/elenco-allergeni';
+const URL = `${settings.takeawayWebUrl}/it/elenco-allergeni`;
 
 beforeEach(() => {
   FakeNavigationHelper.reset();
@@ -29,6 +30,12 @@ describe('web page screen', () => {
   it('embedded it shows the page offline too', () => {
     renderWithStore(<WebViewScreen url={URL} />, makeStore({ net: { connected: false } as never }));
     expect(screen.getByTestId('webview-frame')).toBeTruthy();
+  });
+
+  it.each(['https://www.elsewhere.example/promo', 'https://127.0.0.1.elsewhere.example/x'])('loads no page of a host the settings do not name: %s', (url) => {
+    renderWithStore(<WebViewScreen componentId="w" url={url} asModal />, makeStore({ net: { connected: true } as never }));
+    expect(screen.queryByTestId('webview-frame')).toBeNull();
+    expect(screen.getByTestId('webview-blocked')).toBeTruthy();
   });
 
   it('"Esci" asks first; "Si" closes the modal, "No" keeps the page', () => {

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { useNavigationButtonPress } from '../../platform/navigation';
 import type { RootState } from '../../store/types';
 import { SafeText } from '../../ui/SafeText';
-import { Alert, BackHandler, devHttpHosts, IS_ANDROID, NavigationHelper, NavigationOptions, WebView } from './deps';
+import { Alert, BackHandler, devHttpHosts, IS_ANDROID, NavigationHelper, NavigationOptions, WebView, webViewHosts } from './deps';
 import { TA_TEXTS } from './texts';
 import { useTakeawayScreen } from './useTakeawayScreen';
 
@@ -55,7 +55,7 @@ export function WebViewScreen({ componentId = '', url, asModal = false, withBack
       </View>
     );
   }
-  return <WebView uri={url} httpHosts={devHttpHosts()} style={styles.screen} backgroundColor={theme.background} />;
+  return <WebView uri={url} httpHosts={devHttpHosts()} allowedHosts={webViewHosts()} style={styles.screen} backgroundColor={theme.background} />;
 }
 
 const styles = StyleSheet.create({

@@ -26,6 +26,8 @@ import {
   takeawayProduceCartBody,
   takeawayRemoveArticlesInCart,
   takeawayReplaceCart,
+  takaAwayDivideSubArticlesForCategory,
+  takeAwayGetArticlePrice,
   updateExtraDataPendingOrder,
 } from './cartOperations';
 import { TA_TEXTS } from './texts';
@@ -240,5 +242,34 @@ describe('small helpers', () => {
     setExtraData.mockReset();
     updateExtraDataPendingOrder({ _id: 'z' }, extraData, setExtraData);
     expect(setExtraData).not.toHaveBeenCalled();
+  });
+
+  it('groups options by their line number, the ones without under "no-category"', () => {
+    const options = [
+      { id: 'a', lineNum: 2 },
+      { id: 'b' },
+      { id: 'c', lineNum: 2 },
+      { id: 'd', lineNum: 0 },
+      { id: 'e', lineNum: null },
+    ];
+    expect(takaAwayDivideSubArticlesForCategory(options)).toEqual({
+      2: [options[0], options[2]],
+      'no-category': [options[1], options[4]],
+      0: [options[3]],
+    });
+    expect(takaAwayDivideSubArticlesForCategory([])).toEqual({});
+    expect(takaAwayDivideSubArticlesForCategory(undefined)).toEqual({});
+  });
+
+  it.each([
+    [{ articles: [{ price: 450 }, { price: 1250 }] }, 1, '12.50 €'],
+    [{ articles: [{ price: { total: 390 } }] }, 0, '3.90 €'],
+    [{ articles: [{ price: '7.5' }] }, 0, '7.50 €'],
+    [{ articles: [{ price: 450 }] }, 3, ''],
+    [{ articles: [{ price: 'n/a' }] }, 0, ''],
+    [{}, 0, ''],
+    [null, 0, ''],
+  ])('the price of %j at %i reads %j', (record, index, text) => {
+    expect(takeAwayGetArticlePrice(record as never, index)).toBe(text);
   });
 });

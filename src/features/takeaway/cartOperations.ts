@@ -302,3 +302,28 @@ export function updateExtraDataPendingOrder(
 export function takeawayOpenCart(componentId: string): void {
   void new NavigationHelper(componentId, ScreenIds.SID_TAKEAWAY_CART).showModal(true);
 }
+
+const NO_CATEGORY = 'no-category';
+
+/** Options grouped by their `lineNum`; options without one under "no-category". */
+export function takaAwayDivideSubArticlesForCategory<T extends { lineNum?: unknown }>(options: readonly T[] | null | undefined): Record<string, T[]> {
+  const groups: Record<string, T[]> = {};
+  for (const option of Array.isArray(options) ? options : []) {
+    const lineNum = option?.lineNum;
+    const key = lineNum === undefined || lineNum === null || lineNum === '' ? NO_CATEGORY : String(lineNum);
+    (groups[key] ??= []).push(option);
+  }
+  return groups;
+}
+
+/** The price of the record's article at `index` as "12.50 €"; empty without articles or a readable price. */
+export function takeAwayGetArticlePrice(record: { articles?: ReadonlyArray<{ price?: unknown }> } | null | undefined, index: number): string {
+  const articles = record?.articles;
+  if (!Array.isArray(articles)) return '';
+  const price = articles[index]?.price;
+  try {
+    return `${karvPriceToNumber(price !== null && typeof price === 'object' ? (price as { total?: unknown }).total : price)} €`;
+  } catch {
+    return '';
+  }
+}

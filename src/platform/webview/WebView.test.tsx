@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { WebView } from './WebView';
+import { keepsOwnOrigin } from './webUrl';
 
 describe('WebView', () => {
   it('loads an https page in a sandboxed frame', () => {
@@ -15,5 +16,24 @@ describe('WebView', () => {
     render(<WebView uri={uri} />);
     expect(screen.queryByTestId('webview-frame')).toBeNull();
     expect(screen.getByTestId('webview-blocked')).toBeTruthy();
+  });
+
+  it('with a host list loads only those hosts; only they keep their origin, a foreign page runs without it', () => {
+    const hosts = ['menu.grelmont.example'];
+    const { unmount } = render(<WebView uri="https://menu.grelmont.example/it" allowedHosts={hosts} />);
+    expect(screen.getByTestId('webview-frame').getAttribute('sandbox')).toContain('allow-same-origin');
+    unmount();
+    const other = render(<WebView uri="https://tracker.example/it" allowedHosts={hosts} />);
+    expect(screen.queryByTestId('webview-frame')).toBeNull();
+    other.unmount();
+    render(<WebView uri="https://example.org/form" />);
+    expect(screen.getByTestId('webview-frame').getAttribute('sandbox')).not.toContain('allow-same-origin');
+  });
+
+  it('never lets a page of the app\'s own origin keep it', () => {
+    const own = new URL(window.location.href);
+    expect(keepsOwnOrigin(`${own.origin}/x`, [own.hostname], own.origin)).toBe(false);
+    expect(keepsOwnOrigin('https://menu.grelmont.example/x', ['MENU.grelmont.example'], own.origin)).toBe(true);
+    expect(keepsOwnOrigin('https://menu.grelmont.example/x', undefined, own.origin)).toBe(false);
   });
 });

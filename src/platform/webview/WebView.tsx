@@ -1,12 +1,14 @@
 import { createElement, type CSSProperties } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { isAllowedWebUrl } from './webUrl';
+import { isAllowedWebUrl, keepsOwnOrigin } from './webUrl';
 
 export interface WebViewProps {
   /** The page to show. */
   uri: string;
   /** Hosts that may be loaded over plain http (the development sandbox only). */
   httpHosts?: readonly string[];
+  /** When given, only pages of these hosts load, and only they keep their own origin. */
+  allowedHosts?: readonly string[];
   style?: StyleProp<ViewStyle>;
   backgroundColor?: string;
   title?: string;
@@ -16,9 +18,11 @@ export interface WebViewProps {
 
 const FRAME_STYLE: CSSProperties = Object.freeze({ border: 0, width: '100%', height: '100%', flex: 1 });
 
-/** A page in an iframe; addresses that are not https (or an allowed http host) are not loaded. */
-export function WebView({ uri, httpHosts = [], style, backgroundColor, title, testID = 'webview', onLoad }: WebViewProps) {
-  const allowed = isAllowedWebUrl(uri, httpHosts);
+/** A page in an iframe; addresses that are not https (or an allowed http host), or of a host not listed, are not loaded. */
+export function WebView({ uri, httpHosts = [], allowedHosts, style, backgroundColor, title, testID = 'webview', onLoad }: WebViewProps) {
+  const allowed = isAllowedWebUrl(uri, httpHosts, allowedHosts);
+  // A foreign page runs in an opaque origin: no cookies, no storage, no reach into the app.
+  const ownOrigin = allowed && keepsOwnOrigin(uri, allowedHosts, globalThis.location?.origin);
   return (
     <View style={[{ flex: 1, backgroundColor }, style]} testID={allowed ? testID : `${testID}-blocked`}>
       {allowed
@@ -27,7 +31,7 @@ export function WebView({ uri, httpHosts = [], style, backgroundColor, title, te
             title: title ?? uri,
             style: FRAME_STYLE,
             referrerPolicy: 'no-referrer',
-            sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+            sandbox: ownOrigin ? 'allow-scripts allow-forms allow-same-origin allow-popups' : 'allow-scripts allow-forms allow-popups',
             onLoad,
             'data-testid': `${testID}-frame`,
           })

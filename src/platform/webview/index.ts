@@ -1,2 +1,2 @@
 export { WebView, type WebViewProps } from './WebView';
-export { isAllowedWebUrl } from './webUrl';
+export { isAllowedWebUrl, keepsOwnOrigin } from './webUrl';
