@@ -22,12 +22,14 @@ describe('placeholder filling', () => {
     expect(fillPlaceholders(url, args)).toBe(expected);
   });
 
-  it.each(['', '.', '..'])('a path argument %j fails at once with a 400 and sends nothing', async (argument) => {
+  it.each(['', '.', '..', undefined, null, NaN])('a path argument %j fails at once with a 400 and sends nothing', async (argument) => {
+    const given = argument as string;
     const calls = [
-      Api.Onsite.accessTable(argument),
-      Api.Onsite.vatInfo(argument),
-      Api.User.deleteBillingData(100001, argument),
-      Api.User.read(argument),
+      Api.Onsite.accessTable(given),
+      Api.Onsite.vatInfo(given),
+      Api.User.deleteBillingData(100001, given),
+      Api.User.read(given),
+      Api.Takeaway.getShopTimeslots(given),
     ];
     for (const call of calls) {
       const error = await call.then(

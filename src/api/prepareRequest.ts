@@ -22,7 +22,9 @@ export type PathArgument = string | number;
 export function fillPlaceholders(url: string, pathArguments: readonly PathArgument[]): string {
   let path = url;
   let from = 0;
-  for (const argument of pathArguments) {
+  for (const argument of pathArguments as readonly unknown[]) {
+    // A missing value would travel as "undefined" or "null": it fails like an empty one.
+    if (argument === undefined || argument === null || Number.isNaN(argument)) throw new BadRequestException(400, '');
     const text = String(argument);
     if (UNSAFE_SEGMENTS.has(text)) throw new BadRequestException(400, '');
     const encoded = encodeURIComponent(text);
