@@ -1,4 +1,5 @@
-import { beautifyPriceValues, italianDateTrasformer, RequestFailedException } from './deps';
+import { italianDateTrasformer, RequestFailedException } from './deps';
+import { formatCents, roundCents } from '../../utils/money';
 import { isRecord } from './tableRecord';
 
 export const ORDERS_TEXTS = Object.freeze({
@@ -12,7 +13,11 @@ export const ORDERS_TEXTS = Object.freeze({
   SEND_OFFLINE: 'Connessione non disponibile. Collegati ad internet e riprova.',
 });
 
-export const centsText = (cents: unknown): string => beautifyPriceValues(Number(cents) / 100);
+/** Cents as "12,50"; an amount that is not a number shows 0. */
+export function centsText(cents: unknown): string {
+  const value = Number(cents);
+  return formatCents(Number.isFinite(value) ? roundCents(value) : 0);
+}
 
 /** The row's date: Italian day, month and year of `createdAt`; empty when unreadable. */
 export function orderDateOf(order: Record<string, any>): string {
