@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SANDBOX, test, watchPage } from './fixtures';
+import { control, expect, SANDBOX, test, watchPage } from './fixtures';
 
 const PASSWORD = 'Grelmont2027!';
 const OFFLINE = 'Rete non disponibile. Collegarsi e riprovare.';
@@ -13,8 +13,9 @@ declare global {
 let serial = 0;
 const freshEmail = (tag: string) => `${tag}.${Date.now()}.${(serial += 1)}@grelmont.example`;
 
-async function api(path: string, body: unknown) {
-  const response = await fetch(`${SANDBOX}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+async function api(path: string, body: unknown, token?: string) {
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) };
+  const response = await fetch(`${SANDBOX}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
   return { status: response.status, body: await response.json() };
 }
 
@@ -35,8 +36,8 @@ async function newMember(tag: string, extra: Record<string, unknown> = {}) {
   expect(reply.status).toBe(200);
   const { city, zipCode } = extra;
   if (city !== undefined || zipCode !== undefined) {
-    const { login, cryptedPassword } = reply.body;
-    expect((await api('/loyalty/updateMember', { login, cryptedPassword, city, zipCode })).status).toBe(200);
+    const { login, cryptedPassword, firebaseToken } = reply.body;
+    expect((await api('/loyalty/updateMember', { login, cryptedPassword, city, zipCode }, firebaseToken)).status).toBe(200);
   }
   return { email, kMember: reply.body.kMember as number };
 }
@@ -261,6 +262,22 @@ test('the deletion road: another account confirms nothing, the member himself de
   await expect(page.getByTestId('login-error')).toHaveText(
     'Questo account è in fase di cancellazione e non è più possibile utilizzarlo. Potrai creare un nuovo account con la stessa email una volta che la procedura di cancellazione sarà terminata.',
   );
+});
+
+test('a login refused for too many failed attempts shows the general failure text', async ({ page }) => {
+  const { email } = await newMember('guessed');
+  await control('limits', { limit: 'password', max: 1, scope: 'account' });
+  try {
+    await start(page);
+    await openLogin(page);
+    await logIn(page, email, 'Sbagliata2027!');
+    await expect(page.getByTestId('login-error')).toHaveText('Utente o password errati');
+    await logIn(page, email, PASSWORD);
+    await expect(page.getByTestId('login-error')).toHaveText("E' stato riscontrato un errore sconosciuto durante l'operazione. Riprovare più tardi.");
+    expect(await member(page)).toBe(null);
+  } finally {
+    await control('limits', {}, 'DELETE');
+  }
 });
 
 test('offline at each submit shows the offline text and keeps what was typed', async ({ page }) => {

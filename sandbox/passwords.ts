@@ -1,14 +1,36 @@
-import { randomBytes, scryptSync, timingSafeEqual, createHmac } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, createHmac } from 'node:crypto';
 
-/** Passwords are kept as salted scrypt hashes; the plain text is never stored. */
-export function hashPassword(plain: string, salt = randomBytes(16).toString('hex')): string {
-  return `${salt}:${scryptSync(plain, salt, 32).toString('hex')}`;
+const KEY_LENGTH = 32;
+
+function scryptAsync(plain: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(plain, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))));
 }
 
-export function verifyPassword(plain: string, stored: string): boolean {
+const seeded = new Map<string, string>();
+
+/**
+ * The hash of a seeded password under a fixed salt, computed once per process: the fixtures are
+ * rebuilt at every reset and must not block the event loop each time.
+ */
+export function hashPassword(plain: string, salt: string): string {
+  const key = `${salt}\u0000${plain}`;
+  let stored = seeded.get(key);
+  if (!stored) {
+    stored = `${salt}:${scryptSync(plain, salt, KEY_LENGTH).toString('hex')}`;
+    seeded.set(key, stored);
+  }
+  return stored;
+}
+
+/** Passwords are kept as salted scrypt hashes, computed off the event loop; the plain text is never stored. */
+export async function hashPasswordAsync(plain: string, salt = randomBytes(16).toString('hex')): Promise<string> {
+  return `${salt}:${(await scryptAsync(plain, salt)).toString('hex')}`;
+}
+
+export async function verifyPassword(plain: string, stored: string): Promise<boolean> {
   const [salt, hash] = stored.split(':');
   if (!salt || !hash) return false;
-  const probe = scryptSync(plain, salt, 32);
+  const probe = await scryptAsync(plain, salt);
   const expected = Buffer.from(hash, 'hex');
   return probe.length === expected.length && timingSafeEqual(probe, expected);
 }

@@ -2,6 +2,8 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { Hub } from './hub';
 import { applyFault } from './faults';
 import { SandboxState } from './state';
+import { installValidation, MAX_BODY_BYTES } from './schema';
+import { installRateLimits } from './limits';
 import type { RouteModule, SandboxContext } from './context';
 import { collectorRoutes, controlRoutes } from './routes/control';
 import { publicRoutes } from './routes/public';
@@ -68,7 +70,8 @@ export interface Sandbox {
 const ALLOWED_HEADERS = 'authorization, content-type, accept, client, x-custom-tenant';
 
 function makeServer(name: string, state: SandboxState, logger: boolean): FastifyInstance {
-  const server = Fastify({ logger, bodyLimit: 4 * 1024 * 1024 });
+  const server = Fastify({ logger, bodyLimit: MAX_BODY_BYTES });
+  installValidation(server);
   server.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   server.addHook('onRequest', async (request, reply) => {
@@ -99,6 +102,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const hub = new Hub();
   const main = makeServer('main', state, options.logger ?? false);
   const onsite = makeServer('onsite', state, options.logger ?? false);
+  await installRateLimits(main);
+  await installRateLimits(onsite);
   const ctx: SandboxContext = { main, onsite, state, hub };
   for (const register of ROUTE_MODULES) register(ctx);
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { makeMembers, type SandboxMember } from './fixtures/members';
 import { makeStores, type SandboxStore } from './fixtures/stores';
 import type { FaultRule } from './faults';
+import { LimitSettings } from './limits';
 
 export interface TokenGrant {
   kMember: number;
@@ -11,6 +12,8 @@ export interface TokenGrant {
 export interface CollectedItem {
   receivedAt: number;
   body: unknown;
+  /** Size as received, for the collector's budget. */
+  bytes?: number;
 }
 
 export const TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -25,6 +28,8 @@ export class SandboxState {
   collected: { crash: CollectedItem[]; analytics: CollectedItem[] } = { crash: [], analytics: [] };
   /** Feature routes keep their own tables here, by name. */
   tables = new Map<string, unknown>();
+  /** Guessing limits as tests set them; the counts themselves live in the rate-limit plugin. */
+  readonly limits = new LimitSettings();
   private nextMemberKey = 200000;
 
   constructor(private readonly storeCount = 200) {
@@ -38,6 +43,7 @@ export class SandboxState {
     this.faults = [];
     this.collected = { crash: [], analytics: [] };
     this.tables.clear();
+    this.limits.reset();
     this.nextMemberKey = 200000;
   }
 

@@ -1,10 +1,32 @@
 import { randomBytes } from 'node:crypto';
 import { bodyOf, envelope, requireOwnMember, sendError, type RouteModule } from '../context';
 import type { SandboxMember } from '../fixtures/members';
-import { hashPassword, verifyPassword } from '../passwords';
+import { GUESS_LIMITS, guessGuard } from '../limits';
+import { hashPassword, hashPasswordAsync, verifyPassword } from '../passwords';
+import { EMAIL, PASSWORD, memberParams, nullableBoolean, nullableText, record, text } from '../schema';
 import { sessionReply } from './loyalty';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL_TEXT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Checked when the login names nobody, so an unknown account costs the same time as a wrong password. */
+const NOBODY_HASH = hashPassword('nobody', 'no-such-member');
+
+const LOGIN = record({ login: text(254, { minLength: 1 }), password: PASSWORD }, ['login', 'password']);
+const SIGN_UP = record(
+  {
+    email: EMAIL,
+    plainPassword: PASSWORD,
+    firstName: nullableText(80),
+    lastName: nullableText(80),
+    birthDate: nullableText(40),
+    consentAdv: nullableBoolean,
+    consentProgram: nullableBoolean,
+    consentTreatment: nullableBoolean,
+    channelLastModifyAnag: nullableText(8),
+    tLastModifyAnag: nullableText(20),
+  },
+  ['email', 'plainPassword'],
+);
+const EMAIL_ONLY = record({ email: text(254) }, ['email']);
 
 /** A mail the sandbox "sent"; tests read the temporary passwords here. */
 export interface OutboxMail {
@@ -23,15 +45,21 @@ export const authRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
   const outbox = () => state.table<OutboxMail[]>('outbox', () => []);
 
-  main.post('/loyalty/login', async (request, reply) => {
-    const body = bodyOf(request);
-    if (typeof body.login !== 'string' || typeof body.password !== 'string') {
-      return sendError(reply, 400, 'login and password are required', { resultDesc: 'Dati mancanti' });
-    }
-    const member = state.findMemberByLogin(body.login);
-    if (!member || !verifyPassword(body.password, member.passwordHash)) {
-      return sendError(reply, 401, 'Unauthorized', { resultDesc: 'Utente o password errati' });
-    }
+  const guard = guessGuard(main, state, 'password', GUESS_LIMITS.password);
+  /** The member whose password the body names, or undefined; a failure counts against the guessing limit. */
+  const checkPassword = async (request: Parameters<typeof guard.failed>[0], login: string, password: string) => {
+    const member = state.findMemberByLogin(login);
+    const right = await verifyPassword(password, member?.passwordHash ?? NOBODY_HASH);
+    if (member && right) return member;
+    await guard.failed(request, login);
+    return undefined;
+  };
+
+  main.post('/loyalty/login', { schema: { body: LOGIN } }, async (request, reply) => {
+    const body = request.body as { login: string; password: string };
+    if (await guard.refused(request, reply, body.login)) return reply;
+    const member = await checkPassword(request, body.login, body.password);
+    if (!member) return sendError(reply, 401, 'Unauthorized', { resultDesc: 'Utente o password errati' });
     if (member.mustChangePassword) {
       // A temporary password: only the credentials for the change that must follow.
       const { login, cryptedPassword } = sessionReply(ctx, member, false);
@@ -40,21 +68,24 @@ export const authRoutes: RouteModule = (ctx) => {
     return sessionReply(ctx, member, true);
   });
 
-  main.post('/loyalty/subscribe', async (request, reply) => {
+  main.post('/loyalty/subscribe', { schema: { body: SIGN_UP } }, async (request, reply) => {
     const body = bodyOf(request);
     const email = textOf(body.email);
-    if (!EMAIL.test(email) || typeof body.plainPassword !== 'string' || !body.plainPassword) {
+    if (!EMAIL_TEXT.test(email) || typeof body.plainPassword !== 'string' || !body.plainPassword) {
       return sendError(reply, 400, 'email and plainPassword are required', { resultDesc: 'Dati non validi' });
     }
     if (state.findMemberByLogin(email)) {
       return sendError(reply, 409, 'Conflict', { resultDesc: 'Email già registrata' });
     }
+    const passwordHash = await hashPasswordAsync(body.plainPassword);
+    // Another sign-up of the same e-mail may have landed while the hash was made.
+    if (state.findMemberByLogin(email)) return sendError(reply, 409, 'Conflict', { resultDesc: 'Email già registrata' });
     const kMember = state.newMemberKey();
     const cardCode = `04${String(kMember).padStart(11, '0')}`;
     const member: SandboxMember = {
       kMember,
       cardCode,
-      passwordHash: hashPassword(body.plainPassword),
+      passwordHash,
       karvLinked: true,
       record: {
         kMember,
@@ -80,33 +111,32 @@ export const authRoutes: RouteModule = (ctx) => {
     return sessionReply(ctx, member, true);
   });
 
-  main.get('/loyalty/checkMemberWithEmail', async (request, reply) => {
+  main.get('/loyalty/checkMemberWithEmail', { schema: { querystring: EMAIL_ONLY } }, async (request, reply) => {
     const email = textOf((request.query as Record<string, unknown>).email);
-    if (!EMAIL.test(email)) return sendError(reply, 400, 'email is required', { ok: false });
+    if (!EMAIL_TEXT.test(email)) return sendError(reply, 400, 'email is required', { ok: false });
     if (!state.findMemberByLogin(email)) return sendError(reply, 404, 'Not Found', { ok: false });
     return { ok: true };
   });
 
-  main.post('/loyalty/validatePassword', async (request, reply) => {
-    const body = bodyOf(request);
-    const member = state.findMemberByLogin(body.login);
-    if (!member || typeof body.password !== 'string') return sendError(reply, 400, 'login and password are required');
-    return { ok: verifyPassword(body.password, member.passwordHash) };
+  main.post('/loyalty/validatePassword', { schema: { body: LOGIN } }, async (request, reply) => {
+    const body = request.body as { login: string; password: string };
+    if (await guard.refused(request, reply, body.login)) return reply;
+    return { ok: (await checkPassword(request, body.login, body.password)) !== undefined };
   });
 
-  main.post('/loyalty/resetPasswordWithEmail', async (request, reply) => {
+  main.post('/loyalty/resetPasswordWithEmail', { schema: { body: EMAIL_ONLY } }, async (request, reply) => {
     const email = textOf(bodyOf(request).email);
-    if (!EMAIL.test(email)) return sendError(reply, 400, 'Bad Request', { resultDesc: 'Email non valida' });
+    if (!EMAIL_TEXT.test(email)) return sendError(reply, 400, 'Bad Request', { resultDesc: 'Email non valida' });
     const member = state.findMemberByLogin(email);
     if (!member) return sendError(reply, 404, 'Not Found', { resultDesc: 'Email non presente' });
     const temporaryPassword = randomBytes(6).toString('base64url');
-    member.passwordHash = hashPassword(temporaryPassword);
+    member.passwordHash = await hashPasswordAsync(temporaryPassword);
     member.mustChangePassword = true;
     outbox().push({ to: String(member.record.email), subject: 'Password temporanea', temporaryPassword, sentAt: Date.now() });
     return { ok: true };
   });
 
-  main.post('/user/:rId/refreshToken', async (request, reply) => {
+  main.post('/user/:rId/refreshToken', { schema: { params: memberParams() } }, async (request, reply) => {
     const { rId } = request.params as { rId: string };
     const member = requireOwnMember(ctx, request, reply, rId);
     if (!member) return reply;

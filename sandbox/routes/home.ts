@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { envelope, sendError, type RouteModule } from '../context';
 import { PROMOS, promoImageSvg } from '../fixtures/promo';
+import * as S from '../schema';
 
 /** The address the caller reached this server by, for absolute links in replies. */
 export function baseUrlOf(request: FastifyRequest): string {
@@ -17,7 +18,7 @@ const TICKET_PAGE = `<!doctype html><html lang="it"><head><meta charset="utf-8">
 
 /** Home data: the promotions with their pictures, and the support ticket form. */
 export const homeRoutes: RouteModule = ({ main }) => {
-  main.get('/public/promo', async (request) => {
+  main.get('/public/promo', { schema: { querystring: S.record({ production: S.text(5) }) } }, async (request) => {
     const query = (request.query ?? {}) as Record<string, unknown>;
     const productionOnly = String(query.production) === 'true';
     const base = baseUrlOf(request);
@@ -28,7 +29,7 @@ export const homeRoutes: RouteModule = ({ main }) => {
     return envelope(promos);
   });
 
-  main.get('/public/promo/image/:file', async (request, reply) => {
+  main.get('/public/promo/image/:file', { schema: { params: S.record({ file: S.text(60) }, ['file']) } }, async (request, reply) => {
     const { file } = request.params as { file: string };
     const svg = promoImageSvg(file.replace(/\.svg$/, ''));
     if (!svg) return sendError(reply, 404, 'No such picture');

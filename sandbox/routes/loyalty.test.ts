@@ -6,12 +6,17 @@ import { makeOperations } from './loyalty';
 
 const sandbox = sandboxPerFile(20);
 
+/** The bearer token of the last session; loyalty calls carry it as the app's do. */
+let bearer: string | undefined;
+
 async function session() {
-  return json(await post(`${sandbox.mainUrl}/loyalty/login`, { login: DEMO_MEMBER.email, password: DEMO_MEMBER.password }));
+  const reply = await json(await post(`${sandbox.mainUrl}/loyalty/login`, { login: DEMO_MEMBER.email, password: DEMO_MEMBER.password }));
+  bearer = reply.firebaseToken;
+  return reply;
 }
 
-async function loyalty(path: string, body: Record<string, unknown>) {
-  const response = await post(`${sandbox.mainUrl}/loyalty/${path}`, body);
+async function loyalty(path: string, body: Record<string, unknown>, token = bearer) {
+  const response = await post(`${sandbox.mainUrl}/loyalty/${path}`, body, token ? { authorization: `Bearer ${token}` } : {});
   return { status: response.status, body: await json(response) };
 }
 
@@ -77,6 +82,7 @@ describe('member updates', () => {
     expect([same.status, same.body.resultDesc]).toEqual([422, 'La nuova password deve essere diversa dalla precedente']);
     const changed = await loyalty('changePassword', { login, cryptedPassword, newPassword: 'Altra2027!' });
     expect(changed.body.cryptedPassword).not.toBe(cryptedPassword);
+    // Credentials of an older password no longer name the member, with or without the token.
     expect((await loyalty('getMember', { login, cryptedPassword })).status).toBe(401);
     expect((await loyalty('getMember', { login, cryptedPassword: changed.body.cryptedPassword })).status).toBe(200);
   });

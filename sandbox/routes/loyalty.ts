@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearerOf, bodyOf, sendError, type RouteModule, type SandboxContext } from '../context';
 import type { SandboxMember } from '../fixtures/members';
 import { seededRandom } from '../fixtures/random';
-import { cryptPassword, hashPassword, verifyPassword } from '../passwords';
+import { cryptPassword, hashPasswordAsync, verifyPassword } from '../passwords';
+import { CREDENTIALS, integer, nullableBoolean, nullableText, optionalRecord, record, text } from '../schema';
 import { centsToEuros, parseCents, roundCents } from '../../src/utils/money';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -35,21 +36,56 @@ export function sessionReply(ctx: SandboxContext, member: SandboxMember, withTok
 }
 
 /**
- * The member named by the loyalty credentials of the body; when a bearer token comes too,
- * it must belong to that member. Answers 401 and gives undefined otherwise.
+ * The member named by the loyalty credentials of the body, who must also be the bearer token's
+ * member. Only a member who holds a temporary password may go without the token (he has none yet),
+ * and only where `temporaryPasswordChange` says so. Gives a 401 status otherwise.
  */
 export function memberOfCredentials(
   ctx: SandboxContext,
   body: Record<string, unknown>,
   bearer: string | undefined,
+  temporaryPasswordChange = false,
 ): { member?: SandboxMember; status?: number } {
   const member = ctx.state.findMemberByLogin(body.login);
   if (!member || body.cryptedPassword !== cryptPassword(ctx.state.secret, member.kMember, member.passwordHash)) {
     return { status: 401 };
   }
-  if (bearer !== undefined && ctx.state.memberOfToken(bearer)?.kMember !== member.kMember) return { status: 401 };
+  if (bearer === undefined && temporaryPasswordChange && member.mustChangePassword) return { member };
+  if (bearer === undefined || ctx.state.memberOfToken(bearer)?.kMember !== member.kMember) return { status: 401 };
   return { member };
 }
+
+/** The largest purchase a till prints, in euro. */
+export const MAX_PURCHASE_EURO = 2000;
+
+const FAMILY = ['Spouse', 'FirstChild', 'SecondChild', 'ThirdChild', 'FourthChild'];
+const TEXT_FIELDS: Readonly<Record<string, number>> = Object.freeze({
+  firstName: 80, lastName: 80, sex: 20, birthDate: 40, mobileNumber: 30, fiscalCode: 20, address: 200, city: 80,
+  zipCode: 10, provCode: 4, channelLastModifyAnag: 8, tLastModifyAnag: 20,
+  ...Object.fromEntries(FAMILY.flatMap((who) => [[`sex${who}`, 20], [`birthDate${who}`, 40]])),
+});
+
+/** The member record an update may write: the personal data and consents, nothing the server owns. */
+const MEMBER_UPDATE = record({
+  ...CREDENTIALS,
+  ...Object.fromEntries(Object.entries(TEXT_FIELDS).map(([field, max]) => [field, nullableText(max)])),
+  consentAdv: nullableBoolean,
+  consentTreatment: nullableBoolean,
+  consentProgram: nullableBoolean,
+});
+
+const LOYALTY_BODIES: Readonly<Record<string, Record<string, unknown>>> = Object.freeze({
+  getMember: optionalRecord(CREDENTIALS),
+  annualTransaction: optionalRecord(CREDENTIALS),
+  listOperation: record({ ...CREDENTIALS, first: integer(0, 100000), pageSize: integer(1, 100) }),
+  registerMemberDevice: record(
+    { ...CREDENTIALS, device: nullableText(120), osType: { enum: ['IOS', 'ANDROID'] }, mobileId: text(200, { minLength: 1 }) },
+    ['osType', 'mobileId'],
+  ),
+  registerOldPurchase: record({ ...CREDENTIALS, amount: { type: ['number', 'null'] } }),
+  updateMember: MEMBER_UPDATE,
+  changePassword: record({ ...CREDENTIALS, newPassword: text(128) }, ['newPassword']),
+});
 
 /** A year and a bit of card movements, the same at every start; newest first. */
 export function makeOperations(kMember: number, now = Date.now()): LoyaltyOperation[] {
@@ -101,11 +137,12 @@ export function creditPurchase(ctx: SandboxContext, member: SandboxMember, amoun
 export const loyaltyRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
 
-  /** A loyalty route: the credentials of the body name the member. */
+  /** A loyalty route: the credentials of the body name the member, the bearer token must be his. */
   const loyalty = (path: string, handle: (member: SandboxMember, body: Record<string, unknown>, reply: FastifyReply) => unknown) =>
-    main.post(path, async (request: FastifyRequest, reply: FastifyReply) => {
+    main.post(path, { schema: { body: LOYALTY_BODIES[path.slice('/loyalty/'.length)] } }, async (request: FastifyRequest, reply: FastifyReply) => {
       const body = bodyOf(request);
-      const { member, status } = memberOfCredentials(ctx, body, bearerOf(request));
+      const temporary = path === '/loyalty/changePassword';
+      const { member, status } = memberOfCredentials(ctx, body, bearerOf(request), temporary);
       if (!member) return sendError(reply, status ?? 401, 'Unauthorized');
       return handle(member, body, reply);
     });
@@ -138,9 +175,10 @@ export const loyaltyRoutes: RouteModule = (ctx) => {
   });
 
   loyalty('/loyalty/registerOldPurchase', (member, body, reply) => {
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || amount <= 0) {
-      return sendError(reply, 400, 'amount is required', { resultCode: 5052, resultDesc: 'Scontrino non valido' });
+    const amount = body.amount;
+    // Euro with whole cents, within what one till receipt can hold.
+    if (typeof amount !== 'number' || amount <= 0 || amount > MAX_PURCHASE_EURO || Math.abs(Math.round(amount * 100) - amount * 100) > 1e-6) {
+      return sendError(reply, 400, 'amount must be euro with cents, above 0 and at most 2000', { resultCode: 5052, resultDesc: 'Scontrino non valido' });
     }
     const operation = creditPurchase(ctx, member, amount);
     return { ok: true, resultCode: 0, qOperation: operation.qOperation };
@@ -153,13 +191,13 @@ export const loyaltyRoutes: RouteModule = (ctx) => {
     return sessionReply(ctx, member, false);
   });
 
-  loyalty('/loyalty/changePassword', (member, body, reply) => {
+  loyalty('/loyalty/changePassword', async (member, body, reply) => {
     const next = body.newPassword;
     if (typeof next !== 'string' || next.length < 8) return sendError(reply, 400, 'newPassword is required');
-    if (verifyPassword(next, member.passwordHash)) {
+    if (await verifyPassword(next, member.passwordHash)) {
       return sendError(reply, 422, 'Unprocessable Entity', { resultDesc: 'La nuova password deve essere diversa dalla precedente' });
     }
-    member.passwordHash = hashPassword(next);
+    member.passwordHash = await hashPasswordAsync(next);
     member.mustChangePassword = false;
     return { ok: true, cryptedPassword: cryptPassword(state.secret, member.kMember, member.passwordHash) };
   });

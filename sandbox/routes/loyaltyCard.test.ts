@@ -68,7 +68,9 @@ describe('receipt claims', () => {
     const session = await signIn();
     const first = await call('POST', '/user/100001/receipts', session.firebaseToken, receipt(session));
     expect(first).toMatchObject({ status: 200, body: { success: true, data: { qAmount: 23, qScore: 180 + 23 } } });
-    const page = await json(await post(`${sandbox.mainUrl}/loyalty/listOperation`, { login: session.login, cryptedPassword: session.cryptedPassword, first: 0, pageSize: 1 }));
+    const page = await json(
+      await post(`${sandbox.mainUrl}/loyalty/listOperation`, { login: session.login, cryptedPassword: session.cryptedPassword, first: 0, pageSize: 1 }, { authorization: `Bearer ${session.firebaseToken}` }),
+    );
     expect(page.creditOperationResults[0]).toMatchObject({ qOperation: 23, creditOperationType: 'ACCREDITO' });
     expect((await call('POST', '/user/100001/receipts', session.firebaseToken, receipt(session))).status).toBe(409);
   });

@@ -3,7 +3,19 @@ import { bodyOf, envelope, requireOwnMember, sendError, type RouteModule } from 
 import type { SandboxMember } from '../fixtures/members';
 import { cryptPassword } from '../passwords';
 import { baseUrlOf } from './home';
-import { makeOperations, type LoyaltyOperation } from './loyalty';
+import { MAX_PURCHASE_EURO, makeOperations, type LoyaltyOperation } from './loyalty';
+import * as S from '../schema';
+
+const CARD_PARAMS = S.memberParams({ cardCode: S.text(20, { pattern: '^[0-9]{1,20}$' }) });
+const RECEIPT = S.record({
+  ...S.CREDENTIALS,
+  nodeCode: S.nullableText(40),
+  cashDesk: S.nullableText(40),
+  operationDate: S.nullableText(40),
+  transaction: S.nullableText(40),
+  qAmount: { type: ['number', 'null'] },
+  ignoreLimit: S.nullableBoolean,
+});
 
 export interface SandboxCoupon {
   _id: string;
@@ -84,20 +96,20 @@ export const loyaltyCardRoutes: RouteModule = (ctx) => {
     return member;
   };
 
-  main.get('/public/coupon/image/:file', async (request, reply) => {
+  main.get('/public/coupon/image/:file', { schema: { params: S.record({ file: S.text(60) }, ['file']) } }, async (request, reply) => {
     const svg = couponPicture((request.params as Params).file.replace(/\.svg$/, ''));
     if (!svg) return sendError(reply, 404, 'No such picture');
     return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
 
-  main.get('/user/:rId/coupons/:cardCode', async (request, reply) => {
+  main.get('/user/:rId/coupons/:cardCode', { schema: { params: CARD_PARAMS } }, async (request, reply) => {
     const member = ownCard(request, reply);
     if (!member) return reply;
     const now = Date.now();
     return envelope(couponsOf(member, baseUrlOf(request)).filter((coupon) => usable(coupon, now)));
   });
 
-  main.patch('/user/:rId/coupons/:cardCode/:couponId/activate', async (request, reply) => {
+  main.patch('/user/:rId/coupons/:cardCode/:couponId/activate', { schema: { params: S.memberParams({ cardCode: S.text(20), couponId: S.PATH_ID }) } }, async (request, reply) => {
     const member = ownCard(request, reply);
     if (!member) return reply;
     const now = Date.now();
@@ -108,7 +120,7 @@ export const loyaltyCardRoutes: RouteModule = (ctx) => {
     return envelope({ ...coupon });
   });
 
-  main.post('/user/:rId/receipts', async (request, reply) => {
+  main.post('/user/:rId/receipts', { schema: { params: S.memberParams(), body: RECEIPT } }, async (request, reply) => {
     const member = requireOwnMember(ctx, request, reply, (request.params as Params).rId);
     if (!member) return reply;
     const body = bodyOf(request);
@@ -121,7 +133,8 @@ export const loyaltyCardRoutes: RouteModule = (ctx) => {
     }
     if (when > Date.now()) return sendError(reply, 400, 'Bad Request', { resultCode: 5003, resultDesc: 'Data dello scontrino non valida' });
     const amount = body.qAmount;
-    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+    // The receipt's whole euro are its points: a till prints no receipt above the purchase bound.
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0 || amount > MAX_PURCHASE_EURO) {
       return sendError(reply, 400, 'Bad Request', { resultCode: 5052, resultDesc: "L'importo dello scontrino non è valido" });
     }
     const claimed = state.table('claimedReceipts', () => new Map<string, number>());

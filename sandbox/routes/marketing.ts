@@ -1,6 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
 import { inboxItemsFor, toIosInboxItem, type SandboxInboxItem } from '../fixtures/inbox';
+import * as S from '../schema';
+
+/** Install events the middleware keeps; the oldest go first. */
+export const MAX_MIDDLEWARE_EVENTS = 500;
+const INSTALL_EVENT = S.record(
+  {
+    eventType: S.text(40),
+    eventParameters: S.record({ registered_date: S.text(40), mobile_id: S.text(200), customer_email: S.text(254) }),
+  },
+  ['eventType', 'eventParameters'],
+);
 
 export const MIDDLEWARE_EVENT_PATH = '/grelmont-middleware/api/v1/external-systems/event';
 
@@ -45,7 +56,7 @@ export const marketingRoutes: RouteModule = (ctx) => {
   const { main } = ctx;
   const credential = middlewareCredential();
 
-  main.get('/marketing/inbox', async (request) => {
+  main.get('/marketing/inbox', { schema: { querystring: S.record({ os: S.text(10) }) } }, async (request) => {
     const os = String((request.query as Record<string, unknown>)?.os ?? 'android');
     const table = marketingTable(ctx);
     const base = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -60,11 +71,13 @@ export const marketingRoutes: RouteModule = (ctx) => {
     return envelope(launch ?? null);
   });
 
-  main.post(MIDDLEWARE_EVENT_PATH, async (request, reply) => {
+  main.post(MIDDLEWARE_EVENT_PATH, { schema: { body: INSTALL_EVENT } }, async (request, reply) => {
     if (!credential || request.headers.authorization !== `Basic ${credential}`) return sendError(reply, 401, 'Unauthorized');
     const body = bodyOf(request);
     if (!isInstallEvent(body)) return sendError(reply, 400, 'invalid event');
-    marketingTable(ctx).events.push({ receivedAt: Date.now(), body });
+    const events = marketingTable(ctx).events;
+    events.push({ receivedAt: Date.now(), body });
+    if (events.length > MAX_MIDDLEWARE_EVENTS) events.splice(0, events.length - MAX_MIDDLEWARE_EVENTS);
     return envelope({});
   });
 

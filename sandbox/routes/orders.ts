@@ -1,6 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { envelope, requireOwnMember, sendError, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
+import * as S from '../schema';
+
+const LIST_QUERY = S.record({ paid: S.text(5), status: S.text(200) });
 
 export type SandboxOrder = Record<string, unknown> & { _id: string; status: string; paid: boolean };
 
@@ -45,7 +48,7 @@ function parsePaid(value: unknown): boolean | undefined | 'bad' {
 
 /** GET /user/{kMember}/orders, filtered by `paid` and by `status`, a comma list of order statuses. */
 export const ordersRoutes: RouteModule = (ctx) => {
-  ctx.main.get('/user/:rId/orders', async (request: FastifyRequest, reply: FastifyReply) => {
+  ctx.main.get('/user/:rId/orders', { schema: { params: S.memberParams(), querystring: LIST_QUERY } }, async (request: FastifyRequest, reply: FastifyReply) => {
     const member = requireOwnMember(ctx, request, reply, (request.params as { rId: string }).rId);
     if (!member) return reply;
     const query = (request.query ?? {}) as Record<string, unknown>;

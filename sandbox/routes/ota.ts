@@ -1,4 +1,5 @@
 import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import * as S from '../schema';
 
 interface OtaTable {
   offered: { label: string; mandatory: boolean; description: string } | null;
@@ -10,7 +11,7 @@ const otaTable = (ctx: SandboxContext) => ctx.state.table<OtaTable>('ota', () =>
 export const otaRoutes: RouteModule = (ctx) => {
   const { main } = ctx;
 
-  main.get('/ota/update', async (request) => {
+  main.get('/ota/update', { schema: { querystring: S.record({ label: S.text(80) }) } }, async (request) => {
     const label = String((request.query as Record<string, unknown>)?.label ?? '');
     const offered = otaTable(ctx).offered;
     return envelope(offered && offered.label !== label ? offered : null);

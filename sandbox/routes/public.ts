@@ -4,8 +4,14 @@ import type { SandboxState } from '../state';
 import { appConfigFor, SERVICE_STATUS } from '../fixtures/appConfig';
 import type { SandboxStore } from '../fixtures/stores';
 import { baseUrlOf } from './home';
+import { BadBodyError, MAX_JSON_DEPTH, jsonDepthWithin, number, record, text } from '../schema';
 
 const SERVICE_FLAGS = Object.freeze(['takeawayAvailable', 'reservationsAvailable', 'onsitePaymentAvailable', 'wifiAvailable']);
+const FLAG_QUERY = Object.fromEntries(SERVICE_FLAGS.map((flag) => [flag, text(5)]));
+/** The store list's query: service flags only. */
+export const STORE_LIST_QUERY = record(FLAG_QUERY);
+/** The store search's query: a point and radius, or a text of a typing session, and service flags. */
+export const STORE_SEARCH_QUERY = record({ ...FLAG_QUERY, location: text(60), radius: number(0, 20000), text: text(100), sessiontoken: text(100) });
 const EARTH_RADIUS_KM = 6371;
 
 /** Keeps the stores that have every service flag the query asks for with "true". */
@@ -49,12 +55,16 @@ export function getUnlessServed(server: FastifyInstance, url: string, handler: R
   });
 }
 
-/** The app sends its JSON content type on every POST and PATCH, with or without a body. */
+/**
+ * The app sends its JSON content type on every POST and PATCH, with or without a body. A body that
+ * nests too deeply is refused before it is parsed.
+ */
 export function acceptEmptyJsonBodies(server: FastifyInstance): void {
   const parseJson = server.getDefaultJsonParser('error', 'error');
   server.removeContentTypeParser('application/json');
   server.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') done(null, undefined);
+    else if (!jsonDepthWithin(body as string)) done(new BadBodyError(`body nests deeper than ${MAX_JSON_DEPTH} levels`), undefined);
     else parseJson(request, body as string, done);
   });
 }
@@ -107,7 +117,7 @@ export const publicRoutes: RouteModule = ({ main, onsite, state }) => {
 
   main.get('/public/app/config', async (request) => envelope(appConfigFor(baseUrlOf(request))));
 
-  main.get('/public/stores', async (request) => {
+  main.get('/public/stores', { schema: { querystring: STORE_LIST_QUERY } }, async (request) => {
     const query = (request.query ?? {}) as Record<string, unknown>;
     return envelope(filterByServices(state.stores, query));
   });

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import * as S from '../schema';
 
 /** A phone known to the push service, with the tokens that reach it. */
 export interface PushDeviceRecord {
@@ -32,24 +33,42 @@ export function findDevice(table: PushTable, to: unknown): PushDeviceRecord | un
 }
 
 const ID = /^[A-Za-z0-9_-]{8,80}$/;
+const DEVICE_ID = S.text(80, { pattern: '^[A-Za-z0-9_-]{8,80}$' });
+/** Push tokens by kind (fcm, apns, hms…): a handful, each bounded. */
+const DEVICE = S.record(
+  {
+    deviceId: DEVICE_ID,
+    tokens: { type: 'object', maxProperties: 8, propertyNames: { maxLength: 20 }, additionalProperties: S.text(200) },
+    os: S.nullableText(20),
+    flavour: S.nullableText(20),
+  },
+  ['deviceId'],
+);
+/** Devices the push service keeps; the longest unseen go first. */
+export const MAX_PUSH_DEVICES = 1000;
 
 /** Push service: phones announce their tokens; the test control sends pushes to them over the hub. */
 export const pushRoutes: RouteModule = (ctx) => {
   const { main, hub } = ctx;
 
-  main.post('/push/devices', async (request, reply) => {
+  main.post('/push/devices', { schema: { body: DEVICE } }, async (request, reply) => {
     const body = bodyOf(request);
     const deviceId = body.deviceId;
     if (typeof deviceId !== 'string' || !ID.test(deviceId)) return sendError(reply, 400, 'deviceId is required');
     const tokens: Record<string, string> = {};
     if (isRecord(body.tokens)) for (const [kind, value] of Object.entries(body.tokens)) if (typeof value === 'string') tokens[kind] = value.slice(0, 200);
     const table = pushTable(ctx);
+    table.devices.delete(deviceId);
     table.devices.set(deviceId, { deviceId, tokens, os: String(body.os ?? ''), flavour: String(body.flavour ?? ''), seenAt: Date.now() });
+    for (const oldest of table.devices.keys()) {
+      if (table.devices.size <= MAX_PUSH_DEVICES) break;
+      table.devices.delete(oldest);
+    }
     table.last = deviceId;
     return envelope({ deviceId });
   });
 
-  main.post('/push/devices/:deviceId/initial', async (request) => {
+  main.post('/push/devices/:deviceId/initial', { schema: { params: S.record({ deviceId: DEVICE_ID }, ['deviceId']) } }, async (request) => {
     const { deviceId } = request.params as { deviceId: string };
     const table = pushTable(ctx);
     const message = table.launch.get(deviceId) ?? null;

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
 import { toStoreRecord, type StoreRecordReply } from '../fixtures/stores-records';
 import type { SandboxState } from '../state';
+import * as S from '../schema';
 
 const ZONE = 'Europe/Rome';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -18,6 +19,8 @@ export const SOLD_OUT_SITTING = '21:00';
 export const TABLES_PER_SITTING = 3;
 /** Today's sittings can be booked up to this long before they start. */
 export const LEAD_TIME_MS = 30 * 60 * 1000;
+/** Bookings still to come that one member may hold. */
+export const MAX_COMING_BOOKINGS = 20;
 const NEARBY_KM = 30;
 const NEARBY_COUNT = 4;
 const NEARBY_WINDOW_MS = 90 * 60 * 1000;
@@ -242,6 +245,22 @@ function admits(ctx: SandboxContext, reply: FastifyReply, store: StoreRecordRepl
   return true;
 }
 
+const STORE_PARAMS = S.record({ rId: S.text(20) }, ['rId']);
+const SLOT_QUERY = S.record({ timeslot: S.DATE_TIME, partySize: S.text(4) });
+const BOOKING_PARAMS = S.memberParams({ bookingId: S.PATH_ID });
+const PARTY_SIZE = { type: ['integer', 'string'], minimum: 0, maximum: 100, maxLength: 4 };
+const NEW_BOOKING = S.record({
+  tcposId: { type: ['integer', 'string'], maxLength: 20 },
+  userEmail: S.nullableText(254),
+  datetime: S.nullableText(40),
+  partySize: PARTY_SIZE,
+  givenName: S.nullableText(80),
+  familyName: S.nullableText(80),
+  phone: S.nullableText(30),
+  notes: S.nullableText(500),
+});
+const BOOKING_CHANGE = S.record({ partySize: PARTY_SIZE, datetime: S.nullableText(40) });
+
 /**
  * Table booking: a restaurant's sittings of a day, the check of one sitting (409 with the other free
  * times of the day when it is taken), free sittings nearby, and the member's own bookings.
@@ -249,7 +268,7 @@ function admits(ctx: SandboxContext, reply: FastifyReply, store: StoreRecordRepl
 export const reservationRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
 
-  main.get('/reservations/:rId/timeslots', async (request, reply) => {
+  main.get('/reservations/:rId/timeslots', { schema: { params: STORE_PARAMS, querystring: S.record({ targetDate: S.DATE_TIME }) } }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     const store = storeOrFail(ctx, request, reply);
     if (!store) return reply;
@@ -259,7 +278,7 @@ export const reservationRoutes: RouteModule = (ctx) => {
     return envelope({ timeslots: isDisabled ? [] : freeSittings(state, store, day.date, Date.now()), maxPartySize: maxPartySizeOf(store), isDisabled });
   });
 
-  main.get('/reservations/:rId/availability', async (request, reply) => {
+  main.get('/reservations/:rId/availability', { schema: { params: STORE_PARAMS, querystring: SLOT_QUERY } }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     const store = storeOrFail(ctx, request, reply);
     if (!store) return reply;
@@ -275,7 +294,7 @@ export const reservationRoutes: RouteModule = (ctx) => {
     return sendError(reply, 409, 'The time is not available', { data: others });
   });
 
-  main.get('/reservations/:rId/alternatives', async (request, reply) => {
+  main.get('/reservations/:rId/alternatives', { schema: { params: STORE_PARAMS, querystring: SLOT_QUERY } }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     const origin = storeOrFail(ctx, request, reply);
     if (!origin) return reply;
@@ -307,18 +326,18 @@ export const reservationRoutes: RouteModule = (ctx) => {
     return booking;
   };
 
-  main.get('/user/:rId/reservations', async (request, reply) => {
+  main.get('/user/:rId/reservations', { schema: { params: S.memberParams() } }, async (request, reply) => {
     const member = requireOwnMember(ctx, request, reply, (request.params as { rId: string }).rId);
     if (!member) return reply;
     return envelope(reservationsOf(state).list.filter((booking) => booking.kMember === member.kMember).map(publicReservation));
   });
 
-  main.get('/user/:rId/reservations/:bookingId', async (request, reply) => {
+  main.get('/user/:rId/reservations/:bookingId', { schema: { params: BOOKING_PARAMS } }, async (request, reply) => {
     const booking = ownBooking(request, reply);
     return booking ? envelope(publicReservation(booking)) : reply;
   });
 
-  main.post('/user/:rId/reservations', async (request, reply) => {
+  main.post('/user/:rId/reservations', { schema: { params: S.memberParams(), body: NEW_BOOKING } }, async (request, reply) => {
     const member = requireOwnMember(ctx, request, reply, (request.params as { rId: string }).rId);
     if (!member) return reply;
     const body = bodyOf(request);
@@ -336,6 +355,8 @@ export const reservationRoutes: RouteModule = (ctx) => {
       return sendError(reply, 400, 'Incomplete or malformed booking');
     }
     if (!PHONE.test(fields.phone as string)) return sendError(reply, 400, 'Malformed phone number');
+    const coming = reservationsOf(state).list.filter((entry) => entry.kMember === member.kMember && Date.parse(entry.datetime) > Date.now());
+    if (coming.length >= MAX_COMING_BOOKINGS) return sendError(reply, 422, `At most ${MAX_COMING_BOOKINGS} coming bookings`);
     if (!admits(ctx, reply, store, fields.datetime as string, partySize)) return reply;
     const table = reservationsOf(state);
     const booking: SandboxReservation = {
@@ -356,7 +377,7 @@ export const reservationRoutes: RouteModule = (ctx) => {
     return reply.code(201).send(envelope(publicReservation(booking)));
   });
 
-  main.patch('/user/:rId/reservations/:bookingId', async (request, reply) => {
+  main.patch('/user/:rId/reservations/:bookingId', { schema: { params: BOOKING_PARAMS, body: BOOKING_CHANGE } }, async (request, reply) => {
     const booking = ownBooking(request, reply);
     if (!booking) return reply;
     const body = bodyOf(request);
@@ -369,7 +390,7 @@ export const reservationRoutes: RouteModule = (ctx) => {
     return envelope(publicReservation(booking));
   });
 
-  main.delete('/user/:rId/reservations/:bookingId', async (request, reply) => {
+  main.delete('/user/:rId/reservations/:bookingId', { schema: { params: BOOKING_PARAMS } }, async (request, reply) => {
     const booking = ownBooking(request, reply);
     if (!booking) return reply;
     const table = reservationsOf(state);

@@ -1,7 +1,7 @@
 import { envelope, sendError, type RouteModule } from '../context';
 import { toStoreRecord } from '../fixtures/stores-records';
 import type { SandboxStore } from '../fixtures/stores';
-import { filterByServices, searchStores } from './public';
+import { filterByServices, searchStores, STORE_SEARCH_QUERY } from './public';
 
 const STORE_PATHS = new Set(['/public/stores', '/public/stores/search']);
 
@@ -23,7 +23,7 @@ export function findStores(stores: SandboxStore[], query: Record<string, unknown
 }
 
 export const storeRoutes: RouteModule = ({ main, state }) => {
-  main.get('/public/stores/search', async (request, reply) => {
+  main.get('/public/stores/search', { schema: { querystring: STORE_SEARCH_QUERY } }, async (request, reply) => {
     const query = (request.query ?? {}) as Record<string, unknown>;
     const hasText = typeof query.text === 'string';
     if (!hasText && typeof query.location !== 'string') return sendError(reply, 400, 'location or text required');

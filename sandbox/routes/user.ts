@@ -2,6 +2,37 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule } from '../context';
 import type { SandboxMember } from '../fixtures/members';
 import { getUnlessServed } from './public';
+import * as S from '../schema';
+
+/** Billing records one member may keep. */
+export const MAX_BILLING_RECORDS = 20;
+
+const ID = { type: ['string', 'integer'], maxLength: 64 };
+const OWN = { schema: { params: S.memberParams() } };
+const BILLING = S.record(
+  {
+    companyName: S.nullableText(200),
+    address: S.nullableText(200),
+    city: S.nullableText(100),
+    province: S.nullableText(40),
+    postalCode: S.nullableText(10),
+    vatNumber: S.text(20),
+    fiscalCode: S.nullableText(20),
+    pec: S.nullableText(254),
+    sdiIdentification: S.nullableText(10),
+  },
+  ['vatNumber'],
+);
+const WALLET_USER = S.record(
+  { id: ID, email: S.nullableText(254), walletId: { ...ID, type: ['string', 'integer', 'null'] }, walletPassword: S.text(500), phoneNumber: S.nullableText(30), phonePrefixISO: S.nullableText(4) },
+  ['id', 'walletPassword'],
+);
+/** The wallet's cards as the member accepted their terms; at most a wallet's worth. */
+const CARD_CONSENTS = S.list(
+  S.record({ id: { ...ID, type: ['string', 'integer', 'null'] }, number: S.nullableText(32), tosConsent: S.boolean, issuer: S.nullableText(40) }),
+  20,
+  { type: ['array', 'null'] },
+);
 
 export interface BillingRecord {
   [field: string]: unknown;
@@ -36,7 +67,7 @@ export const userRoutes: RouteModule = (ctx) => {
       return handle(member, request, reply);
     };
 
-  main.get('/user/:rId', own((member) => {
+  main.get('/user/:rId', OWN, own((member) => {
     const store = state.stores.find((candidate) => String(candidate._id ?? candidate.id) === member.favoriteStoreId);
     return envelope({
       ...member.record,
@@ -45,7 +76,7 @@ export const userRoutes: RouteModule = (ctx) => {
     });
   }));
 
-  main.patch('/user/:rId', own((member, request, reply) => {
+  main.patch('/user/:rId', { schema: { params: S.memberParams(), body: S.optionalRecord({ favoriteStore: { ...ID, minLength: 1 } }) } }, own((member, request, reply) => {
     const body = bodyOf(request);
     if (body.favoriteStore !== undefined) {
       const id = String(body.favoriteStore);
@@ -55,14 +86,14 @@ export const userRoutes: RouteModule = (ctx) => {
     return envelope({});
   }));
 
-  main.delete('/user/:rId', own((member) => {
+  main.delete('/user/:rId', OWN, own((member) => {
     state.expireTokensOf(member.kMember);
     state.members.delete(member.kMember);
     return envelope({});
   }));
 
   // The wallet user record: keeps the wallet password token on the server.
-  main.post('/user', async (request, reply) => {
+  main.post('/user', { schema: { body: WALLET_USER } }, async (request, reply) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     const body = bodyOf(request);
@@ -72,22 +103,24 @@ export const userRoutes: RouteModule = (ctx) => {
     return envelope({});
   });
 
-  main.get('/user/:rId/wallet/password', own((member, _request, reply) =>
+  main.get('/user/:rId/wallet/password', OWN, own((member, _request, reply) =>
     member.walletPassword ? envelope(member.walletPassword) : sendError(reply, 404, 'No wallet password'),
   ));
 
-  main.get('/user/:rId/billing', own((member) => billingReply(member)));
+  main.get('/user/:rId/billing', OWN, own((member) => billingReply(member)));
 
   // A record posted again under its VAT number replaces the stored one in its place.
-  main.post('/user/:rId/billing', own((member, request, reply) => {
+  main.post('/user/:rId/billing', { schema: { params: S.memberParams(), body: BILLING } }, own((member, request, reply) => {
     const record = bodyOf(request);
     const vatNumber = typeof record.vatNumber === 'string' ? record.vatNumber.trim() : '';
     if (!vatNumber) return sendError(reply, 400, 'vatNumber is required');
+    const records = billingOf(member);
+    if (!records.has(vatNumber) && records.size >= MAX_BILLING_RECORDS) return sendError(reply, 422, `At most ${MAX_BILLING_RECORDS} billing records`);
     billingOf(member).set(vatNumber, { ...record, vatNumber });
     return billingReply(member);
   }));
 
-  main.delete('/user/:rId/billing/:vatNumber', own((member, request, reply) => {
+  main.delete('/user/:rId/billing/:vatNumber', { schema: { params: S.memberParams({ vatNumber: S.text(40) }) } }, own((member, request, reply) => {
     if (!billingOf(member).delete((request.params as Params).vatNumber)) return sendError(reply, 404, 'No such billing record');
     return envelope({});
   }));
@@ -106,7 +139,7 @@ export const userRoutes: RouteModule = (ctx) => {
     );
   }));
 
-  main.post('/user/:rId/cards/consent', own((member, request, reply) => {
+  main.post('/user/:rId/cards/consent', { schema: { params: S.memberParams(), body: CARD_CONSENTS } }, own((member, request, reply) => {
     const body = request.body ?? [];
     if (!Array.isArray(body)) return sendError(reply, 400, 'a list of card consents is expected');
     const consents = state.table('cardConsents', () => new Map<number, CardConsent[]>());
@@ -114,14 +147,14 @@ export const userRoutes: RouteModule = (ctx) => {
     return envelope({});
   }));
 
-  main.post('/user/:rId/karv/migration', own((member, request, reply) => {
+  main.post('/user/:rId/karv/migration', { schema: { params: S.memberParams(), body: S.record({ token: S.text(2000) }, ['token']) } }, own((member, request, reply) => {
     const token = bodyOf(request).token;
     if (typeof token !== 'string' || !token) return sendError(reply, 400, 'token is required');
     member.karvLinked = true;
     return envelope({});
   }));
 
-  main.get('/user/:rId/karv/login', own((member, _request, reply) =>
+  main.get('/user/:rId/karv/login', OWN, own((member, _request, reply) =>
     member.karvLinked
       ? envelope({ loggedIn: true })
       : sendError(reply, 422, 'Unprocessable Entity', { resultDesc: 'Account takeaway non collegato' }),
