@@ -133,9 +133,9 @@ describe('following a table record', () => {
     expect(record().masterUser).toBe('demo@grelmont.example');
   });
 
-  it('other channels stay open without a token', async () => {
-    sandbox.hub.publish('push/d-1', { title: 'Ciao' });
-    expect(await follow({ op: 'sub', channel: 'push/d-1' })).toEqual([{ channel: 'push/d-1', data: { title: 'Ciao' } }]);
+  it('a channel no route guards is followed by nobody', async () => {
+    sandbox.hub.publish('news/all', { title: 'Ciao' });
+    expect(await follow({ op: 'sub', channel: 'news/all' })).toEqual([{ channel: 'news/all', error: 'permission-denied' }]);
   });
 });
 

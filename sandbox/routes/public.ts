@@ -94,9 +94,10 @@ function keepJournal(server: FastifyInstance, name: string, state: SandboxState)
     if (journal.length > JOURNAL_SIZE) journal.shift();
     journalEntries.set(request, entry);
   });
-  server.addHook('preHandler', async (request) => {
+  // The body as received: validation drops unknown keys from the parsed body afterwards.
+  server.addHook('preValidation', async (request) => {
     const entry = journalEntries.get(request);
-    if (entry && request.body !== undefined) entry.body = request.body;
+    if (entry && request.body !== undefined) entry.body = structuredClone(request.body);
   });
 }
 

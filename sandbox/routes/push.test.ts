@@ -71,6 +71,25 @@ describe('push service', () => {
     expect((await control('push', body)).status).toBe(status);
   });
 
+  it("nobody follows or forges another phone's pushes: only the key of its announcement opens the channel, and only the server writes", async () => {
+    const channel = `push/${phone.deviceId}`;
+    const socket = new WebSocket(`${sandbox.mainUrl.replace('http', 'ws')}/ws`);
+    const received: any[] = [];
+    await new Promise((resolve) => socket.on('open', resolve));
+    socket.on('message', (raw) => received.push(JSON.parse(String(raw))));
+    const other = await json(await post(`${sandbox.mainUrl}/push/devices`, { deviceId: 'another-phone-01', tokens: {} }));
+    for (const token of [undefined, 'guessed', other.data.channelKey]) socket.send(JSON.stringify({ op: 'sub', channel, token }));
+    const messaging = createMessaging(phone);
+    const delivered: unknown[] = [];
+    messaging.onMessage((message) => delivered.push(message));
+    socket.send(JSON.stringify({ op: 'pub', channel, data: { kind: 'message', message: { data: { forged: 'yes' } } } }));
+    await control('push', { to: phone.deviceId, data: { real: 'yes' } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    socket.close();
+    expect(received).toEqual(Array(4).fill({ channel, error: 'permission-denied' }));
+    expect(delivered).toEqual([expect.objectContaining({ data: { real: 'yes' } })]);
+  });
+
   it('refuses a device announcement without a proper id', async () => {
     expect((await post(`${sandbox.mainUrl}/push/devices`, { deviceId: '../x' })).status).toBe(400);
   });

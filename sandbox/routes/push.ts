@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomUUID } from 'node:crypto';
 import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
 import * as S from '../schema';
 
@@ -47,9 +47,18 @@ const DEVICE = S.record(
 /** Devices the push service keeps; the longest unseen go first. */
 export const MAX_PUSH_DEVICES = 1000;
 
-/** Push service: phones announce their tokens; the test control sends pushes to them over the hub. */
+/** The key a phone follows its own push channel with; the push service gives it at registration. */
+export function pushChannelKey(secret: string, deviceId: string): string {
+  return createHmac('sha256', secret).update(`push:${deviceId}`).digest('base64url');
+}
+
+/**
+ * Push service: phones announce their tokens and get the key of their own push channel; the test
+ * control sends pushes to them over the hub.
+ */
 export const pushRoutes: RouteModule = (ctx) => {
-  const { main, hub } = ctx;
+  const { main, hub, state } = ctx;
+  hub.guard('push/', (channel, token) => token !== undefined && token === pushChannelKey(state.secret, channel.slice('push/'.length)));
 
   main.post('/push/devices', { schema: { body: DEVICE } }, async (request, reply) => {
     const body = bodyOf(request);
@@ -65,7 +74,7 @@ export const pushRoutes: RouteModule = (ctx) => {
       table.devices.delete(oldest);
     }
     table.last = deviceId;
-    return envelope({ deviceId });
+    return envelope({ deviceId, channelKey: pushChannelKey(state.secret, deviceId) });
   });
 
   main.post('/push/devices/:deviceId/initial', { schema: { params: S.record({ deviceId: DEVICE_ID }, ['deviceId']) } }, async (request) => {

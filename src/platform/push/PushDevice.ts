@@ -61,6 +61,7 @@ export class PushDevice {
   readonly events = new EventChannel();
   private channel: HubChannel | null = null;
   private connecting: Promise<void> | null = null;
+  private channelKey: string | undefined;
   private permissionAnswer: PermissionStatus = AuthorizationStatus.AUTHORIZED;
   private hmsTokenFailure: { code: number | string; value: string } | null = null;
   private readonly memory = new Map<string, string>();
@@ -163,23 +164,28 @@ export class PushDevice {
     return this.hmsTokenFailure;
   }
 
-  /** Tells the sandbox which tokens reach this device. */
+  /** Tells the sandbox which tokens reach this device; the answer holds the key of its push channel. */
   async announce(): Promise<void> {
     if (!this.root) return;
-    await this.fetcher(`${this.root}/push/devices`, {
+    const response = await this.fetcher(`${this.root}/push/devices`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ deviceId: this.deviceId, tokens: this.tokens(), os: this.profile.os, flavour: this.profile.flavour }),
     });
+    const body = (await response.json().catch(() => null)) as { data?: { channelKey?: unknown } } | null;
+    if (typeof body?.data?.channelKey === 'string') this.channelKey = body.data.channelKey;
   }
 
   /** Connects to the hub so pushes arrive; every caller waits for the same connection. */
   connect(): Promise<void> {
     if (!this.realtimeUrl) return Promise.resolve();
     if (!this.connecting) {
-      this.channel = new HubChannel(this.realtimeUrl, `push/${this.deviceId}`, (data) => this.onHub(data as HubPayload), this.socket);
+      this.channel = new HubChannel(this.realtimeUrl, `push/${this.deviceId}`, (data) => this.onHub(data as HubPayload), this.socket, () => this.channelKey);
       const channel = this.channel;
-      this.connecting = channel.open().then(() => this.announce().catch(() => undefined));
+      // The channel is followed with the key the announcement gives, so announce first.
+      this.connecting = this.announce()
+        .catch(() => undefined)
+        .then(() => (this.channel === channel ? channel.open() : undefined));
     }
     return this.connecting;
   }

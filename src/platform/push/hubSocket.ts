@@ -23,7 +23,14 @@ export class HubChannel {
     private channel: string,
     private readonly onData: (data: unknown) => void,
     private readonly factory: SocketFactory = browserSocket,
+    /** The key the hub follows this channel with, read at each subscription. */
+    private readonly token: () => string | undefined = () => undefined,
   ) {}
+
+  private subscription(channel: string): string {
+    const token = this.token();
+    return JSON.stringify({ op: 'sub', channel, ...(token ? { token } : {}) });
+  }
 
   open(): Promise<void> {
     this.closed = false;
@@ -38,7 +45,7 @@ export class HubChannel {
       }
       this.socket = socket;
       socket.onopen = () => {
-        socket.send(JSON.stringify({ op: 'sub', channel: this.channel }));
+        socket.send(this.subscription(this.channel));
         resolve();
       };
       socket.onmessage = (event) => {
@@ -62,7 +69,7 @@ export class HubChannel {
   switchTo(channel: string): void {
     if (this.socket && this.socket.readyState === 1) {
       this.socket.send(JSON.stringify({ op: 'unsub', channel: this.channel }));
-      this.socket.send(JSON.stringify({ op: 'sub', channel }));
+      this.socket.send(this.subscription(channel));
     }
     this.channel = channel;
   }
