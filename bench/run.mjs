@@ -1,5 +1,5 @@
 // `npm run bench`: one JSON line per figure. Start-up size and times of the app against a bare
-// react-native-web page built with the same configuration, then the store, Api and map figures.
+// react-native-web page built with the same configuration, then the store, Api, map and sandbox load figures.
 import { run } from '../scripts/proc.mjs';
 import { buildAppAndBare, firstScreenJsBytes, medianDrawTimes, printFigure, printMainTabsFigure, round, SELECTORS } from './lib.mjs';
 
@@ -34,3 +34,5 @@ if ((await run('node', ['bench/store.mjs'])) !== 0) process.exitCode = 1;
 if ((await run('node', ['bench/api.mjs'])) !== 0) process.exitCode = 1;
 // The finder's map with 10,000 restaurants against supercluster alone.
 if ((await run('node', ['bench/map.mjs'])) !== 0) process.exitCode = 1;
+// The sandbox holding 100 connections while password guesses are refused.
+if ((await run('node', ['bench/load.mjs'])) !== 0) process.exitCode = 1;

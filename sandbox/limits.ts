@@ -45,11 +45,18 @@ export async function installRateLimits(server: FastifyInstance): Promise<void> 
   await server.register(rateLimit, { global: false, cache: 10000 });
 }
 
+/** One attempt let through a guard: it ends as a failure, which counts, or a success, which does not. */
+export interface GuessAttempt {
+  failed(): Promise<void>;
+  succeeded(): void;
+}
+
 export interface GuessGuard {
-  /** True, with a 429 answered, when the account or the address has used up its failed attempts. */
-  refused(request: FastifyRequest, reply: FastifyReply, account: string): Promise<boolean>;
-  /** Counts one failed attempt against the account and the address. */
-  failed(request: FastifyRequest, account: string): Promise<void>;
+  /**
+   * Starts an attempt for the account; undefined, with a 429 answered, when the account or the
+   * address has used up its failed attempts (those still being checked count as failures).
+   */
+  attempt(request: FastifyRequest, reply: FastifyReply, account: string): Promise<GuessAttempt | undefined>;
 }
 
 export const TOO_MANY_ATTEMPTS = 'Too many attempts, retry later';
@@ -61,32 +68,56 @@ export const TOO_MANY_ATTEMPTS = 'Too many attempts, retry later';
 export function guessGuard(server: FastifyInstance, state: SandboxState, name: string, limit: GuessLimit): GuessGuard {
   state.limits.known.add(name);
   const accounts = new WeakMap<FastifyRequest, string>();
-  const limiter = (scope: 'account' | 'address', allowance: number) =>
-    server.createRateLimit({
-      timeWindow: limit.windowMs,
-      max: () => state.limits.max.get(`${name}.${scope}`) ?? state.limits.max.get(name) ?? allowance,
-      keyGenerator: (request) => `${name}|${scope}|${state.limits.epoch}|${scope === 'account' ? accounts.get(request) : request.ip}`,
-      allowList: () => state.limits.isLifted(name),
-    });
-  const perAccount = limiter('account', limit.perAccount);
-  const perAddress = limiter('address', limit.perAddress);
+  const scopes = ['account', 'address'] as const;
+  type Scope = (typeof scopes)[number];
+  const idOf = (request: FastifyRequest, scope: Scope) => (scope === 'account' ? accounts.get(request) : request.ip);
+  const limiters = Object.fromEntries(
+    scopes.map((scope) => [
+      scope,
+      server.createRateLimit({
+        timeWindow: limit.windowMs,
+        max: () => state.limits.max.get(`${name}.${scope}`) ?? state.limits.max.get(name) ?? (scope === 'account' ? limit.perAccount : limit.perAddress),
+        keyGenerator: (request) => `${name}|${scope}|${state.limits.epoch}|${idOf(request, scope)}`,
+        allowList: () => state.limits.isLifted(name),
+      }),
+    ]),
+  ) as Record<Scope, ReturnType<FastifyInstance['createRateLimit']>>;
+  // Attempts let through and not yet counted, so that a burst cannot slip past the allowance.
+  const pending = new Map<string, number>();
+  const pendingKey = (request: FastifyRequest, scope: Scope) => `${scope}|${state.limits.epoch}|${idOf(request, scope)}`;
+  const release = (key: string) => {
+    const left = (pending.get(key) ?? 1) - 1;
+    if (left > 0) pending.set(key, left);
+    else pending.delete(key);
+  };
+
   return {
-    async refused(request, reply, account) {
+    async attempt(request, reply, account) {
       accounts.set(request, account.trim().toLowerCase());
-      for (const check of [perAccount, perAddress]) {
-        const status = await check(request, { increment: false });
-        if (!status.isAllowed && status.remaining <= 0) {
-          void reply.header('retry-after', String(Math.max(1, status.ttlInSeconds)));
-          void sendError(reply, 429, TOO_MANY_ATTEMPTS);
-          return true;
-        }
+      const statuses = await Promise.all(scopes.map((scope) => limiters[scope](request, { increment: false })));
+      const keys = scopes.map((scope) => pendingKey(request, scope));
+      const refusal = statuses.find((status, i) => !status.isAllowed && (status.max - status.remaining) + (pending.get(keys[i]) ?? 0) >= status.max);
+      if (refusal && !refusal.isAllowed) {
+        void reply.header('retry-after', String(Math.max(1, refusal.ttlInSeconds)));
+        void sendError(reply, 429, TOO_MANY_ATTEMPTS);
+        return undefined;
       }
-      return false;
-    },
-    async failed(request, account) {
-      accounts.set(request, account.trim().toLowerCase());
-      await perAccount(request);
-      await perAddress(request);
+      for (const key of keys) pending.set(key, (pending.get(key) ?? 0) + 1);
+      let done = false;
+      return {
+        async failed() {
+          if (done) return;
+          done = true;
+          for (const scope of scopes) await limiters[scope](request);
+          // Released only after the peeks begun before the count have settled.
+          setImmediate(() => keys.forEach(release));
+        },
+        succeeded() {
+          if (done) return;
+          done = true;
+          keys.forEach(release);
+        },
+      };
     },
   };
 }

@@ -27,6 +27,12 @@ describe('password guessing', () => {
     expect((await login(OTHER.email, OTHER.password)).status).toBe(200);
   });
 
+  it('a burst of guesses at once gets no more than the allowance checked', async () => {
+    const burst = await Promise.all(Array.from({ length: perAccount * 3 }, () => login(DEMO_MEMBER.email, 'wrong').then((response) => response.status)));
+    expect(burst.filter((status) => status === 401)).toHaveLength(perAccount);
+    expect(burst.filter((status) => status === 429)).toHaveLength(perAccount * 2);
+  });
+
   it('counts only failures: many right logins in a row stay allowed', async () => {
     expect(await statuses(perAccount + 5, () => login(DEMO_MEMBER.email, DEMO_MEMBER.password))).toEqual(Array(perAccount + 5).fill(200));
   });

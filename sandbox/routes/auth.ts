@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, envelope, requireOwnMember, sendError, type RouteModule } from '../context';
 import type { SandboxMember } from '../fixtures/members';
 import { GUESS_LIMITS, guessGuard } from '../limits';
@@ -47,18 +48,26 @@ export const authRoutes: RouteModule = (ctx) => {
 
   const guard = guessGuard(main, state, 'password', GUESS_LIMITS.password);
   /** The member whose password the body names, or undefined; a failure counts against the guessing limit. */
-  const checkPassword = async (request: Parameters<typeof guard.failed>[0], login: string, password: string) => {
+  const checkPassword = async (login: string, password: string) => {
     const member = state.findMemberByLogin(login);
     const right = await verifyPassword(password, member?.passwordHash ?? NOBODY_HASH);
-    if (member && right) return member;
-    await guard.failed(request, login);
-    return undefined;
+    return member && right ? member : undefined;
+  };
+  /** Runs a password check under the guard; undefined when the guard refused it (429 answered). */
+  const guarded = async (request: FastifyRequest, reply: FastifyReply, login: string, password: string) => {
+    const attempt = await guard.attempt(request, reply, login);
+    if (!attempt) return undefined;
+    const member = await checkPassword(login, password);
+    if (member) attempt.succeeded();
+    else await attempt.failed();
+    return { member };
   };
 
   main.post('/loyalty/login', { schema: { body: LOGIN } }, async (request, reply) => {
     const body = request.body as { login: string; password: string };
-    if (await guard.refused(request, reply, body.login)) return reply;
-    const member = await checkPassword(request, body.login, body.password);
+    const checked = await guarded(request, reply, body.login, body.password);
+    if (!checked) return reply;
+    const { member } = checked;
     if (!member) return sendError(reply, 401, 'Unauthorized', { resultDesc: 'Utente o password errati' });
     if (member.mustChangePassword) {
       // A temporary password: only the credentials for the change that must follow.
@@ -120,8 +129,8 @@ export const authRoutes: RouteModule = (ctx) => {
 
   main.post('/loyalty/validatePassword', { schema: { body: LOGIN } }, async (request, reply) => {
     const body = request.body as { login: string; password: string };
-    if (await guard.refused(request, reply, body.login)) return reply;
-    return { ok: (await checkPassword(request, body.login, body.password)) !== undefined };
+    const checked = await guarded(request, reply, body.login, body.password);
+    return checked ? { ok: checked.member !== undefined } : reply;
   });
 
   main.post('/loyalty/resetPasswordWithEmail', { schema: { body: EMAIL_ONLY } }, async (request, reply) => {
