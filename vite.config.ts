@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { baseMapPlugin } from './scripts/base-map.mjs';
 import { parseEnvFile, resolveBuildEnv } from './src/settings/env.ts';
 
 export default defineConfig(({ mode }) => {
@@ -13,7 +14,7 @@ export default defineConfig(({ mode }) => {
   };
   for (const [key, value] of Object.entries(env)) define[`import.meta.env.${key}`] = JSON.stringify(value);
   return {
-    plugins: [react()],
+    plugins: [react(), baseMapPlugin()],
     resolve: { alias: { 'react-native': 'react-native-web' } },
     define,
     // Large JSON (the glyph tables) as one JSON.parse, much cheaper to evaluate than an object literal.

@@ -1,6 +1,8 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import { baseMapColors } from './baseMap';
+import { baseMapLayer } from './baseMapLayer';
 import { GroupedClusterIndex, type MapItem } from './clusterIndex';
 import { pinHtml, viewHtml } from './markerHtml';
 import { baseGeometryColor, regionCorners } from './region';
@@ -78,15 +80,18 @@ export default function LeafletMapView(props: MapViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const dark = userInterfaceStyle === 'dark';
+  const colors = useMemo(() => baseMapColors(customMapStyle, dark), [customMapStyle, dark]);
   useEffect(() => {
     const map = mapRef.current;
-    if (!map || !tileUrl) return undefined;
-    const layer = L.tileLayer(tileUrl, { maxZoom: 18, className: 'map-tiles' });
+    if (!map) return undefined;
+    // A tile server when the settings name one, else the map embedded in this chunk.
+    const layer = tileUrl ? L.tileLayer(tileUrl, { maxZoom: 18, className: 'map-tiles' }) : baseMapLayer(colors);
     layer.addTo(map);
     return () => {
       layer.remove();
     };
-  }, [tileUrl]);
+  }, [tileUrl, colors]);
 
   const { markers, clustering } = props;
   // In the commit: markers are drawn with the render that brought them.
@@ -159,10 +164,15 @@ export default function LeafletMapView(props: MapViewProps) {
     return marker;
   }
 
-  const dark = userInterfaceStyle === 'dark';
-  const background = baseGeometryColor(customMapStyle) ?? (dark ? '#1f2630' : '#e9e5dc');
+  // Without tiles the background is the sea of the embedded map; under tiles, the style's base colour.
+  const background = tileUrl ? (baseGeometryColor(customMapStyle) ?? (dark ? '#1f2630' : '#e9e5dc')) : colors.water;
   return (
-    <div data-testid={testID} data-map-style={customMapStyle ? 'custom' : 'default'} style={{ position: 'absolute', inset: 0, ...style }}>
+    <div
+      data-testid={testID}
+      data-map-style={customMapStyle ? 'custom' : 'default'}
+      data-map-source={tileUrl ? 'tiles' : 'embedded'}
+      style={{ position: 'absolute', inset: 0, ...style }}
+    >
       {/* Dark tiles: the raster source cannot be restyled per feature, so it is darkened as a whole. */}
       <style>{`.map-tiles{filter:${dark ? DARK_TILES : 'none'}}.map-cluster-icon,.map-pin-icon,.map-view-icon{background:none;border:none}`}</style>
       <div ref={host} style={{ position: 'absolute', inset: 0, background }} />

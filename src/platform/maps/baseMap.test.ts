@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import baseMap from 'virtual:base-map';
+import { baseMapColors, decodeBaseMap, decodeLine } from './baseMap';
+import type { MapStyleRule } from './types';
+
+const rule = (elementType: string, color: string, featureType?: string): MapStyleRule => ({ featureType, elementType, stylers: [{ color }] });
+
+// The shape of the app's dark style: a base geometry, labels, water; no administrative rule.
+const DARK_STYLE = [
+  rule('geometry', '#242f3e'),
+  rule('labels.text.fill', '#746855'),
+  rule('geometry', '#38414e', 'road'),
+  rule('geometry', '#17263c', 'water'),
+];
+
+describe('baseMapColors', () => {
+  it.each([
+    ['the dark style', DARK_STYLE, true, { land: '#242f3e', water: '#17263c', border: '#746855' }],
+    ['a style with country strokes', [...DARK_STYLE, rule('geometry.stroke', '#4b6878', 'administrative.country')], true, { land: '#242f3e', water: '#17263c', border: '#4b6878' }],
+    ['a style with only a base colour, light', [rule('geometry', '#ebe3cd')], false, { land: '#ebe3cd', water: '#aadaff', border: '#9e9e9e' }],
+    ['no style, dark', undefined, true, { land: '#242f3e', water: '#17263c', border: '#746855' }],
+    ['no style, light', [], false, { land: '#efebe2', water: '#aadaff', border: '#9e9e9e' }],
+  ])('%s', (_name, rules, dark, colors) => {
+    expect(baseMapColors(rules, dark)).toEqual(colors);
+  });
+});
+
+describe('decodeLine', () => {
+  it('adds up the differences and gives [lat, lng] pairs', () => {
+    expect(decodeLine([12500, 41900, 10, -5, -20, 0], 1000)).toEqual([
+      [41.9, 12.5],
+      [41.895, 12.51],
+      [41.895, 12.49],
+    ]);
+  });
+});
+
+type LatLng = [number, number];
+
+/** Even-odd rule over every ring of the land: holes and islands alike. */
+function onLand(land: LatLng[][][], [lat, lng]: LatLng): boolean {
+  let inside = false;
+  for (const polygon of land) {
+    for (const ring of polygon) {
+      for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+        const [yi, xi] = ring[i];
+        const [yj, xj] = ring[j];
+        if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+    }
+  }
+  return inside;
+}
+
+const distance = (a: LatLng, b: LatLng) => Math.hypot(a[0] - b[0], a[1] - b[1]);
+
+describe('the embedded map', () => {
+  const { land, borders } = decodeBaseMap(baseMap);
+
+  it('covers Italy and its neighbours well beyond the finder’s first view', () => {
+    const [west, south, east, north] = baseMap.bounds;
+    // The first view: 40.8 N 12.7 E with 12.5 degrees each way, shown on a tall screen.
+    expect(west).toBeLessThan(12.7 - 12.5);
+    expect(east).toBeGreaterThan(12.7 + 12.5);
+    expect(south).toBeLessThan(40.8 - 15);
+    expect(north).toBeGreaterThan(40.8 + 15);
+    const points = [...land.flat(2), ...borders.flat()];
+    expect(points.every(([lat, lng]) => lng >= west && lng <= east && lat >= south && lat <= north)).toBe(true);
+  });
+
+  it.each([
+    ['Roma', [41.9, 12.5]],
+    ['Milano', [45.46, 9.19]],
+    ['Palermo', [38.1, 13.36]],
+    ['Cagliari', [39.25, 9.1]],
+    ['Bari', [41.1, 16.85]],
+    ['Corte, on Corsica', [42.31, 9.15]],
+    ['Zurigo', [47.37, 8.54]],
+    ['Tunisi', [36.8, 10.15]],
+  ] as [string, LatLng][])('%s is on land', (_name, point) => {
+    expect(onLand(land, point)).toBe(true);
+  });
+
+  it.each([
+    ['the Tyrrhenian', [40.0, 12.0]],
+    ['the Adriatic', [43.0, 15.0]],
+    ['the Ionian', [38.5, 18.5]],
+    ['the Ligurian sea', [43.8, 9.0]],
+    ['the Gulf of Naples', [40.72, 14.2]],
+    ['between Sicily and Tunisia', [37.4, 11.5]],
+  ] as [string, LatLng][])('%s is sea', (_name, point) => {
+    expect(onLand(land, point)).toBe(false);
+  });
+
+  it.each([
+    ['Italy and Switzerland at Chiasso', [45.84, 9.03]],
+    ['Italy and France at Ventimiglia', [43.79, 7.53]],
+    ['Italy and Slovenia at Gorizia', [45.94, 13.63]],
+    ['Austria and Germany at Salzburg', [47.8, 12.98]],
+  ] as [string, LatLng][])('a border runs between %s', (_name, point) => {
+    const nearest = Math.min(...borders.flat().map((vertex) => distance(vertex, point)));
+    expect(nearest).toBeLessThan(0.1);
+  });
+
+  it('draws no border along the coast', () => {
+    // Off Genova, Napoli and Venezia the land meets the sea, not another country.
+    for (const point of [[44.3, 8.9], [40.75, 14.1], [45.3, 12.5]] as LatLng[]) {
+      expect(Math.min(...borders.flat().map((vertex) => distance(vertex, point)))).toBeGreaterThan(0.5);
+    }
+  });
+});

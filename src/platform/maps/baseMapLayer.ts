@@ -1,0 +1,15 @@
+import L from 'leaflet';
+import baseMap from 'virtual:base-map';
+import { decodeBaseMap, type BaseMapColors } from './baseMap';
+
+let decoded: ReturnType<typeof decodeBaseMap> | null = null;
+
+/** The embedded map as one canvas layer: land filled, borders stroked, the sea left to the background. */
+export function baseMapLayer(colors: BaseMapColors): L.LayerGroup {
+  decoded ??= decodeBaseMap(baseMap);
+  const renderer = L.canvas({ padding: 0.5 });
+  return L.layerGroup([
+    L.polygon(decoded.land, { renderer, stroke: false, fill: true, fillColor: colors.land, fillOpacity: 1, interactive: false }),
+    L.polyline(decoded.borders, { renderer, color: colors.border, weight: 1, opacity: 0.9, interactive: false }),
+  ]);
+}
