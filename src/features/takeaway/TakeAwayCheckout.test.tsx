@@ -45,6 +45,8 @@ describe('order confirmed overlay', () => {
   });
 
   it('closing dismisses every modal, asks for a rating 750 ms and refreshes the pending orders 3000 ms later', async () => {
+    // Only the test's own steps move this clock: a busy machine must not reach 750 ms by itself.
+    vi.useFakeTimers();
     FakeNavigationHelper.outcome = (act) => (act === 'dismissAllModals' && FakeNavigationHelper.acts.length === 1 ? new Error('busy') : undefined);
     open({ _id: 'x' }, SHOP);
     await act(async () => {
