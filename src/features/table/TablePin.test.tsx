@@ -57,11 +57,12 @@ describe('TablePin', () => {
     expect(roots()).toEqual([expect.objectContaining({ screen: 'pay.table-summary', props: { tableData: TABLE, discountsDisclaimerAlert: true } })]);
   });
 
-  it('a reply that fails the data check stays with the cash-data message', async () => {
+  it('a reply that fails the data check stays with the cash-data message and the typed digits', async () => {
     d().Api.Onsite.accessTable.mockResolvedValueOnce({ success: true, data: { ...TABLE, transactions: {} } });
     renderPin();
     await typeDigits('1234');
     expect(screen.getByTestId('table-pin-error').textContent).toBe('Impossibile accedere al tavolo. Dati cassa non validi.');
+    expect(screen.getAllByTestId('table-pin-code-box').map((box) => box.textContent)).toEqual(['9', '1', '2', '3', '4']);
     expect(roots()).toEqual([]);
     expect(d().AnalyticsProvider.sentryCaptureMessage).toHaveBeenCalledWith('Cash data malformed', 'tilbo', 'network', expect.anything());
   });

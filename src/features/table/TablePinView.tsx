@@ -25,9 +25,9 @@ export function TablePinView({ loading, error, onCompleteEditing, pinCodeRef }: 
         <SafeText style={[styles.title, { color: theme.font }]}>{TABLE_TEXTS.PIN_HEADING}</SafeText>
         <SafeText style={[styles.subtitle, { color: theme.font }]}>{TABLE_TEXTS.PIN_SUBHEADING}</SafeText>
       </View>
-      {loading ? (
-        <ActivityIndicator size="large" color={theme.primary} testID="table-pin-loading" />
-      ) : (
+      {loading ? <ActivityIndicator size="large" color={theme.primary} testID="table-pin-loading" /> : null}
+      {/* Kept mounted while the request runs, so a refused reply leaves the typed digits in the boxes. */}
+      <View style={loading ? styles.hidden : null}>
         <PinCode
           ref={pinCodeRef}
           numberOfDigits={5}
@@ -38,7 +38,7 @@ export function TablePinView({ loading, error, onCompleteEditing, pinCodeRef }: 
           backgroundColor={theme.backgroundAlt}
           testID="table-pin-code"
         />
-      )}
+      </View>
       <SafeText style={[styles.error, { color: COLORS.error ?? theme.primary }]} testID="table-pin-error">
         {error}
       </SafeText>
@@ -51,5 +51,6 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '800', marginTop: 12 },
   subtitle: { fontSize: 14, marginTop: 4 },
+  hidden: { display: 'none' },
   error: { textAlign: 'center', marginHorizontal: 24, marginTop: 12, fontSize: 15 },
 });

@@ -6,24 +6,30 @@ import type { TableItem } from './tableRecord';
 
 const ME = 'me@example.it';
 const lines: TableItem[] = [
-  { id: '6464', index: 0, description: 'COPERTO', price: '2.50', holder: ME },
-  { id: '101', index: 1, description: 'Pizza', price: '8.00', holder: 'other@example.it' },
-  { id: '500', index: 2, description: 'Menu Pranzo', price: '14.00', holder: ME, status: 'paid', children: [{ index: 3 }] },
-  { id: '501', index: 3, description: 'Lasagne', price: '0.00', parentId: '500', holder: ME },
-  { id: '900', index: 4, description: 'menu', price: '1.00', holder: ME },
+  { id: '6464', index: 0, description: 'COPERTO', price: '2.50', holder: ME, status: 'not-paid' },
+  { id: '101', index: 1, description: 'Pizza', price: '8.00', holder: 'other@example.it', status: 'not-paid' },
+  { id: '500', index: 2, description: 'Menu Pranzo', price: '14.00', holder: ME, status: 'not-paid', children: [{ index: 3 }] },
+  { id: '501', index: 3, description: 'Lasagne', price: '3.00', parentId: '500', holder: ME, status: 'not-paid' },
+  { id: '900', index: 4, description: 'menu', price: '1.00', holder: ME, status: 'not-paid' },
+  { id: '700', index: 5, description: 'Birra', price: '5.00', holder: ME, status: 'paid' },
 ];
 
 describe('item selection rules', () => {
-  it('the own total counts every held line: covers, paid, components and menu lines', () => {
+  it('the own total counts only the lines the payment will pay: held, not paid, not a component', () => {
+    // cover 2.50 + menu 14.00 + "menu" 1.00; not the component, the paid beer or the other's pizza
     expect(ownTotalOf(lines, ME)).toBe(17.5);
     expect(ownTotalOf(lines, undefined)).toBe(0);
-    const small = [0.1, '0.20', '1.005'].map((price, index) => ({ id: String(index), index, price, holder: ME }));
+    const small = [0.1, '0.20', '1.005'].map((price, index) => ({ id: String(index), index, price, holder: ME, status: 'not-paid' }));
     expect(ownTotalOf(small, ME)).toBe(1.31);
+  });
+
+  it('a member holding only paid lines has nothing to pay', () => {
+    expect(ownTotalOf([lines[5], { ...lines[2], status: 'paid' }], ME)).toBe(0);
   });
 
   it('lists the dishes first, then the cover charges, and no menu line', () => {
     const { dishes, covers } = selectableGroups(lines);
-    expect(dishes.map((line) => line.index)).toEqual([1, 2, 3]);
+    expect(dishes.map((line) => line.index)).toEqual([1, 2, 3, 5]);
     expect(covers.map((line) => line.index)).toEqual([0]);
   });
 

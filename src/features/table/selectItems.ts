@@ -1,9 +1,13 @@
 import { centsToEuros } from '../../utils/money';
 import { centsOf, isCoverCharge, isMenuLine, type TableItem } from './tableRecord';
 
-/** The member's own total in euros, summed in cents: every line he holds, whatever its kind or state. */
+/** A line the member's split payment will pay: his own, not yet paid, and not a component of another line. */
+export const paidByMember = (item: TableItem, login: string | undefined): boolean =>
+  login !== undefined && item.holder === login && !item.parentId && item.status === 'not-paid';
+
+/** The member's own total in euros, summed in cents: only the lines his payment will pay. */
 export function ownTotalOf(items: readonly TableItem[], login: string | undefined): number {
-  return centsToEuros(items.reduce((sum, item) => (item.holder === login && login !== undefined ? sum + centsOf(item.price) : sum), 0));
+  return centsToEuros(items.reduce((sum, item) => (paidByMember(item, login) ? sum + centsOf(item.price) : sum), 0));
 }
 
 /** The dishes first (components included), then the cover charges; menu lines nowhere. */
