@@ -64,6 +64,16 @@ describe('OrderDetail', () => {
     expect(d().Alert.alert).toHaveBeenCalledWith('', 'La ricevuta è stata inviata con successo al seguente indirizzo:\nme@example.it');
   });
 
+  it('a typed address goes with every send while the field shows it', async () => {
+    d().Api.User.sendOnsiteOrderDocument.mockResolvedValue({ success: true });
+    render(<OrderDetail componentId="detail-1" item={ORDER} email="me@example.it" kMember={100001} />);
+    fireEvent.change(screen.getByTestId('order-detail-email'), { target: { value: 'ufficio@example.it' } });
+    await act(async () => fireEvent.click(screen.getByTestId('order-detail-send')));
+    await act(async () => fireEvent.click(screen.getByTestId('order-detail-send')));
+    expect((screen.getByTestId('order-detail-email') as HTMLInputElement).value).toBe('ufficio@example.it');
+    expect(d().Api.User.sendOnsiteOrderDocument.mock.calls.map((call: any[]) => call[2].email)).toEqual(['ufficio@example.it', 'ufficio@example.it']);
+  });
+
   it('no document block without a document; a refused send names the address', async () => {
     const { unmount } = render(<OrderDetail componentId="detail-1" item={{ ...ORDER, pdfUrl: '' }} email="me@example.it" />);
     expect(screen.queryByTestId('order-detail-view')).toBeNull();

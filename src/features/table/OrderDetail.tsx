@@ -36,7 +36,6 @@ export function OrderDetail({ componentId, item, email = '', kMember }: OrderDet
     const address = documentAddressOf(typed, email, item);
     const invoice = Boolean(item?.invoice);
     const sentName = documentNameOf(invoice);
-    setTyped('');
     try {
       await Api.User.sendOnsiteOrderDocument(kMember as never, item._id, { email: address, pdfUrl: item.pdfUrl, transactionId: item.id, invoice });
       Alert.alert('', `La ${sentName} è stata inviata con successo al seguente indirizzo:\n${address}`);
