@@ -201,13 +201,13 @@ describe('crash reports', () => {
     expect(reports[0]).toMatchObject({ message: 'StoreMissingPhone', level: 'warning', tags: {} });
   });
 
-  it('carries the user and never a secret that a caller put in', () => {
+  it('carries the user, without the e-mail address, and never a secret that a caller put in', () => {
     AnalyticsProvider.sentrySetUserContext({ email: 'demo@grelmont.example', card: '0400000100001', userId: '100001' });
     AnalyticsProvider.sentryCaptureException(new Error('GET /onsite/access/12345 with Bearer sbx.abc'), 'onsite', 'network', {
       extra: { cryptedPassword: 'Zm9v', body: { cvv: '999', cardNumber: '4111111111111111' } },
     });
     const report = JSON.stringify(reports[0]);
-    expect(reports[0].user).toEqual({ email: 'demo@grelmont.example', card: '0400000100001', userId: '100001' });
-    for (const secret of ['Zm9v', '"999"', '4111111111111111', 'sbx.abc', '12345']) expect(report).not.toContain(secret);
+    expect(reports[0].user).toEqual({ email: '[redacted]', card: '0400000100001', userId: '100001' });
+    for (const secret of ['Zm9v', '"999"', '4111111111111111', 'sbx.abc', '12345', 'demo@grelmont.example']) expect(report).not.toContain(secret);
   });
 });

@@ -66,4 +66,13 @@ describe('GoingDutch', () => {
     expect(screen.getByTestId('going-dutch-message').textContent).toBe('Errore nella modifica del conto, procedere al pagamento in cassa');
     expect(d().AnalyticsProvider.sentryCaptureException).not.toHaveBeenCalled();
   });
+
+  it('reports a refused division with counts of the bill, not its lines or diners', async () => {
+    renderDutch([cover(0), { id: '1', index: 1, description: 'Pizza', price: '10.00', holder: 'giulia@example.it' }]);
+    d().Api.Onsite.divideTransaction.mockRejectedValueOnce(new Error('500'));
+    await act(async () => fireEvent.click(screen.getByTestId('going-dutch-proceed')));
+    const [, , , options] = d().AnalyticsProvider.sentryCaptureException.mock.calls[0];
+    expect(options.extra).toMatchObject({ context: 'divideTransaction', numberOfPeople: 2, cart: { masterTxId: 'k', billItems: 2, holders: 1 } });
+    expect(JSON.stringify(options)).not.toMatch(/giulia@example\.it|Pizza/);
+  });
 });

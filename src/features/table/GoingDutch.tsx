@@ -6,7 +6,7 @@ import { SafeText } from '../../ui/SafeText';
 import { useScreen } from '../home/useScreen';
 import { AnalyticsProvider, Api, COLORS, ICONS, PAYMENT_TYPES, RequestFailedException, ScreenIds, type RootState } from './deps';
 import { pushScreen } from './tableNavigation';
-import { centsOf, isCoverCharge, isRecord, type TableItem } from './tableRecord';
+import { centsOf, isCoverCharge, isRecord, tableReportOf, type TableItem } from './tableRecord';
 import { formatEuro, roundCents } from '../../utils/money';
 
 export const DUTCH_TEXTS = Object.freeze({
@@ -58,7 +58,7 @@ export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchPr
       void pushScreen(componentId, ScreenIds.SID_CHECKOUT_PAGE, { context: PAYMENT_TYPES.DIVIDE, transaction: reply?.data, stopListenTableChanges });
     } catch (error) {
       if (!(error instanceof RequestFailedException)) {
-        AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', { extra: { context: 'divideTransaction', cart: cart.data, numberOfPeople } });
+        AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', { extra: { context: 'divideTransaction', cart: tableReportOf(cart.data), numberOfPeople } });
       }
       setMessage(DUTCH_TEXTS.FAILED);
     }

@@ -65,6 +65,8 @@ describe('TablePin', () => {
     expect(screen.getAllByTestId('table-pin-code-box').map((box) => box.textContent)).toEqual(['9', '1', '2', '3', '4']);
     expect(roots()).toEqual([]);
     expect(d().AnalyticsProvider.sentryCaptureMessage).toHaveBeenCalledWith('Cash data malformed', 'tilbo', 'network', expect.anything());
+    // the report tells the kind of data, not the diners in it
+    expect(JSON.stringify(d().AnalyticsProvider.sentryCaptureMessage.mock.calls[0])).not.toContain('giulia@example.it');
   });
 
   it.each([

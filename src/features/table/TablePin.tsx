@@ -20,7 +20,7 @@ import {
 } from './deps';
 import { BACK_BUTTON_ID, setBackButton, setRoot } from './tableNavigation';
 import { TablePinView } from './TablePinView';
-import { billEntryOf, isRecord } from './tableRecord';
+import { billEntryOf, isRecord, tableReportOf } from './tableRecord';
 import { TABLE_TEXTS } from './texts';
 
 export interface TablePinProps {
@@ -91,7 +91,7 @@ export function TablePin({ componentId, session }: TablePinProps) {
     (reply: unknown) => {
       const data = isRecord(reply) ? reply.data : undefined;
       if (!isTableDataCompliant(data as never)) {
-        AnalyticsProvider.sentryCaptureMessage('Cash data malformed', 'tilbo', 'network', { extra: { context: 'getTable', cashData: data } });
+        AnalyticsProvider.sentryCaptureMessage('Cash data malformed', 'tilbo', 'network', { extra: { context: 'getTable', cashData: tableReportOf(data) } });
         setLoading(false);
         setError(TABLE_TEXTS.PIN_BAD_DATA);
         return;

@@ -179,5 +179,16 @@ describe('TableSummaryController', () => {
     vi.advanceTimersByTime(6400);
     expect(d().Alert.alert).toHaveBeenCalledWith('Connessione limitata o assente', expect.any(String), [expect.objectContaining({ text: 'Esci' })], { cancelable: false });
   });
-});
 
+  it('its crash reports carry counts of the table, not the diners or the cash data', async () => {
+    const { controller } = setup();
+    const table = record({ transactions: { k: { type: 'master', items: [{ id: 'a', index: 0, description: 'Pizza', price: '8.00', holder: ME }] } } });
+    vi.spyOn(controller, 'onNetworkError').mockImplementation(() => undefined);
+    controller.onTilboDataError(table as never);
+    controller.onError(new Error('permission denied'));
+    const reports = d().AnalyticsProvider.sentryCaptureException.mock.calls;
+    expect(reports).toHaveLength(2);
+    expect(reports[0][3].extra.value).toMatchObject({ kind: 'record', billItems: 1, holders: 1, hasMasterUser: true });
+    expect(JSON.stringify(reports)).not.toMatch(/giulia@example\.it|Pizza/);
+  });
+});

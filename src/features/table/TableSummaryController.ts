@@ -1,6 +1,6 @@
 import { AnalyticsProvider, Alert, Api, capitalizeFirstLetter, NavigationHelper, ScreenIds, setCart, verifyConnection, type DataSnapshot, type Reference } from './deps';
 import { setRoot } from './tableNavigation';
-import { billEntryOf, initialTableData, isRecord, totalCountsAsZero, transformItemsForSummary } from './tableRecord';
+import { billEntryOf, initialTableData, isRecord, tableReportOf, totalCountsAsZero, transformItemsForSummary } from './tableRecord';
 import { TABLE_TEXTS } from './texts';
 
 export const LISTEN_DELAY_MS = 400;
@@ -131,7 +131,7 @@ export class TableSummaryController {
   removeTemporaryTransactions = async (pinId?: unknown): Promise<boolean> => {
     const table = typeof pinId === 'string' && pinId ? pinId : this.inputs.cart()?.data?.pinId;
     if (typeof table !== 'string' || !table) {
-      AnalyticsProvider.sentryCaptureException(new Error('Invalid data'), 'onsite', 'logic', { extra: { context: 'purgeTable', cart: this.inputs.cart() } });
+      AnalyticsProvider.sentryCaptureException(new Error('Invalid data'), 'onsite', 'logic', { extra: { context: 'purgeTable', cart: tableReportOf(this.inputs.cart()?.data) } });
       return false;
     }
     try {
@@ -165,7 +165,7 @@ export class TableSummaryController {
   };
 
   onError = (error: Error): void => {
-    AnalyticsProvider.sentryCaptureException(error, 'firebase', 'service', { extra: { tableData: this.inputs.tableData } });
+    AnalyticsProvider.sentryCaptureException(error, 'firebase', 'service', { extra: { tableData: tableReportOf(this.inputs.tableData) } });
     this.onNetworkError(false);
   };
 
@@ -181,7 +181,7 @@ export class TableSummaryController {
   };
 
   onTilboDataError(value: Json): void {
-    AnalyticsProvider.sentryCaptureException(new Error('Table with total 0'), 'tilbo', 'business-logic', { extra: { value } });
+    AnalyticsProvider.sentryCaptureException(new Error('Table with total 0'), 'tilbo', 'business-logic', { extra: { value: tableReportOf(value) } });
     Alert.alert(TABLE_TEXTS.ERROR, TABLE_TEXTS.TILBO_ERROR, [{ text: TABLE_TEXTS.EXIT, onPress: () => void this.gotoTablePin() }], { cancelable: false });
   }
 }

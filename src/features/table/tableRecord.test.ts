@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { billEntryOf, isComponent, isComposite, isCoverCharge, isMenuLine, totalCountsAsZero, transformItemsForSummary, type TableItem } from './tableRecord';
+import { billEntryOf, isComponent, isComposite, isCoverCharge, isMenuLine, tableReportOf, totalCountsAsZero, transformItemsForSummary, type TableItem } from './tableRecord';
 
 const line = (index: number, description: string | undefined, price: string, extra: Partial<TableItem> = {}): TableItem => ({ id: `a${index}`, index, description, price, status: 'not-paid', ...extra });
 
@@ -69,5 +69,57 @@ describe('totalCountsAsZero', () => {
     [null, false],
   ])('%o -> %s', (total, expected) => {
     expect(totalCountsAsZero(total)).toBe(expected);
+  });
+});
+
+describe('tableReportOf', () => {
+  it('tells ids, counts and kinds of a table, and nothing of its diners or its cash data', () => {
+    const table = {
+      pinId: 'pin-1',
+      masterTxId: 'k',
+      masterUser: 'giulia@example.it',
+      paymentType: 'split',
+      store: { _id: 'r1', tcposId: '1001', name: 'Grelmont Roma' },
+      transactions: {
+        k: {
+          type: 'master',
+          id: 'TC1',
+          total: '21.00',
+          items: [
+            { id: 'a', index: 0, description: 'Pizza', price: '8.00', holder: 'giulia@example.it', status: 'paid' },
+            { id: 'b', index: 1, description: 'Birra', price: '5.00', holder: 'marco@example.it', status: 'not-paid' },
+            { id: 'c', index: 2, description: 'Acqua', price: '8.00', status: 'not-paid' },
+          ],
+        },
+        t: { type: 'split', items: [{ id: 'a' }] },
+      },
+      billing: { vatNumber: '01234567890', pec: 'ditta@pec.example.it' },
+    };
+    const report = tableReportOf(table);
+    expect(report).toEqual({
+      kind: 'record',
+      masterTxId: 'k',
+      storeId: '1001',
+      paymentType: 'split',
+      hasMasterUser: true,
+      transactions: [
+        { id: 'k', type: 'master', items: 3 },
+        { id: 't', type: 'split', items: 1 },
+      ],
+      billItems: 3,
+      heldItems: 2,
+      holders: 2,
+      paidItems: 1,
+    });
+    const text = JSON.stringify(report);
+    for (const kept of ['@', 'Pizza', '8.00', '21.00', '01234567890', 'pin-1']) expect(text).not.toContain(kept);
+  });
+
+  it.each([
+    [null, 'missing'],
+    [[1, 2], 'list'],
+    ['text', 'string'],
+  ])('reads %j as %s', (value, kind) => {
+    expect(tableReportOf(value)).toMatchObject({ kind, billItems: 0, transactions: [] });
   });
 });

@@ -87,3 +87,46 @@ export function centsOf(value: unknown): number {
 
 /** A fresh copy of the empty table data of the cart. */
 export const initialTableData = () => ({ ...initialState.data.cart.data, transactions: {}, summaryItems: [] });
+
+export interface TableReport {
+  kind: string;
+  masterTxId?: string;
+  storeId?: string;
+  paymentType?: string;
+  hasMasterUser: boolean;
+  transactions: Array<{ id: string; type: string; items: number }>;
+  billItems: number;
+  heldItems: number;
+  holders: number;
+  paidItems: number;
+}
+
+const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
+
+/**
+ * What a crash report may say of a table record, a cart's table data or an access reply: ids, counts
+ * and kinds. The diners' logins, the lines and the cash data stay on the device.
+ */
+export function tableReportOf(value: unknown): TableReport {
+  const kind = value === null || value === undefined ? 'missing' : Array.isArray(value) ? 'list' : typeof value === 'object' ? 'record' : typeof value;
+  const data = isRecord(value) ? value : {};
+  const transactions = isRecord(data.transactions) ? data.transactions : {};
+  const items = billItemsOf(transactions);
+  const holders = new Set(items.map((item) => item.holder).filter((holder) => typeof holder === 'string' && holder !== ''));
+  return {
+    kind,
+    masterTxId: textOrUndefined(data.masterTxId),
+    storeId: isRecord(data.store) ? textOrUndefined(data.store.tcposId ?? data.store._id) : undefined,
+    paymentType: textOrUndefined(data.paymentType),
+    hasMasterUser: typeof data.masterUser === 'string' && data.masterUser !== '',
+    transactions: Object.entries(transactions).map(([id, entry]) => ({
+      id,
+      type: isRecord(entry) ? String(entry.type ?? '') : typeof entry,
+      items: isRecord(entry) && Array.isArray(entry.items) ? entry.items.length : 0,
+    })),
+    billItems: items.length,
+    heldItems: items.filter((item) => typeof item.holder === 'string' && item.holder !== '').length,
+    holders: holders.size,
+    paidItems: items.filter((item) => item.status === 'paid').length,
+  };
+}

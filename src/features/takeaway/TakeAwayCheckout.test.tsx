@@ -25,7 +25,8 @@ beforeEach(() => {
   Object.values(fake).forEach((fn) => fn.mockReset());
   fake.rate.mockResolvedValue(undefined);
   fake.updatePending.mockResolvedValue([{ _id: 'o1' }]);
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // The clock moves only when a test moves it: a loaded machine must not fire the 750 ms prompt early.
+  vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
 

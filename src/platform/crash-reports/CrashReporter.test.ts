@@ -47,7 +47,7 @@ describe('analytics layer', () => {
     await analytics.logEvent('early');
     await analytics.setAnalyticsCollectionEnabled(true);
     await analytics.logEvent('login_failed', { login: 'demo@grelmont.example', password: 'Grelmont2027!' });
-    expect(hits).toEqual([expect.objectContaining({ name: 'login_failed', params: { login: 'demo@grelmont.example', password: '[redacted]' } })]);
+    expect(hits).toEqual([expect.objectContaining({ name: 'login_failed', params: { login: '[redacted]', password: '[redacted]' } })]);
     await expect(analytics.logEvent('not valid!')).rejects.toThrow();
   });
 

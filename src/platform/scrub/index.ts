@@ -1,1 +1,1 @@
-export { scrubText, scrubValue, isSecretField, maskCardNumber, REDACTED } from './scrub';
+export { scrubText, scrubValue, isSecretField, isBillingField, maskCardNumber, REDACTED } from './scrub';

@@ -11,6 +11,8 @@ describe('scrubText', () => {
     ['pin=12345 failed', `pin=${REDACTED} failed`],
     ['{"code":"E1","walletPassword":"pw-1"}', `{"code":"E1","walletPassword":${REDACTED}}`],
     ['jwt eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig_value here', `jwt ${REDACTED} here`],
+    ['claimed by giulia.rossi+tavolo@example.co.it and Marco@Example.IT', `claimed by ${REDACTED} and ${REDACTED}`],
+    ['{"holder":"g.r@mail.example.com","price":"8.00"}', `{"holder":"${REDACTED}","price":"8.00"}`],
   ])('%j', (input, expected) => {
     expect(scrubText(input)).toBe(expected);
   });
@@ -20,6 +22,7 @@ describe('scrubText', () => {
     'order 1234567890123456 is not a card',
     'shipping: 5',
     'https://h/public/stores?brand=grelmont',
+    'version 4.12.0 @ build 41200',
   ])('leaves %j alone', (text) => {
     expect(scrubText(text)).toBe(text);
   });
@@ -44,9 +47,9 @@ describe('scrubValue', () => {
     const out = scrubValue(input);
     expect(input).toEqual(copy);
     expect(out).toEqual({
-      user: { email: 'a@b.it', card: '0400000100001' },
+      user: { email: REDACTED, card: '0400000100001' },
       extra: {
-        request: { headers: { Authorization: REDACTED }, body: { login: 'a@b.it', cryptedPassword: REDACTED, walletPassword: REDACTED } },
+        request: { headers: { Authorization: REDACTED }, body: { login: REDACTED, cryptedPassword: REDACTED, walletPassword: REDACTED } },
         cardNumber: '************1234',
         pan: '5255********1234',
         xpay: { mac: REDACTED, alias: 'ALIAS_1' },
@@ -55,6 +58,25 @@ describe('scrubValue', () => {
         note: 'ok',
       },
       list: [{ firebaseToken: REDACTED }, `Bearer ${REDACTED}`],
+    });
+  });
+
+  it('redacts billing records and the fields only billing data carries, wherever they sit', () => {
+    const out = scrubValue({
+      extra: {
+        billing: { '01234567890': { companyName: 'Ditta Srl', address: 'Via Roma 1' } },
+        invoice: { vatNumber: '01234567890', fiscalCode: 'RSSGLI80A01H501U', pec: 'ditta@pec.it', sdiIdentification: 'ABC1234', postalCode: '00100', cellphone: '3331234567' },
+        store: { name: 'Grelmont Roma', address: 'Piazza Navona 2' },
+        doInvoice: true,
+      },
+    });
+    expect(out).toEqual({
+      extra: {
+        billing: REDACTED,
+        invoice: { vatNumber: REDACTED, fiscalCode: REDACTED, pec: REDACTED, sdiIdentification: REDACTED, postalCode: REDACTED, cellphone: REDACTED },
+        store: { name: 'Grelmont Roma', address: 'Piazza Navona 2' },
+        doInvoice: true,
+      },
     });
   });
 

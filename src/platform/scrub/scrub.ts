@@ -1,4 +1,4 @@
-/** Removes secrets from anything about to leave the device in a report or an analytics event. */
+/** Removes secrets, e-mail addresses and billing data from anything about to leave the device in a report or an analytics event. */
 
 export const REDACTED = '[redacted]';
 
@@ -8,6 +8,10 @@ const SECRET_WORDS = Object.freeze(new Set(['password', 'passwd', 'pwd', 'token'
 const SECRET_PAIRS = Object.freeze([['merchant', 'key'], ['api', 'key'], ['private', 'key'], ['encryption', 'key'], ['aes', 'key'], ['des', 'key']] as const);
 // Field names whose value is a card number, kept only in masked form.
 const CARD_NUMBER_FIELDS = Object.freeze(new Set(['cardnumber', 'pan', 'cardpan', 'creditcardnumber']));
+// Invoice data of a company: whole billing records and the fields that only they carry.
+const BILLING_FIELDS = Object.freeze(
+  new Set(['billing', 'billingdata', 'billingrecord', 'billingrecords', 'invoicedata', 'vatnumber', 'fiscalcode', 'pec', 'sdiidentification', 'companyname', 'postalcode', 'cellphone']),
+);
 
 function wordsOf(name: string): string[] {
   return name
@@ -22,6 +26,10 @@ export function isSecretField(name: string): boolean {
   const words = wordsOf(name);
   if (words.some((word) => SECRET_WORDS.has(word) || word.endsWith('password') || word.endsWith('token'))) return true;
   return SECRET_PAIRS.some(([a, b]) => words.includes(a) && words.includes(b));
+}
+
+export function isBillingField(name: string): boolean {
+  return BILLING_FIELDS.has(name.toLowerCase().replace(/[^a-z]/g, ''));
 }
 
 function isCardNumberField(name: string): boolean {
@@ -59,6 +67,7 @@ const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 const CARD_RUN = /\b\d(?:[ -]?\d){14,18}\b/g;
 // Table access by PIN: /onsite/access/{PIN}.
 const TABLE_PIN_PATH = /(\/onsite\/access\/)[^/?#\s"']+/gi;
+const EMAIL = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
 // "password: x", "pin=1234", '"cvv":"123"' inside free text.
 const INLINE_SECRET = /\b([A-Za-z_]*(?:password|passwd|pwd|token|secret|pin|cvv|cvc)[A-Za-z_]*)("?\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&}]+)/gi;
 
@@ -67,6 +76,7 @@ export function scrubText(text: string): string {
     .replace(BEARER, (_match, scheme: string) => `${scheme} ${REDACTED}`)
     .replace(JWT, REDACTED)
     .replace(TABLE_PIN_PATH, (_match, prefix: string) => `${prefix}${REDACTED}`)
+    .replace(EMAIL, REDACTED)
     .replace(QUERY_PARAM, (match, sep: string, key: string) => (isSecretField(key) ? `${sep}${key}=${REDACTED}` : match))
     .replace(INLINE_SECRET, (match, key: string, sep: string) => (isSecretField(key) ? `${key}${sep}${REDACTED}` : match))
     .replace(CARD_RUN, (run) => (luhn(run.replace(/\D/g, '')) ? maskCardNumber(run) : run));
@@ -91,7 +101,7 @@ function scrub(value: unknown, seen: WeakMap<object, unknown>): unknown {
   seen.set(value, out);
   const source = value instanceof Error ? { ...value, name: value.name, message: value.message, stack: value.stack } : value;
   for (const [key, item] of Object.entries(source as Record<string, unknown>)) {
-    if (isSecretField(key) && item !== null && item !== undefined && item !== '') out[key] = REDACTED;
+    if ((isSecretField(key) || isBillingField(key)) && item !== null && item !== undefined && item !== '') out[key] = REDACTED;
     else if (isCardNumberField(key) && (typeof item === 'string' || typeof item === 'number')) out[key] = maskCardNumber(String(item));
     else out[key] = scrub(item, seen);
   }
