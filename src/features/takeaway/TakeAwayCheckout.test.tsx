@@ -25,8 +25,7 @@ beforeEach(() => {
   Object.values(fake).forEach((fn) => fn.mockReset());
   fake.rate.mockResolvedValue(undefined);
   fake.updatePending.mockResolvedValue([{ _id: 'o1' }]);
-  // The clock moves only when a test moves it: a loaded machine must not fire the 750 ms prompt early.
-  vi.useFakeTimers();
+  vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => vi.useRealTimers());
 
