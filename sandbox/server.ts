@@ -1,3 +1,5 @@
+import { constants as zlib } from 'node:zlib';
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Hub } from './hub';
 import { applyFault } from './faults';
@@ -104,6 +106,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const onsite = makeServer('onsite', state, options.logger ?? false);
   await installRateLimits(main);
   await installRateLimits(onsite);
+  // Replies are compressed as a real server's are; brotli at a level fast enough for the large store list.
+  const compression = { encodings: ['br', 'gzip'] as ('br' | 'gzip')[], brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } } };
+  await Promise.all([main.register(compress, compression), onsite.register(compress, compression)]);
   const ctx: SandboxContext = { main, onsite, state, hub };
   for (const register of ROUTE_MODULES) register(ctx);
 
