@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { baseMapPlugin } from './scripts/base-map.mjs';
 import { parseEnvFile, resolveBuildEnv } from './src/settings/env.ts';
+import { iconPaths } from './scripts/iconPaths.ts';
 
 export default defineConfig(({ mode }) => {
   const defaults = parseEnvFile(readFileSync(new URL('./.env.example', import.meta.url), 'utf8'));
@@ -14,14 +15,14 @@ export default defineConfig(({ mode }) => {
   };
   for (const [key, value] of Object.entries(env)) define[`import.meta.env.${key}`] = JSON.stringify(value);
   return {
-    plugins: [react(), baseMapPlugin()],
+    plugins: [react(), baseMapPlugin(), iconPaths()],
     resolve: { alias: { 'react-native': 'react-native-web' } },
     define,
-    // Large JSON (the glyph tables) as one JSON.parse, much cheaper to evaluate than an object literal.
     json: { stringify: true, namedExports: false },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },
-    build: { target: 'es2022', sourcemap: false },
+    // Images are files of their own, fetched when a screen draws them, not base64 in the scripts.
+    build: { target: 'es2022', sourcemap: false, assetsInlineLimit: 0, chunkSizeWarningLimit: 700 },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
       environment: 'happy-dom',

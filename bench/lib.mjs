@@ -6,8 +6,32 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { E2E, e2eBuildEnv } from '../scripts/e2e-env.mjs';
 import { run, startProcess, stopAll } from '../scripts/proc.mjs';
 
-/** Gzipped bytes of the JavaScript a built page loads before its first screen: entry scripts and preloads. */
-export function firstScreenJsBytes(outDir) {
+/** Cold loads per figure, app and bare page alternating; each figure is their median. */
+export const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+export const CPU_THROTTLING = 4;
+
+/** Ports of the benches: apart from the browser tests' (same E2E_PORT_BASE), so both can run at once. */
+const base = E2E.mainPort - 10;
+export const BENCH_PORTS = Object.freeze({ main: base + 30, onsite: base + 31, app: base + 32, bare: base + 33, map: base + 34 });
+
+/** The browser tests' build settings, with the server roots on the benches' own sandbox ports. */
+export function benchBuildEnv() {
+  return Object.fromEntries(
+    Object.entries(e2eBuildEnv()).map(([key, value]) => [
+      key,
+      value.replaceAll(`:${E2E.mainPort}`, `:${BENCH_PORTS.main}`).replaceAll(`:${E2E.onsitePort}`, `:${BENCH_PORTS.onsite}`),
+    ]),
+  );
+}
+
+/** The two links a figure is measured on; slow 4G through the browser's network emulation. */
+export const LINKS = Object.freeze({
+  fast: null,
+  slow4g: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+});
+
+/** Gzipped bytes of the JavaScript a built page names in its HTML: entry scripts and preloads. */
+export function entryJsBytes(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const sources = new Set();
   for (const match of html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)) sources.add(match[1]);
@@ -23,93 +47,136 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/**
- * Milliseconds from navigation start until `selector` is in the page, in a fresh context, CPU slowed 4x.
- * Nothing is evaluated in the page until then: the page reports the moment itself through the console,
- * so the test driver's own scripts do not run inside the measured start-up (they used to land in the
- * longer app start-up only, never in the bare page's).
- */
-export async function timeToSelector(browser, url, selector, throttle = 4) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.addInitScript((wanted) => {
-    new MutationObserver((_changes, observer) => {
-      if (!document.querySelector(wanted)) return;
-      observer.disconnect();
-      console.debug(`bench-drawn-at ${performance.now()}`);
-    }).observe(document, { childList: true, subtree: true });
-  }, selector);
-  const drawn = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench-drawn-at '), timeout: 60000 });
-  await page.goto(url, { waitUntil: 'commit' });
-  const drawnAt = Number((await drawn).text().slice('bench-drawn-at '.length));
-  await context.close();
-  return drawnAt;
+export function round(value) {
+  return Math.round(value * 100) / 100;
 }
 
 export function printFigure(name, value, unit, extra = {}) {
-  console.log(JSON.stringify({ name, value: Math.round(value * 100) / 100, unit, ...extra }));
+  console.log(JSON.stringify({ name, value: round(value), unit, ...extra }));
 }
 
-const BENCH_BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+/** A figure against its target: printed with it, and false when over it. */
+export function checkFigure(name, value, unit, { ratio, target, ...extra }) {
+  const met = ratio <= target;
+  printFigure(name, value, unit, { ...extra, ratio: round(ratio), target, met });
+  return met;
+}
 
-/** Builds the app and the bare react-native-web page with the browser tests' settings; false when a build fails. */
+export const BENCH_BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+
+export async function launchBrowser() {
+  return chromium.launch({ executablePath: await findChromium(), args: BENCH_BROWSER_ARGS });
+}
+
+/** A fresh context (so an empty cache) at a phone's size, the CPU slowed and, when given, the link emulated. */
+export async function openPage(browser, { link = null, throttle = CPU_THROTTLING, init } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (link) await cdp.send('Network.emulateNetworkConditions', link);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (init) await page.addInitScript(init);
+  return { context, page, cdp };
+}
+
+/**
+ * One cold load of `url` until `selector` is in the page: the moment in ms from navigation start, and the
+ * bytes (headers included, as sent on the wire) and count of every request that finished before it. Nothing
+ * is evaluated in the page while it loads: it reports the moment through the console.
+ */
+export async function measureLoad(browser, url, selector, { link = null, init } = {}) {
+  const { context, page, cdp } = await openPage(browser, { link, init });
+  // Wall-clock ends of the finished requests (CDP's monotonic time turned into wall time).
+  const finished = [];
+  let wallOffset;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    wallOffset ??= event.wallTime - event.timestamp;
+  });
+  cdp.on('Network.loadingFinished', (event) => finished.push({ at: event.timestamp, bytes: event.encodedDataLength }));
+  await page.addInitScript((wanted) => {
+    const report = () => console.debug(`bench-drawn-at ${performance.now()} ${performance.timeOrigin + performance.now()}`);
+    if (document.querySelector(wanted)) return report();
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      report();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+  const drawn = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench-drawn-at '), timeout: 90000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const [, sinceStart, wall] = (await drawn).text().split(' ').map(Number);
+  // Requests that finish in the same instant as the draw are counted: they fed it.
+  const before = finished.filter((entry) => (entry.at + wallOffset) * 1000 <= wall + 1);
+  await context.close();
+  return { drawnAt: sinceStart, bytes: before.reduce((sum, entry) => sum + entry.bytes, 0), requests: before.length };
+}
+
+/**
+ * Median figures of `LOADS` cold loads of the app and the bare page, alternating so that load on the
+ * machine falls on both alike. `app` and `bare` are {url, selector, init}.
+ */
+export async function compareLoads(browser, { app, bare, link = null, loads = LOADS }) {
+  const appRuns = [];
+  const bareRuns = [];
+  for (let i = 0; i < loads; i += 1) {
+    appRuns.push(await measureLoad(browser, app.url, app.selector, { link, init: app.init }));
+    bareRuns.push(await measureLoad(browser, bare.url, bare.selector, { link, init: bare.init }));
+  }
+  const pick = (runs, key) => median(runs.map((entry) => entry[key]));
+  return {
+    app: { drawnAt: pick(appRuns, 'drawnAt'), bytes: pick(appRuns, 'bytes'), requests: pick(appRuns, 'requests') },
+    bare: { drawnAt: pick(bareRuns, 'drawnAt'), bytes: pick(bareRuns, 'bytes'), requests: pick(bareRuns, 'requests') },
+    ratio: median(appRuns.map((entry, i) => entry.drawnAt / bareRuns[i].drawnAt)),
+  };
+}
+
+/** Builds the app and the bare react-native-web page with the benches' settings; false when a build fails. */
 export async function buildAppAndBare(appOut, bareOut) {
-  const env = e2eBuildEnv();
+  const env = benchBuildEnv();
   const quiet = ['--logLevel', 'warn'];
   if ((await run('./node_modules/.bin/vite', ['build', '--outDir', appOut, ...quiet], env)) !== 0) return false;
   return (await run('./node_modules/.bin/vite', ['build', 'bench/bare', '--config', 'vite.config.ts', '--outDir', `../../${bareOut}`, '--emptyOutDir', ...quiet], env)) === 0;
 }
 
-/**
- * Serves both builds beside a sandbox and, for each target {app, bare} of selectors, gives the median
- * draw times of `loads` cold loads of each page, alternating so that load on the machine falls on both alike.
- */
-export async function medianDrawTimes({ appOut, bareOut, appPort, barePort, targets, loads = 5 }) {
-  const env = e2eBuildEnv();
+/** Starts the sandbox (with `stores` restaurants, when given) and a preview server for each build. */
+export async function serve({ builds, stores }) {
+  const env = benchBuildEnv();
   const children = [];
-  try {
-    const sandbox = startProcess('sandbox', './node_modules/.bin/tsx', ['sandbox/main.ts'], {
-      env: { SANDBOX_MAIN_PORT: String(E2E.mainPort), SANDBOX_ONSITE_PORT: String(E2E.onsitePort) },
-      ready: /Sandbox:/,
-    });
-    const preview = (outDir, port) =>
-      startProcess('preview', './node_modules/.bin/vite', ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { env, ready: /127\.0\.0\.1:\d+/ });
-    const app = preview(appOut, appPort);
-    const bare = preview(bareOut, barePort);
-    children.push(sandbox.child, app.child, bare.child);
-    await Promise.all([sandbox.started, app.started, bare.started]);
-
-    const browser = await chromium.launch({ executablePath: await findChromium(), args: BENCH_BROWSER_ARGS });
-    const results = [];
-    for (const target of targets) {
-      const appTimes = [];
-      const bareTimes = [];
-      for (let i = 0; i < loads; i += 1) {
-        appTimes.push(await timeToSelector(browser, `http://127.0.0.1:${appPort}/`, target.app));
-        bareTimes.push(await timeToSelector(browser, `http://127.0.0.1:${barePort}/`, target.bare));
-      }
-      results.push({ app: median(appTimes), bare: median(bareTimes) });
-    }
-    await browser.close();
-    return results;
-  } finally {
-    stopAll(children);
+  const sandbox = startProcess('sandbox', './node_modules/.bin/tsx', ['sandbox/main.ts'], {
+    env: { SANDBOX_MAIN_PORT: String(BENCH_PORTS.main), SANDBOX_ONSITE_PORT: String(BENCH_PORTS.onsite), ...(stores ? { SANDBOX_STORES: String(stores) } : {}) },
+    ready: /Sandbox:/,
+  });
+  children.push(sandbox.child);
+  const started = [sandbox.started];
+  for (const { outDir, port } of builds) {
+    const preview = startProcess(
+      'preview',
+      './node_modules/.bin/vite',
+      ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+      { env, ready: /127\.0\.0\.1:\d+/ },
+    );
+    children.push(preview.child);
+    started.push(preview.started);
   }
+  try {
+    await Promise.all(started);
+  } catch (error) {
+    stopAll(children);
+    throw error;
+  }
+  return { sandboxUrl: `http://127.0.0.1:${BENCH_PORTS.main}`, stop: () => stopAll(children) };
 }
 
-export function round(value) {
-  return Math.round(value * 100) / 100;
-}
+/** What the benches wait for. */
+export const SELECTORS = Object.freeze({
+  bareText: '[data-testid="app-root"]',
+  promotions: '[data-testid="message-PROMO"]',
+  onboarding: '[data-testid="onboarding-welcome"]',
+  tabs: '[data-testid="bottom-tabs"]',
+});
 
-/** What the benches wait for: the first root view drawn, and the main tab layout after the whole start-up. */
-export const SELECTORS = Object.freeze({ firstScreen: '[data-testid="app-root"]', mainTabs: '[data-testid="bottom-tabs"]' });
-
-/** The main-tabs figure against its target; false when over it. */
-export function printMainTabsFigure(tabs, loads, target = 3) {
-  const ratio = tabs.app / tabs.bare;
-  printFigure('main-tabs-drawn', tabs.app, 'ms', { cpuThrottling: 4, loads, bare: round(tabs.bare), ratio: round(ratio), target });
-  return ratio <= target;
+/** Before the page's scripts: a returning guest, who has seen the onboarding. */
+export function returningGuest() {
+  if (localStorage.getItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION') === null) localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1');
 }

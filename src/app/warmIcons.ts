@@ -1,15 +1,10 @@
-import { ICON_FONTS, installIconFont, loadGlyphs, type IconFont } from '../platform/icons/glyphs';
+import { IS_IOS } from '../config/deviceFlags';
+import { loadGlyphs } from '../platform/icons';
 
-/** Starts fetching the icon fonts and their glyph tables, so that the icon rendering of the start-up finds them loaded. */
-export function warmIconFonts(): void {
-  if (typeof document === 'undefined' || !document.fonts?.load) return;
-  for (const font of Object.keys(ICON_FONTS) as IconFont[]) {
-    loadGlyphs(font).catch(() => undefined);
-    installIconFont(font);
-    const { family, weight } = ICON_FONTS[font];
-    document.fonts.load(`${weight} 24px "${family}"`).catch(() => undefined);
-  }
+/** Starts fetching the outlines of the icon font only iOS draws, so that the start-up's images find them loaded. */
+export function warmIconFonts(ios: boolean = IS_IOS): void {
+  if (ios) loadGlyphs('SimpleLineIcons').catch(() => undefined);
 }
 
-// Imported first by the entry script: the fetches start before the rest of the scripts is evaluated.
+// Imported first by the entry script: the fetch starts before the rest of the scripts is evaluated.
 warmIconFonts();

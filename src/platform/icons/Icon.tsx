@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { ICON_FONTS, glyphChar, glyphsLoaded, installIconFont, loadGlyphs, type IconFont } from './glyphs';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { glyphOutline, glyphsLoaded, loadGlyphs, type IconFont } from './glyphs';
 
 export interface IconProps {
   readonly font: IconFont;
@@ -9,9 +9,11 @@ export interface IconProps {
   readonly color?: string;
   readonly style?: StyleProp<TextStyle>;
   readonly testID?: string;
+  /** What the icon says to assistive technology; without it the icon is decoration and hidden. */
+  readonly accessibilityLabel?: string;
 }
 
-/** Whether the font's glyph table is there; draws again once it has been fetched. */
+/** Whether the font's outlines are there; draws again once they have been fetched. */
 function useGlyphTable(font: IconFont): boolean {
   const [, redraw] = useState(0);
   const loaded = glyphsLoaded(font);
@@ -29,18 +31,20 @@ function useGlyphTable(font: IconFont): boolean {
   return loaded;
 }
 
-/** A glyph of an icon font, drawn by name; blank until the font's glyph table has been fetched. */
-export function Icon({ font, name, size = 24, color = '#000000', style, testID }: IconProps) {
-  installIconFont(font);
+/** A glyph of an icon font, drawn by name as an SVG outline; an empty box of its size until the outlines are there. */
+export function Icon({ font, name, size = 24, color = '#000000', style, testID, accessibilityLabel }: IconProps) {
   const loaded = useGlyphTable(font);
-  const { family, weight } = ICON_FONTS[font];
+  const outline = loaded ? glyphOutline(font, name) : null;
+  if (loaded && !outline && import.meta.env.DEV) console.warn(`No icon ${font}/${name}: the build keeps only glyphs named in the sources`);
+  const width = outline ? outline.widthRatio * size : size;
+  const named = accessibilityLabel ? { role: 'img' as const, 'aria-label': accessibilityLabel } : { 'aria-hidden': true };
   return (
-    <Text
-      testID={testID}
-      aria-hidden
-      style={[{ fontFamily: family, fontWeight: weight as TextStyle['fontWeight'], fontSize: size, lineHeight: size, color }, style]}
-    >
-      {loaded ? (glyphChar(font, name) ?? '?') : ''}
-    </Text>
+    <View testID={testID} {...named} style={[{ width, height: size }, style as StyleProp<ViewStyle>]}>
+      {outline ? (
+        <svg width={width} height={size} viewBox={outline.viewBox} style={{ display: 'block' }} aria-hidden focusable="false">
+          <path fill={color} d={outline.d} />
+        </svg>
+      ) : null}
+    </View>
   );
 }

@@ -1,64 +1,59 @@
-import materialUrl from 'react-native-vector-icons/Fonts/MaterialIcons.ttf?url';
-import simpleLineUrl from 'react-native-vector-icons/Fonts/SimpleLineIcons.ttf?url';
-import fontAwesome5SolidUrl from 'react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf?url';
+import materialIcons from 'virtual:icon-paths/MaterialIcons';
+import fontAwesome5 from 'virtual:icon-paths/FontAwesome5';
+import type { GlyphPathTable } from './glyphPathTable';
 
 export type IconFont = 'MaterialIcons' | 'SimpleLineIcons' | 'FontAwesome5';
 
-export type GlyphTable = Readonly<Record<string, number>>;
-
-interface FontEntry {
-  readonly family: string;
-  readonly url: string;
-  readonly weight: string;
-}
-
-export const ICON_FONTS: Readonly<Record<IconFont, FontEntry>> = Object.freeze({
-  MaterialIcons: { family: 'MaterialIcons', url: materialUrl, weight: 'normal' },
-  SimpleLineIcons: { family: 'SimpleLineIcons', url: simpleLineUrl, weight: 'normal' },
-  FontAwesome5: { family: 'FontAwesome5_Solid', url: fontAwesome5SolidUrl, weight: '900' },
+// Material icons are drawn by every profile and Font Awesome's two by the start-up's images: both come with
+// the first scripts. Simple Line icons, only drawn on iOS, are a chunk of their own.
+const tables: Partial<Record<IconFont, GlyphPathTable>> = { MaterialIcons: materialIcons, FontAwesome5: fontAwesome5 };
+const LATER: Readonly<Partial<Record<IconFont, () => Promise<{ default: GlyphPathTable }>>>> = Object.freeze({
+  SimpleLineIcons: () => import('virtual:icon-paths/SimpleLineIcons'),
 });
+const pending: Partial<Record<IconFont, Promise<GlyphPathTable>>> = {};
 
-// The tables are large: one chunk of their own, fetched on first need.
-let tables: Readonly<Record<IconFont, GlyphTable>> | undefined;
-let pending: Promise<Readonly<Record<IconFont, GlyphTable>>> | undefined;
-
-function fetchTables(): Promise<Readonly<Record<IconFont, GlyphTable>>> {
-  pending ??= import('./glyphTables').then(
-    (module) => (tables = module.GLYPH_TABLES),
+/** Fetches a font's outlines once; later calls share the first fetch, and a failed one is tried again. */
+export async function loadGlyphs(font: IconFont): Promise<GlyphPathTable> {
+  const known = tables[font];
+  if (known) return known;
+  const load = LATER[font];
+  if (!load) throw new Error(`No icon font ${font}`);
+  pending[font] ??= load().then(
+    (module) => (tables[font] = module.default),
     (error: unknown) => {
-      // A failed fetch is tried again at the next need.
-      pending = undefined;
+      delete pending[font];
       throw error;
     },
   );
-  return pending;
+  return pending[font];
 }
 
-/** Fetches the glyph table of a font once; later calls share the first fetch. */
-export async function loadGlyphs(font: IconFont): Promise<GlyphTable> {
-  return (tables ?? (await fetchTables()))[font];
-}
-
-/** Whether the glyph table of a font has been fetched. */
+/** Whether the outlines of a font are there. */
 export function glyphsLoaded(font: IconFont): boolean {
-  return tables?.[font] !== undefined;
+  return tables[font] !== undefined;
 }
 
-/** The character that draws a glyph; null for a name the font lacks or while its table is not fetched. */
-export function glyphChar(font: IconFont, name: string): string | null {
-  const code = tables?.[font][name];
-  return typeof code === 'number' ? String.fromCodePoint(code) : null;
+export interface GlyphOutline {
+  /** SVG path in font units. */
+  readonly d: string;
+  /** The glyph's advance, as a share of the font size. */
+  readonly widthRatio: number;
+  /** The advance by one em, where the path lies. */
+  readonly viewBox: string;
+  /** A square em box centred on the glyph, for images of the font size. */
+  readonly squareViewBox: string;
 }
 
-const installed = new Set<IconFont>();
-
-/** Declares the font face once; the browser loads it on first use. */
-export function installIconFont(font: IconFont): void {
-  if (installed.has(font) || typeof document === 'undefined') return;
-  installed.add(font);
-  const { family, url, weight } = ICON_FONTS[font];
-  const style = document.createElement('style');
-  style.setAttribute('data-icon-font', family);
-  style.textContent = `@font-face{font-family:"${family}";src:url("${url}") format("truetype");font-weight:${weight};font-display:block;}`;
-  document.head.appendChild(style);
+/** The outline of a glyph; null for a name the font lacks or while its outlines are not fetched. */
+export function glyphOutline(font: IconFont, name: string): GlyphOutline | null {
+  const table = tables[font];
+  const glyph = table?.glyphs[name];
+  if (!table || !glyph) return null;
+  const [advance, d] = glyph;
+  return {
+    d,
+    widthRatio: advance / table.em,
+    viewBox: `0 ${table.top} ${advance} ${table.em}`,
+    squareViewBox: `${(advance - table.em) / 2} ${table.top} ${table.em} ${table.em}`,
+  };
 }

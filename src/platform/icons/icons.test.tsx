@@ -1,91 +1,81 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import { Icon, glyphChar, loadGlyphs, renderGlyph } from '.';
+import { Icon, glyphOutline, glyphSvg, loadGlyphs, renderGlyph } from '.';
 
-describe('icon fonts', () => {
+describe('glyph outlines', () => {
   it.each([
     ['MaterialIcons', 'people-outline'],
     ['MaterialIcons', 'remove-red-eye'],
     ['SimpleLineIcons', 'location-pin'],
     ['SimpleLineIcons', 'options'],
     ['FontAwesome5', 'walking'],
-  ] as const)('%s has the glyph %s', async (font, name) => {
+    ['FontAwesome5', 'car'],
+  ] as const)('%s has the glyph %s, cut from the font at build time', async (font, name) => {
     await loadGlyphs(font);
-    expect(glyphChar(font, name)).toMatch(/^.$/u);
+    const outline = glyphOutline(font, name);
+    expect(outline?.d).toMatch(/^M[\d -]+[LQCZ]/);
+    expect(outline?.widthRatio).toBeGreaterThan(0.3);
   });
 
-  it('knows no glyph of another font and refuses to render it', async () => {
+  it('keeps only glyphs the sources name, and none of another font', async () => {
     await loadGlyphs('SimpleLineIcons');
-    expect(glyphChar('SimpleLineIcons', 'people-outline')).toBeNull();
+    expect(glyphOutline('SimpleLineIcons', 'people-outline')).toBeNull();
+    // A Font Awesome glyph that no source names together with the font.
+    expect(glyphOutline('FontAwesome5', 'apple-pay')).toBeNull();
     await expect(renderGlyph('SimpleLineIcons', 'people-outline', 24, '#ffffff')).rejects.toThrow('Unknown glyph');
   });
 
-  it('draws a glyph by name in its font, declaring the font once', async () => {
-    const { getByTestId } = render(
-      <>
-        <Icon testID="star" font="MaterialIcons" name="star" size={20} color="#D5AD43" />
-        <Icon font="MaterialIcons" name="search" />
-      </>,
-    );
-    const star = getByTestId('star');
-    await waitFor(() => expect(star.textContent).toBe(glyphChar('MaterialIcons', 'star')));
-    expect(star.textContent).toMatch(/^.$/u);
-    expect(star.style.fontFamily).toContain('MaterialIcons');
-    expect(document.head.querySelectorAll('style[data-icon-font="MaterialIcons"]')).toHaveLength(1);
+  it('lays a narrow glyph at its own advance, centred in the square of the images', () => {
+    const walking = glyphOutline('FontAwesome5', 'walking');
+    expect(walking?.widthRatio).toBe(0.625);
+    expect(walking?.viewBox).toBe('0 0 320 512');
+    expect(walking?.squareViewBox).toBe('-96 0 512 512');
   });
 });
 
-describe('glyph tables', () => {
-  it('are fetched on first need: an icon is blank until then, and an unknown name then shows "?"', async () => {
-    vi.resetModules();
-    const fresh = await import('.');
-    expect(fresh.glyphsLoaded('FontAwesome5')).toBe(false);
-    expect(fresh.glyphChar('FontAwesome5', 'car')).toBeNull();
+describe('Icon', () => {
+  it('draws the outline at its size and colour, hidden from assistive technology unless named', () => {
     const { getByTestId } = render(
       <>
-        <fresh.Icon testID="car" font="FontAwesome5" name="car" />
-        <fresh.Icon testID="unknown" font="FontAwesome5" name="no-such-glyph" />
+        <Icon testID="star" font="MaterialIcons" name="star" size={20} color="#D5AD43" />
+        <Icon testID="search" font="MaterialIcons" name="search" accessibilityLabel="Cerca" />
       </>,
     );
-    expect(getByTestId('car').textContent).toBe('');
-    expect(getByTestId('unknown').textContent).toBe('');
-    await waitFor(() => expect(getByTestId('car').textContent).toMatch(/^.$/u));
-    expect(getByTestId('car').textContent).toBe(fresh.glyphChar('FontAwesome5', 'car'));
-    expect(getByTestId('unknown').textContent).toBe('?');
+    const star = getByTestId('star');
+    const path = star.querySelector('svg path');
+    expect(path?.getAttribute('d')).toBe(glyphOutline('MaterialIcons', 'star')?.d);
+    expect(path?.getAttribute('fill')).toBe('#D5AD43');
+    expect(star.querySelector('svg')?.getAttribute('width')).toBe('20');
+    expect(star.getAttribute('aria-hidden')).toBe('true');
+    expect(getByTestId('search').getAttribute('aria-label')).toBe('Cerca');
+    expect(getByTestId('search').getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('is an empty box of its size until a later font is fetched, and stays one for an unknown name', async () => {
+    vi.resetModules();
+    const fresh = await import('.');
+    expect(fresh.glyphsLoaded('SimpleLineIcons')).toBe(false);
+    expect(fresh.glyphsLoaded('MaterialIcons')).toBe(true);
+    const { getByTestId } = render(
+      <>
+        <fresh.Icon testID="home" font="SimpleLineIcons" name="home" size={30} />
+        <fresh.Icon testID="unknown" font="MaterialIcons" name="no-such-glyph" />
+      </>,
+    );
+    expect(getByTestId('home').querySelector('svg')).toBeNull();
+    expect(getByTestId('home').style.height).toBe('30px');
+    await waitFor(() => expect(getByTestId('home').querySelector('svg path')).not.toBeNull());
+    expect(getByTestId('unknown').querySelector('svg')).toBeNull();
   });
 });
 
 describe('renderGlyph', () => {
-  it('draws the glyph centred in its font and colour on a canvas of the device scale', async () => {
-    const drawn: Record<string, unknown> = {};
-    const context = {
-      scale: (x: number) => (drawn.scale = x),
-      fillText: (text: string, x: number, y: number) => Object.assign(drawn, { text, x, y, font: context.font, fill: context.fillStyle }),
-      font: '',
-      fillStyle: '',
-      textAlign: '',
-      textBaseline: '',
-    };
-    const spy = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,AAAA');
-    vi.stubGlobal('devicePixelRatio', 2);
-    try {
-      const image = await renderGlyph('FontAwesome5', 'car', 28, '#ffffff');
-      expect(image).toEqual({ uri: 'data:image/png;base64,AAAA', width: 28, height: 28, scale: 2 });
-      expect(drawn).toEqual({ scale: 2, text: glyphChar('FontAwesome5', 'car'), x: 14, y: 14, font: '900 28px "FontAwesome5_Solid"', fill: '#ffffff' });
-    } finally {
-      spy.mockRestore();
-      vi.restoreAllMocks();
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('fails without a 2d canvas', async () => {
-    const spy = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-    try {
-      await expect(renderGlyph('MaterialIcons', 'home', 24, '#ffffff')).rejects.toThrow('No 2d canvas');
-    } finally {
-      spy.mockRestore();
-    }
+  it('gives an SVG image of the glyph in its colour, at the size asked, without a font or canvas', async () => {
+    const image = await renderGlyph('FontAwesome5', 'car', 28, '#ffffff');
+    expect(image).toEqual({ uri: expect.stringMatching(/^data:image\/svg\+xml,/), width: 28, height: 28, scale: 1 });
+    const svg = decodeURIComponent(image.uri.slice('data:image/svg+xml,'.length));
+    expect(svg).toBe(glyphSvg('FontAwesome5', 'car', 28, '#ffffff'));
+    expect(svg).toContain('width="28" height="28"');
+    expect(svg).toContain(`fill="#ffffff" d="${glyphOutline('FontAwesome5', 'car')?.d}"`);
   });
 });

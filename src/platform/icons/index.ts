@@ -1,3 +1,4 @@
 export { Icon, type IconProps } from './Icon';
-export { ICON_FONTS, glyphChar, glyphsLoaded, installIconFont, loadGlyphs, type GlyphTable, type IconFont } from './glyphs';
-export { renderGlyph, type GlyphRenderer, type ImageSource } from './renderGlyph';
+export { glyphOutline, glyphsLoaded, loadGlyphs, type GlyphOutline, type IconFont } from './glyphs';
+export type { GlyphPathTable } from './glyphPathTable';
+export { glyphSvg, renderGlyph, type GlyphRenderer, type ImageSource } from './renderGlyph';

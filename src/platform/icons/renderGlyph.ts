@@ -1,4 +1,4 @@
-import { ICON_FONTS, glyphChar, installIconFont, loadGlyphs, type IconFont } from './glyphs';
+import { glyphOutline, loadGlyphs, type IconFont } from './glyphs';
 
 export interface ImageSource {
   readonly uri: string;
@@ -9,26 +9,18 @@ export interface ImageSource {
 
 export type GlyphRenderer = (font: IconFont, name: string, size: number, color: string) => Promise<ImageSource>;
 
-/** Draws one glyph into an image through a canvas; fails for an unknown glyph or no canvas. */
+/** The SVG markup of one glyph in a square of `size`, centred, in `color`. */
+export function glyphSvg(font: IconFont, name: string, size: number, color: string): string | null {
+  const outline = glyphOutline(font, name);
+  if (!outline) return null;
+  const fill = color.replace(/[^#\w(),.% ]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="${outline.squareViewBox}"><path fill="${fill}" d="${outline.d}"/></svg>`;
+}
+
+/** Draws one glyph into an image (an SVG, sharp at every scale); fails for an unknown glyph. */
 export const renderGlyph: GlyphRenderer = async (font, name, size, color) => {
   await loadGlyphs(font);
-  const char = glyphChar(font, name);
-  if (char === null) throw new Error(`Unknown glyph ${font}/${name}`);
-  installIconFont(font);
-  const { family, weight } = ICON_FONTS[font];
-  const css = `${weight} ${size}px "${family}"`;
-  if (document.fonts?.load) await document.fonts.load(css, char);
-  const scale = Math.max(1, Math.round(window.devicePixelRatio || 1));
-  const canvas = document.createElement('canvas');
-  canvas.width = size * scale;
-  canvas.height = size * scale;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2d canvas to draw icons on');
-  context.scale(scale, scale);
-  context.font = css;
-  context.fillStyle = color;
-  context.textAlign = 'center';
-  context.textBaseline = 'middle';
-  context.fillText(char, size / 2, size / 2);
-  return Object.freeze({ uri: canvas.toDataURL('image/png'), width: size, height: size, scale });
+  const svg = glyphSvg(font, name, size, color);
+  if (svg === null) throw new Error(`Unknown glyph ${font}/${name}`);
+  return Object.freeze({ uri: `data:image/svg+xml,${encodeURIComponent(svg)}`, width: size, height: size, scale: 1 });
 };

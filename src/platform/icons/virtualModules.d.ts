@@ -1,0 +1,5 @@
+declare module 'virtual:icon-paths/*' {
+  import type { GlyphPathTable } from './glyphPathTable';
+  const table: GlyphPathTable;
+  export default table;
+}
