@@ -7,7 +7,7 @@ import { post, sandboxPerFile } from './testing';
 const sandbox = sandboxPerFile();
 
 /** The raw reply, not decoded, as a phone's HTTP stack receives it. */
-function rawGet(url: string, acceptEncoding?: string): Promise<{ encoding?: string; vary?: string; body: Buffer }> {
+function rawGet(url: string, acceptEncoding?: string): Promise<{ encoding?: string; vary: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
     request(url, { headers }, (reply) => {
