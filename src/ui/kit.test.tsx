@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { glyphOutline, loadGlyphs } from '../platform/icons';
 
 const platform = vi.hoisted(() => ({ ios: false }));
 vi.mock('../config', async (original) => {
@@ -104,10 +105,11 @@ describe('AssetPresenter', () => {
     [true, false, 'SimpleLineIcons'],
     [true, true, 'MaterialIcons'],
     [false, false, 'MaterialIcons'],
-  ])('on iOS=%s with useMaterial=%s draws from %s', (ios, useMaterial, family) => {
+  ] as const)('on iOS=%s with useMaterial=%s draws from %s', async (ios, useMaterial, family) => {
     platform.ios = ios;
+    await loadGlyphs(family);
     render(<AssetPresenter asset="home" useMaterial={useMaterial} iconSize={20} imageProps={{ testID: 'icon' }} />);
-    expect(getComputedStyle(screen.getByTestId('icon')).fontFamily).toContain(family);
+    expect(screen.getByTestId('icon').querySelector('path')?.getAttribute('d')).toBe(glyphOutline(family, 'home')?.d);
   });
 
   it('draws an image for a packaged image and nothing for anything else', () => {
