@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SID_FIND_RESTAURANTS, SID_HOME_ROOT, SID_OTHER } from './screenIds';
-import { buildMainLayout, hasRehydratedSession, LAYOUT_IDS, renderMainLayout } from './mainLayout';
+import { buildMainLayout, followFavouriteBrand, hasRehydratedSession, LAYOUT_IDS, renderMainLayout, RESTAURANTS_TAB_ID } from './mainLayout';
 import { menuHeightFor, STORE_LOCATOR_TYPE_INFO_AND_BOOKING } from './storeLocator';
 
 const storeWith = (user: Record<string, unknown> | undefined) => ({ getState: () => (user === undefined ? undefined : { user }) as never });
@@ -59,5 +59,34 @@ describe('main tab layout', () => {
     [801, 321],
   ])('the store locator menu of a %s-high window is %s high', (height, menu) => {
     expect(menuHeightFor(height)).toBe(menu);
+  });
+});
+
+describe('the finder tab', () => {
+  it('is mounted when first shown, in its own stack', () => {
+    const [home, restaurants, other] = tabsOf(storeWith({})).children as unknown as { stack: { id?: string; options: { bottomTab: { attachOnShow?: boolean } } } }[];
+    expect(restaurants.stack.options.bottomTab.attachOnShow).toBe(true);
+    expect(restaurants.stack.id).toBe(RESTAURANTS_TAB_ID);
+    expect([home.stack.options.bottomTab.attachOnShow, other.stack.options.bottomTab.attachOnShow]).toEqual([undefined, undefined]);
+  });
+
+  it("keeps the finder's tab colour rule while its root is not mounted: each new favourite brand recolours it", () => {
+    let state = { user: { favoriteStore: { brand: 'grelmont' } } } as never;
+    const listeners: (() => void)[] = [];
+    const store = { getState: () => state, subscribe: (listener: () => void) => (listeners.push(listener), () => undefined) };
+    const mergeOptions = vi.fn();
+    followFavouriteBrand(store, { mergeOptions });
+    const change = (favoriteStore: unknown) => {
+      state = { user: { favoriteStore } } as never;
+      listeners.forEach((listener) => listener());
+    };
+    change({ brand: 'grelmont' });
+    change({ brand: 'tarvesk' });
+    change({ brand: 'tarvesk' });
+    change(null);
+    expect(mergeOptions.mock.calls).toEqual([
+      [RESTAURANTS_TAB_ID, { bottomTab: { selectedIconColor: '#EF2831', selectedTextColor: '#EF2831' } }],
+      [RESTAURANTS_TAB_ID, { bottomTab: { selectedIconColor: '#A8203E', selectedTextColor: '#A8203E' } }],
+    ]);
   });
 });

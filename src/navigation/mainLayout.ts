@@ -1,4 +1,4 @@
-import { COLORS, TABBAR_ICONS } from '../config';
+import { colorForBrand, COLORS, TABBAR_ICONS } from '../config';
 import { BottomTab, Navigation, type LayoutRoot, type NavigationApi } from '../platform/navigation';
 import type { RootState } from '../store';
 import { NavigationHelper } from './NavigationHelper';
@@ -9,7 +9,11 @@ export const LAYOUT_IDS = Object.freeze({ AUTH: 'AUTH_LAYOUT', MAIN: 'MAIN_LAYOU
 
 interface StateHolder {
   getState(): RootState | undefined;
+  subscribe?(listener: () => void): () => void;
 }
+
+/** Id of the "Ristoranti" tab's stack, so its colour can be set before its root screen is mounted. */
+export const RESTAURANTS_TAB_ID = 'MAIN_LAYOUT_RESTAURANTS';
 
 /** Colour of the selected tab for the favourite restaurant's brand (exact, case-sensitive). */
 export function selectedTabColor(brand: unknown): string {
@@ -26,9 +30,9 @@ export function hasRehydratedSession(store: StateHolder | null | undefined): boo
 
 type TabIcon = Parameters<BottomTab['withIcon']>[0];
 
-function stackOf(name: string, passProps: Record<string, unknown>, tab: BottomTab) {
+function stackOf(name: string, passProps: Record<string, unknown>, tab: BottomTab, id?: string) {
   const options = new NavigationHelper().withBottomTab(tab).getOptions();
-  return { stack: { children: [{ component: { name, passProps } }], options } };
+  return { stack: { ...(id ? { id } : {}), children: [{ component: { name, passProps } }], options } };
 }
 
 /** The root of three bottom tabs, each a stack with its root screen. */
@@ -41,7 +45,8 @@ export function buildMainLayout(store: StateHolder | null | undefined): LayoutRo
     .withIconColor(COLORS.tabbarIcon)
     .withSelectedTextColor(selected)
     .withSelectedIconColor(selected);
-  const restaurants = home.clone().withText('Ristoranti').withIcon(TABBAR_ICONS.map as TabIcon);
+  // The finder's map and store list wait until the member first opens its tab.
+  const restaurants = home.clone().withText('Ristoranti').withIcon(TABBAR_ICONS.map as TabIcon).attachedOnShow();
   const other = home.clone().withText('Altro').withIcon(TABBAR_ICONS.account as TabIcon);
   return {
     root: {
@@ -49,7 +54,7 @@ export function buildMainLayout(store: StateHolder | null | undefined): LayoutRo
         id: LAYOUT_IDS.MAIN,
         children: [
           stackOf(SID_HOME_ROOT, {}, home),
-          stackOf(SID_FIND_RESTAURANTS, { isRoot: true, type: STORE_LOCATOR_TYPE_INFO_AND_BOOKING }, restaurants),
+          stackOf(SID_FIND_RESTAURANTS, { isRoot: true, type: STORE_LOCATOR_TYPE_INFO_AND_BOOKING }, restaurants, RESTAURANTS_TAB_ID),
           stackOf(SID_OTHER, { reyhdratedSession: hasRehydratedSession(store) }, other),
         ],
       },
@@ -57,11 +62,39 @@ export function buildMainLayout(store: StateHolder | null | undefined): LayoutRo
   };
 }
 
+let stopFollowing: (() => void) | undefined;
+
+/**
+ * The finder root recolours its own tab when the favourite's brand changes, but it is mounted only once
+ * its tab is first shown: until then (and harmlessly after) the same rule is applied to its tab from here.
+ */
+export function followFavouriteBrand(store: StateHolder, navigation: Pick<NavigationApi, 'mergeOptions'> = Navigation): () => void {
+  let brand = store.getState()?.user?.favoriteStore?.brand;
+  return (
+    store.subscribe?.(() => {
+      const next = store.getState()?.user?.favoriteStore?.brand;
+      if (next === brand) return;
+      brand = next;
+      const color = colorForBrand(next);
+      try {
+        navigation.mergeOptions(RESTAURANTS_TAB_ID, { bottomTab: { selectedIconColor: color, selectedTextColor: color } });
+      } catch {
+        // No main layout at the moment: the next one is built with the colour of the favourite.
+      }
+    }) ?? (() => undefined)
+  );
+}
+
 /** Sets the main tabs as the navigation root; a failure of the framework becomes the result. */
 export async function renderMainLayout(
   store: StateHolder | null | undefined,
   navigation: Pick<NavigationApi, 'setRoot'> = Navigation,
 ): Promise<unknown> {
+  // A layout rebuilt from a snapshot of the state (the theme switch) keeps the store's follower.
+  if (store?.subscribe) {
+    stopFollowing?.();
+    stopFollowing = followFavouriteBrand(store);
+  }
   try {
     await navigation.setRoot(buildMainLayout(store));
     return undefined;

@@ -335,6 +335,26 @@ describe('bottom tabs', () => {
     expect(screen.queryByTestId('bottom-tabs')).toBeNull();
   });
 
+  it.each([
+    ['together', undefined, [1, 1, 1]],
+    ['afterInitialTab', undefined, [1, 1, 1]],
+    ['onSwitchToTab', undefined, [1, undefined, undefined]],
+    ['afterInitialTab', 1, [1, undefined, 1]],
+    ['together', 1, [1, undefined, 1]],
+  ] as const)('attaches the other tabs %s (tab %s mounted on show), each once it is shown', async (mode, onShow, mounted) => {
+    const layout = tabs() as { bottomTabs: { children: { stack: { options: { bottomTab: Record<string, unknown> } } }[]; options?: object } };
+    layout.bottomTabs.options = { bottomTabs: { tabsAttachMode: mode } };
+    if (onShow !== undefined) layout.bottomTabs.children[onShow].stack.options.bottomTab.attachOnShow = true;
+    await act(() => nav.setRoot({ root: layout as Layout }));
+    expect([mounts.A, mounts.B, mounts.C]).toEqual(mounted);
+    expect(shown()).toEqual(['home']);
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Ristoranti' })));
+    expect(shown()).toEqual(['map']);
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Home' })));
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Ristoranti' })));
+    expect(mounts.B).toBe(1);
+  });
+
   it('replaces the whole tree on a new root', async () => {
     await act(() => nav.setRoot({ root: tabs() }));
     await act(() => nav.showModal(comp('M', 'm')));

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigationController } from './context';
 import { ScreenFrame } from './ScreenView';
@@ -5,11 +6,26 @@ import { StackView } from './StackView';
 import { iconSource } from './TopBar';
 import { topOf, type TabsNode } from './tree';
 
-/** Bottom tabs: every tab's layout mounted from the start, the selected one shown, the bar below. */
+/**
+ * Bottom tabs, the selected one shown, the bar below. A tab's layout is mounted with the first one
+ * ("together"), once the first has been drawn ("afterInitialTab"), or when first shown ("onSwitchToTab",
+ * and any tab whose options ask so); once mounted it stays.
+ */
 export function TabsView({ tabs, hidden }: { tabs: TabsNode; hidden?: boolean }) {
   const navigation = useNavigationController();
   const visible = topOf(tabs);
   const bar = (visible ? navigation.resolveOptions(visible.id) : navigation.resolveOptions(tabs.id)).bottomTabs ?? {};
+  const attachMode = bar.tabsAttachMode ?? 'together';
+  const [initialDrawn, setInitialDrawn] = useState(false);
+  useEffect(() => setInitialDrawn(true), []);
+  const shown = useRef(new Set<string>());
+  const selectedChild = tabs.children[tabs.selected];
+  if (selectedChild) shown.current.add(selectedChild.id);
+  const attached = (child: TabsNode['children'][number]) => {
+    if (shown.current.has(child.id)) return true;
+    if (attachMode === 'onSwitchToTab' || navigation.tabOptions(child).attachOnShow) return false;
+    return attachMode === 'together' || initialDrawn;
+  };
   const titleMode = bar.titleDisplayMode ?? 'alwaysShow';
   const elevation = bar.elevation ?? 8;
   return (
@@ -17,6 +33,7 @@ export function TabsView({ tabs, hidden }: { tabs: TabsNode; hidden?: boolean })
       <View style={styles.content}>
         {tabs.children.map((child, index) => {
           const off = index !== tabs.selected;
+          if (!attached(child)) return null;
           return child.kind === 'stack' ? (
             <StackView key={child.id} stack={child} hidden={off} />
           ) : (

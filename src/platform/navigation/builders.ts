@@ -202,6 +202,10 @@ export class BottomTab extends Builder<BottomTabOptions> {
   withSelectedIconColor(color: string): this {
     return this.set('selectedIconColor', color);
   }
+  /** The tab's layout is mounted only when the tab is first shown. */
+  attachedOnShow(): this {
+    return this.set('attachOnShow', true);
+  }
   /** A copy with the same settings. */
   clone(): BottomTab {
     const copy = new BottomTab();

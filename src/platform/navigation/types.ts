@@ -98,6 +98,8 @@ export interface BottomTabOptions {
   iconColor?: string;
   selectedIconColor?: string;
   testID?: string;
+  /** The tab's layout is mounted when the tab is first shown, whatever the bar's attach mode. */
+  attachOnShow?: boolean;
 }
 
 export interface StatusBarOptions {
