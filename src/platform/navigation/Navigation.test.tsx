@@ -342,10 +342,10 @@ describe('bottom tabs', () => {
     ['afterInitialTab', 1, [1, undefined, 1]],
     ['together', 1, [1, undefined, 1]],
   ] as const)('attaches the other tabs %s (tab %s mounted on show), each once it is shown', async (mode, onShow, mounted) => {
-    const layout = tabs() as { bottomTabs: { children: { stack: { options: { bottomTab: Record<string, unknown> } } }[]; options?: object } };
+    const layout = tabs() as unknown as { bottomTabs: { children: { stack: { options: { bottomTab: Record<string, unknown> } } }[]; options?: object } };
     layout.bottomTabs.options = { bottomTabs: { tabsAttachMode: mode } };
     if (onShow !== undefined) layout.bottomTabs.children[onShow].stack.options.bottomTab.attachOnShow = true;
-    await act(() => nav.setRoot({ root: layout as Layout }));
+    await act(() => nav.setRoot({ root: layout as unknown as Layout }));
     expect([mounts.A, mounts.B, mounts.C]).toEqual(mounted);
     expect(shown()).toEqual(['home']);
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Ristoranti' })));
