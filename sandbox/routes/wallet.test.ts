@@ -179,3 +179,129 @@ describe('payments routes', () => {
     expect((await fetch(`${sandbox.mainUrl}/payments/nexi/config/onsite/1001`, { headers })).status).toBe(404);
   });
 });
+
+describe('wallet service: limits on codes and PINs', () => {
+  const stateOf = () => control(`state?kMember=${SEEDED.key}`);
+  const codeSent = async () => {
+    const response = await fetch(`${sandbox.mainUrl}/__control/wallet/otp?kMember=${SEEDED.key}`);
+    return response.status === 200 ? (await json(response)).data.code as string : null;
+  };
+  const walletCall = (operation: string, body: Record<string, unknown>) => post(`${sandbox.mainUrl}/wallet-sdk/${operation}`, { device: 'dev-x', ...body });
+
+  /** A device that must be verified, with a login code sent to it. */
+  async function verifying() {
+    await control('trust', { kMember: SEEDED.key, trustAllDevices: false });
+    const wallet = sdk('android');
+    expect(await wallet.login(SEEDED.key, SEEDED.email, SEEDED.token)).toBe('STANDARD');
+    await wallet.requestOtpForLogin(wallet.VERIFICATION_MEDIA_PHONE);
+    return { wallet, code: (await codeSent())! };
+  }
+
+  async function payWithPin(wallet: WalletSimulator, pin: string): Promise<string> {
+    const { globalDeviceEvents } = await import('../../src/platform/wallet');
+    const done = new Promise<string>((resolve) => {
+      const subscription = globalDeviceEvents.addListener('TRANSACTION_FLOW_EVENT', (event) => {
+        if (event.type === 'ASK_PIN') void wallet.transactionFlowConfirmPinRequest(event.transactionFlowId, pin);
+        else {
+          subscription.remove();
+          resolve(event.type);
+        }
+      });
+    });
+    await wallet.startPayment('pay_1', 1);
+    return done;
+  }
+
+  it('sends a code only with the wallet password token', async () => {
+    for (const passwordToken of [undefined, '', 'wallet-100001']) {
+      const response = await walletCall('otp/request', { memberKey: SEEDED.key, medium: 'SMS', passwordToken });
+      expect(response.status).toBe(400);
+      expect((await json(response)).failure).toBe('GENERIC_ERROR');
+    }
+    expect(await codeSent()).toBeNull();
+    expect((await walletCall('otp/request', { memberKey: SEEDED.key, medium: 'SMS', passwordToken: SEEDED.token })).status).toBe(200);
+    expect(await codeSent()).toMatch(/^\d{6}$/);
+  });
+
+  it('a code takes five tries: after five wrong ones the right one is refused too, until a new code', async () => {
+    const { wallet, code } = await verifying();
+    const wrong = String((Number(code) + 1) % 1000000).padStart(6, '0');
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await expect(wallet.confirmOtpWithPinCode(wrong, '1234', SEEDED.token)).rejects.toMatchObject({ code: 'E_USER_VALIDATION' });
+    }
+    await expect(wallet.confirmOtpWithPinCode(code, '1234', SEEDED.token)).rejects.toMatchObject({ code: 'E_USER_VALIDATION' });
+    expect((await stateOf()).verifiedDevices).toBe(0);
+    await wallet.requestOtpForLogin(wallet.VERIFICATION_MEDIA_PHONE);
+    await wallet.confirmOtpWithPinCode((await codeSent())!, '1234', SEEDED.token);
+    expect((await stateOf()).verifiedDevices).toBe(1);
+  });
+
+  it('a code expires after five minutes and fails like a wrong one', async () => {
+    const { wallet, code } = await verifying();
+    await control('clock', { advanceMs: 5 * 60 * 1000 - 1000 });
+    await expect(wallet.confirmOtpWithPinCode('000000' === code ? '111111' : '000000', '1234', SEEDED.token)).rejects.toMatchObject({ code: 'E_USER_VALIDATION' });
+    await control('clock', { advanceMs: 1000 });
+    await expect(wallet.confirmOtpWithPinCode(code, '1234', SEEDED.token)).rejects.toMatchObject({ code: 'E_USER_VALIDATION' });
+    expect((await stateOf()).verifiedDevices).toBe(0);
+    await wallet.requestOtpForLogin(wallet.VERIFICATION_MEDIA_PHONE);
+    await wallet.confirmOtpWithPinCode((await codeSent())!, '1234', SEEDED.token);
+    expect((await stateOf()).verifiedDevices).toBe(1);
+  });
+
+  it('five wrong PINs in a row lock the payments, the right PIN included, until a PIN reset', async () => {
+    const wallet = sdk('android');
+    await wallet.login(SEEDED.key, SEEDED.email, SEEDED.token);
+    // A right PIN clears the count of the wrong ones before it.
+    for (const pin of ['0000', '1111', '2222', '3333']) expect(await payWithPin(wallet, pin)).toBe('PAYMENT_REFUSED');
+    expect(await stateOf()).toMatchObject({ pinFailures: 4, locked: false });
+    await wallet.deleteCard(2, '1234');
+    expect(await stateOf()).toMatchObject({ pinFailures: 0, locked: false });
+
+    // Wrong PINs count wherever they are typed.
+    for (const pin of ['0000', '1111', '2222']) expect(await payWithPin(wallet, pin)).toBe('PAYMENT_REFUSED');
+    await expect(wallet.setSecurityQuestion('2', 'Fido', '9999')).rejects.toMatchObject({ code: 'E_PIN_VALIDATION' });
+    await expect(wallet.addCard('4111111111111111', 'x', 'Chiara', '123', '12', '2030', '8888')).rejects.toMatchObject({ code: 'E_PIN_VALIDATION' });
+    expect(await stateOf()).toMatchObject({ pinFailures: 5, locked: true });
+
+    await expect(wallet.startPayment('pay_2', 1)).rejects.toMatchObject({ code: 'E_GENERIC' });
+    await expect(wallet.addCard('4111111111111111', 'x', 'Chiara', '123', '12', '2030', '1234')).rejects.toMatchObject({ code: 'E_GENERIC' });
+    expect((await stateOf()).cards).toHaveLength(1);
+
+    // A login code does not reset the PIN; the code sent after the security answer does.
+    await walletCall('otp/request', { memberKey: SEEDED.key, medium: 'SMS', passwordToken: SEEDED.token });
+    await expect(wallet.resetPinCode(SEEDED.token, (await codeSent())!, '8642', '1', 'Roma')).rejects.toMatchObject({ code: 'E_USER_VALIDATION' });
+    await wallet.matchAnswerWithQuestion('Roma', '1');
+    await wallet.resetPinCode(SEEDED.token, (await codeSent())!, '8642', '1', 'Roma');
+    expect(await stateOf()).toMatchObject({ pinFailures: 0, locked: false });
+    expect(await payWithPin(wallet, '8642')).toBe('PAYMENT_COMPLETED');
+  });
+
+  it('a flow started before the lock is refused once the wallet is locked', async () => {
+    const wallet = sdk('android');
+    await wallet.login(SEEDED.key, SEEDED.email, SEEDED.token);
+    const { globalDeviceEvents } = await import('../../src/platform/wallet');
+    const asked = new Promise<TransactionFlowEvent>((resolve) => {
+      const subscription = globalDeviceEvents.addListener('TRANSACTION_FLOW_EVENT', (event) => {
+        subscription.remove();
+        resolve(event);
+      });
+    });
+    await wallet.startPayment('pay_1', 1);
+    const pending = await asked;
+    for (let attempt = 0; attempt < 5; attempt += 1) await expect(wallet.deleteCard(2, '0000')).rejects.toBeTruthy();
+    const reply = await json(await walletCall('payments/answer', { transactionFlowId: pending.transactionFlowId, kind: 'pin', value: '1234' }));
+    expect(reply.data.step.type).toBe('PAYMENT_REFUSED');
+  });
+
+  it.each([
+    ['an overlong alias', { alias: 'x'.repeat(201) }],
+    ['a record for the alias', { alias: { text: 'Lavoro' } }],
+  ])('refuses a card with %s and stores nothing', async (_name, change) => {
+    await walletCall('login', { memberKey: SEEDED.key, email: SEEDED.email, passwordToken: SEEDED.token });
+    const card = { number: '4111111111111111', holder: 'Chiara', cvv: '123', month: '12', year: '2030', pin: '1234', ...change };
+    const response = await walletCall('cards/add', card);
+    expect(response.status).toBe(400);
+    expect((await json(response)).failure ?? 'GENERIC_ERROR').toBe('GENERIC_ERROR');
+    expect((await stateOf()).cards).toHaveLength(2);
+  });
+});

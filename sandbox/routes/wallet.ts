@@ -11,6 +11,10 @@ export const FLOW_STEPS = Object.freeze([
 ] as const);
 const FINAL_STEPS = new Set(['PAYMENT_COMPLETED', 'PAYMENT_FAILED', 'PAYMENT_REFUSED', 'PAYMENT_TIMEOUT']);
 const DEFAULT_STEPS = Object.freeze(['ASK_PIN', 'PAYMENT_COMPLETED']);
+/** A one-time code takes this many tries and lasts this long; this many wrong PINs in a row lock the payments. */
+export const OTP_TRIES = 5;
+export const OTP_LIFETIME_MS = 5 * 60 * 1000;
+export const PIN_TRIES = 5;
 
 export const SECURITY_QUESTIONS = Object.freeze([
   { id: '1', text: 'Qual è la città in cui sei nato?' },
@@ -45,12 +49,17 @@ export interface SdkWallet {
   cards: WalletCard[];
   nextCardId: number;
   question: { id: string; answer: string } | null;
+  /** Wrong PINs in a row; at PIN_TRIES the wallet's payments stay locked until a PIN reset. */
+  pinFailures: number;
+  locked: boolean;
 }
 
 interface Otp {
   code: string;
   medium: string;
   purpose: string;
+  issuedAt: number;
+  tries: number;
 }
 
 interface Flow {
@@ -78,6 +87,8 @@ export interface WalletTable {
   scripts: Map<string, Scripted[]>;
   flows: Map<string, Flow>;
   paymentSteps: string[] | null;
+  /** Added to the wall clock, so tests can let codes expire. */
+  clockOffset: number;
 }
 
 function mask(digits: string) {
@@ -150,6 +161,8 @@ function seededWallets(ctx: SandboxContext): Map<string, SdkWallet> {
       ],
       nextCardId: 3,
       question: { id: '1', answer: 'Roma' },
+      pinFailures: 0,
+      locked: false,
     });
   }
   return wallets;
@@ -165,6 +178,7 @@ export const walletTable = (ctx: SandboxContext) =>
     scripts: new Map(),
     flows: new Map(),
     paymentSteps: null,
+    clockOffset: 0,
   }));
 
 class WalletFailure extends Error {
@@ -181,14 +195,88 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+const nowOf = (table: WalletTable) => Date.now() + table.clockOffset;
+
 function newOtp(table: WalletTable, memberKey: string, medium: string, purpose: string): void {
-  table.otps.set(memberKey, { code: String(randomInt(0, 1000000)).padStart(6, '0'), medium: medium || 'SMS', purpose });
+  table.otps.set(memberKey, { code: String(randomInt(0, 1000000)).padStart(6, '0'), medium: medium || 'SMS', purpose, issuedAt: nowOf(table), tries: 0 });
 }
 
-function checkOtp(table: WalletTable, memberKey: string, code: unknown): void {
+/** A reset code only resets the PIN, and only a reset code does. */
+const RESET = 'reset';
+
+/** Uses up the member's code when it is right; a wrong, spent or expired code fails the same way. */
+function checkOtp(table: WalletTable, memberKey: string, code: unknown, reset = false): void {
   const otp = table.otps.get(memberKey);
-  if (!otp || otp.code !== text(code)) failWith('USER_VALIDATION_FAILED');
+  if (!otp) return failWith('USER_VALIDATION_FAILED');
+  if (nowOf(table) - otp.issuedAt >= OTP_LIFETIME_MS) {
+    table.otps.delete(memberKey);
+    return failWith('USER_VALIDATION_FAILED');
+  }
+  if (otp.code !== text(code) || (otp.purpose === RESET) !== reset) {
+    otp.tries += 1;
+    if (otp.tries >= OTP_TRIES) table.otps.delete(memberKey);
+    return failWith('USER_VALIDATION_FAILED');
+  }
   table.otps.delete(memberKey);
+}
+
+/** A PIN check: a locked wallet checks none, a wrong PIN counts towards the lock, a right one clears the count. */
+function pinMatches(wallet: SdkWallet, pin: unknown): boolean {
+  if (wallet.locked) return false;
+  if (wallet.pin !== text(pin)) {
+    wallet.pinFailures += 1;
+    if (wallet.pinFailures >= PIN_TRIES) wallet.locked = true;
+    return false;
+  }
+  wallet.pinFailures = 0;
+  return true;
+}
+
+function checkPin(wallet: SdkWallet, pin: unknown): void {
+  const locked = wallet.locked;
+  if (!pinMatches(wallet, pin)) failWith(locked ? 'GENERIC_ERROR' : 'PINCODE_VALIDATION_FAILED');
+}
+
+/** What each operation takes besides the device: short scalars, nothing else is kept. */
+const OPERATION_FIELDS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  'session/start': [],
+  subscribe: ['memberKey', 'country', 'phone', 'email', 'pin', 'medium'],
+  'password-token': [],
+  'boarding/complete': ['pin', 'medium', 'memberKey', 'passwordToken'],
+  'otp/confirm': ['otp', 'passwordToken', 'memberKey'],
+  'check-user': ['memberKey'],
+  login: ['memberKey', 'email', 'passwordToken'],
+  logout: [],
+  'otp/request': ['medium', 'memberKey', 'passwordToken'],
+  'otp/confirm-with-pin': ['otp', 'pin', 'memberKey', 'passwordToken'],
+  'cards/list': [],
+  'cards/add': ['number', 'alias', 'holder', 'cvv', 'month', 'year', 'pin'],
+  'cards/default': ['cardId'],
+  'cards/delete': ['cardId', 'pin'],
+  'questions/list': [],
+  'questions/set': ['questionId', 'answer', 'pin'],
+  'questions/user': [],
+  'questions/match': ['answer', 'questionId'],
+  'pin/reset': ['passwordToken', 'smsCode', 'pin', 'questionId', 'answer'],
+  'payments/start': ['paymentId', 'cardId'],
+  'payments/answer': ['transactionFlowId', 'kind', 'value'],
+});
+
+// Values arrive as short texts (an empty value as ""); card ids as whole numbers.
+const TEXT = Object.freeze({ type: 'string', maxLength: 200 });
+const CARD_ID = Object.freeze({ type: 'integer', minimum: 0 });
+
+function operationSchema(name: string) {
+  const fields = OPERATION_FIELDS[name];
+  if (!fields) throw new Error(`no fields listed for wallet operation ${name}`);
+  return {
+    body: {
+      type: 'object',
+      required: ['device'],
+      additionalProperties: false,
+      properties: { device: { type: 'string', minLength: 1, maxLength: 200 }, ...Object.fromEntries(fields.map((field) => [field, field === 'cardId' ? CARD_ID : TEXT])) },
+    },
+  };
 }
 
 /** Wallet SDK routes under /wallet-sdk/, and their test control under /__control/wallet/. */
@@ -196,7 +284,7 @@ export const walletRoutes: RouteModule = (ctx) => {
   const { main } = ctx;
 
   const operation = (name: string, handler: (body: Record<string, unknown>, device: string, table: WalletTable) => unknown) => {
-    main.post(`/wallet-sdk/${name}`, async (request, reply: FastifyReply) => {
+    main.post(`/wallet-sdk/${name}`, { schema: operationSchema(name) }, async (request, reply: FastifyReply) => {
       const body = bodyOf(request);
       const device = text(body.device);
       if (!device) return reply.code(400).send({ success: false, failure: 'GENERIC_ERROR', message: 'device is required' });
@@ -265,6 +353,8 @@ export const walletRoutes: RouteModule = (ctx) => {
       cards: [],
       nextCardId: 1,
       question: null,
+      pinFailures: 0,
+      locked: false,
     });
     table.deviceMember.set(device, memberKey);
     newOtp(table, memberKey, text(body.medium), 'subscribe');
@@ -275,7 +365,8 @@ export const walletRoutes: RouteModule = (ctx) => {
 
   operation('boarding/complete', (body, device, table) => {
     const wallet = table.wallets.get(text(body.memberKey)) ?? failWith('GENERIC_ERROR');
-    if (wallet.passwordToken !== text(body.passwordToken)) failWith('GENERIC_ERROR');
+    // A boarded wallet changes its PIN only through a reset.
+    if (wallet.boarded || wallet.passwordToken !== text(body.passwordToken)) failWith('GENERIC_ERROR');
     if (!/^\d{4}$/.test(text(body.pin))) failWith('GENERIC_ERROR');
     wallet.pin = text(body.pin);
     table.deviceMember.set(device, wallet.memberKey);
@@ -286,7 +377,7 @@ export const walletRoutes: RouteModule = (ctx) => {
   operation('otp/confirm', (body, device, table) => {
     const memberKey = text(body.memberKey) || table.deviceMember.get(device) || '';
     const wallet = table.wallets.get(memberKey) ?? failWith('GENERIC_ERROR');
-    if (body.passwordToken !== undefined && body.passwordToken !== null && text(body.passwordToken) !== wallet.passwordToken) failWith('GENERIC_ERROR');
+    if (text(body.passwordToken) && text(body.passwordToken) !== wallet.passwordToken) failWith('GENERIC_ERROR');
     checkOtp(table, memberKey, body.otp);
     wallet.boarded = true;
     wallet.devices.add(device);
@@ -313,9 +404,11 @@ export const walletRoutes: RouteModule = (ctx) => {
     return {};
   });
 
+  // Only the wallet's own device, which holds its password token, may have a code sent.
   operation('otp/request', (body, device, table) => {
     const memberKey = text(body.memberKey) || table.deviceMember.get(device) || '';
-    if (!table.wallets.has(memberKey)) failWith('GENERIC_ERROR');
+    const wallet = table.wallets.get(memberKey);
+    if (!wallet || !text(body.passwordToken) || wallet.passwordToken !== text(body.passwordToken)) failWith('GENERIC_ERROR');
     newOtp(table, memberKey, text(body.medium), 'login');
     return {};
   });
@@ -325,7 +418,7 @@ export const walletRoutes: RouteModule = (ctx) => {
     const wallet = table.wallets.get(memberKey) ?? failWith('GENERIC_ERROR');
     if (wallet.passwordToken !== text(body.passwordToken)) failWith('GENERIC_ERROR');
     checkOtp(table, memberKey, body.otp);
-    if (wallet.pin !== text(body.pin)) failWith('PINCODE_VALIDATION_FAILED');
+    checkPin(wallet, body.pin);
     wallet.devices.add(device);
     table.logins.set(device, memberKey);
     return {};
@@ -335,7 +428,7 @@ export const walletRoutes: RouteModule = (ctx) => {
 
   operation('cards/add', (body, device, table) => {
     const wallet = loggedIn(table, device);
-    if (wallet.pin !== text(body.pin)) failWith('PINCODE_VALIDATION_FAILED');
+    checkPin(wallet, body.pin);
     const digits = text(body.number).replace(/\s+/g, '');
     const month = Number(body.month);
     const year = Number(text(body.year).length === 2 ? `20${text(body.year)}` : body.year);
@@ -355,7 +448,7 @@ export const walletRoutes: RouteModule = (ctx) => {
 
   operation('cards/delete', (body, device, table) => {
     const wallet = loggedIn(table, device);
-    if (wallet.pin !== text(body.pin)) failWith('PINCODE_VALIDATION_FAILED');
+    checkPin(wallet, body.pin);
     const at = wallet.cards.findIndex((entry) => entry.id === Number(body.cardId));
     if (at < 0) failWith('GENERIC_ERROR');
     wallet.cards.splice(at, 1);
@@ -366,7 +459,7 @@ export const walletRoutes: RouteModule = (ctx) => {
 
   operation('questions/set', (body, device, table) => {
     const wallet = loggedIn(table, device);
-    if (wallet.pin !== text(body.pin)) failWith('PINCODE_VALIDATION_FAILED');
+    checkPin(wallet, body.pin);
     if (!SECURITY_QUESTIONS.some((question) => question.id === text(body.questionId)) || !text(body.answer).trim()) failWith('GENERIC_ERROR');
     wallet.question = { id: text(body.questionId), answer: text(body.answer).trim() };
     return {};
@@ -382,22 +475,25 @@ export const walletRoutes: RouteModule = (ctx) => {
     const question = wallet.question;
     if (!question || question.id !== text(body.questionId) || question.answer.toLowerCase() !== text(body.answer).trim().toLowerCase()) failWith('GENERIC_ERROR');
     // A matched answer sends the reset code by SMS.
-    newOtp(table, wallet.memberKey, 'SMS', 'reset');
+    newOtp(table, wallet.memberKey, 'SMS', RESET);
     return {};
   });
 
   operation('pin/reset', (body, _device, table) => {
     const wallet = [...table.wallets.values()].find((entry) => entry.passwordToken === text(body.passwordToken)) ?? failWith('GENERIC_ERROR');
-    checkOtp(table, wallet.memberKey, body.smsCode);
+    checkOtp(table, wallet.memberKey, body.smsCode, true);
     const question = wallet.question;
     if (!question || question.id !== text(body.questionId) || question.answer.toLowerCase() !== text(body.answer).trim().toLowerCase()) failWith('GENERIC_ERROR');
     if (!/^\d{4}$/.test(text(body.pin))) failWith('GENERIC_ERROR');
     wallet.pin = text(body.pin);
+    wallet.pinFailures = 0;
+    wallet.locked = false;
     return {};
   });
 
   operation('payments/start', (body, device, table) => {
     const wallet = loggedIn(table, device);
+    if (wallet.locked) failWith('GENERIC_ERROR');
     const card = wallet.cards.find((entry) => entry.id === Number(body.cardId)) ?? failWith('GENERIC_ERROR');
     if (cardView(card).expired || !text(body.paymentId)) failWith('GENERIC_ERROR');
     const flow: Flow = {
@@ -423,21 +519,24 @@ export const walletRoutes: RouteModule = (ctx) => {
     };
     if (FINAL_STEPS.has(current)) failWith('GENERIC_ERROR');
     if (kind === 'cancel') return end('PAYMENT_FAILED', 'Operazione annullata');
-    if (current === 'ASK_PIN' && (kind !== 'pin' || text(body.value) !== wallet.pin)) return end('PAYMENT_REFUSED', 'PIN errato');
+    if (current === 'ASK_PIN' && (kind !== 'pin' || !pinMatches(wallet, body.value))) return end('PAYMENT_REFUSED', wallet.locked ? 'Wallet bloccato' : 'PIN errato');
     if (current === 'ASK_CV2' && (kind !== 'cv2' || !/^\d{3,4}$/.test(text(body.value)))) return end('PAYMENT_FAILED', 'CVV mancante');
-    if (current === 'ASK_3DS' && (kind !== '3ds' || body.value !== true)) return end('PAYMENT_FAILED', '3-D Secure non confermato');
+    if (current === 'ASK_3DS' && (kind !== '3ds' || text(body.value) !== 'true')) return end('PAYMENT_FAILED', '3-D Secure non confermato');
     flow.at += 1;
     return advance(table, flow);
   });
 
   // ---- test control
 
-  main.get('/__control/wallet/otp', async (request, reply) => {
+  const memberQuery = { querystring: { type: 'object', required: ['kMember'], additionalProperties: false, properties: { kMember: { type: 'string', maxLength: 20 } } } };
+  const controlBody = (properties: Record<string, unknown>, required: string[] = []) => ({ body: { type: 'object', required, additionalProperties: false, properties } });
+
+  main.get('/__control/wallet/otp', { schema: memberQuery }, async (request, reply) => {
     const otp = walletTable(ctx).otps.get(text((request.query as Record<string, unknown>)?.kMember));
     return otp ? envelope(otp) : sendError(reply, 404, 'no code sent');
   });
 
-  main.get('/__control/wallet/state', async (request) => {
+  main.get('/__control/wallet/state', { schema: memberQuery }, async (request) => {
     const table = walletTable(ctx);
     const memberKey = text((request.query as Record<string, unknown>)?.kMember);
     const wallet = table.wallets.get(memberKey);
@@ -449,10 +548,22 @@ export const walletRoutes: RouteModule = (ctx) => {
       loggedInDevices: devices,
       sessionsStarted: [...table.sessionsStarted.values()].reduce((sum, count) => sum + count, 0),
       verifiedDevices: wallet ? wallet.devices.size : 0,
+      pinFailures: wallet?.pinFailures ?? 0,
+      locked: wallet?.locked ?? false,
     });
   });
 
-  main.post('/__control/wallet/script', async (request, reply) => {
+  // Moves the wallet service's clock forward, for the expiry of codes.
+  main.post('/__control/wallet/clock', { schema: controlBody({ advanceMs: { type: 'number', minimum: 0 } }, ['advanceMs']) }, async (request, reply) => {
+    const advanceMs = Number(bodyOf(request).advanceMs);
+    if (!Number.isFinite(advanceMs) || advanceMs < 0) return sendError(reply, 400, 'advanceMs must be a number of milliseconds, 0 or more');
+    const table = walletTable(ctx);
+    table.clockOffset += advanceMs;
+    return envelope({ clockOffset: table.clockOffset });
+  });
+
+  const scriptSchema = controlBody({ operation: TEXT, failure: TEXT, result: {}, times: { type: 'integer', minimum: 1, maximum: 1000 } }, ['operation']);
+  main.post('/__control/wallet/script', { schema: scriptSchema }, async (request, reply) => {
     const body = bodyOf(request);
     const name = text(body.operation);
     if (!name) return sendError(reply, 400, 'operation is required');
@@ -464,7 +575,7 @@ export const walletRoutes: RouteModule = (ctx) => {
     return envelope({ queued: queue.length });
   });
 
-  main.post('/__control/wallet/payment-steps', async (request, reply) => {
+  main.post('/__control/wallet/payment-steps', { schema: controlBody({ steps: { type: 'array', nullable: true, maxItems: 20, items: { type: 'string', enum: [...FLOW_STEPS] } } }, ['steps']) }, async (request, reply) => {
     const steps = bodyOf(request).steps;
     if (steps === null) {
       walletTable(ctx).paymentSteps = null;
@@ -477,7 +588,7 @@ export const walletRoutes: RouteModule = (ctx) => {
     return envelope({});
   });
 
-  main.post('/__control/wallet/trust', async (request, reply) => {
+  main.post('/__control/wallet/trust', { schema: controlBody({ kMember: { type: 'string', maxLength: 20 }, trustAllDevices: { type: 'boolean' } }, ['kMember']) }, async (request, reply) => {
     const body = bodyOf(request);
     const wallet = walletTable(ctx).wallets.get(text(body.kMember));
     if (!wallet) return sendError(reply, 404, 'no wallet');

@@ -230,7 +230,10 @@ export class WalletSimulator implements NativeWalletModule {
 
   async requestOtpForLogin(medium: string): Promise<void> {
     this.record('requestOtpForLogin', [medium]);
-    await this.send('otp/request', { medium, memberKey: this.pending?.memberKey });
+    // The wallet service sends a code only to the device holding the wallet's password token: the one of the
+    // login being verified, else the one of the wallet this device enrolled.
+    const passwordToken = this.pending?.passwordToken || (await this.send<{ token?: string }>('password-token'))?.token || '';
+    await this.send('otp/request', { medium, memberKey: this.pending?.memberKey, passwordToken });
   }
 
   async confirmOtpWithPinCode(...args: unknown[]): Promise<void> {
