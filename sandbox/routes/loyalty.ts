@@ -134,6 +134,33 @@ export function creditPurchase(ctx: SandboxContext, member: SandboxMember, amoun
   return operation;
 }
 
+/** Points a member needs before a loyalty discount is offered; a point is worth a cent of discount. */
+export const LOYALTY_MIN_POINTS = 100;
+
+/** The loyalty discount on offer, in cents: whole euros the points cover, at most `ceiling` and never above the amount. */
+export function loyaltyDiscountCents(member: SandboxMember, totalCents: number, ceiling: number): number {
+  const points = Math.max(0, Math.floor(Number(member.record.qScore) || 0));
+  if (points < LOYALTY_MIN_POINTS || totalCents <= 0) return 0;
+  return Math.max(0, Math.min(Math.floor(points / 100) * 100, ceiling, totalCents));
+}
+
+/** A loyalty discount of `cents` spent: as many points leave the balance, recorded as a redemption. */
+export function redeemPoints(ctx: SandboxContext, member: SandboxMember, cents: number): LoyaltyOperation | undefined {
+  const points = Math.round(cents);
+  if (!(points > 0)) return undefined;
+  const operations = operationsOf(ctx, member);
+  const operation: LoyaltyOperation = {
+    kCreditOperation: member.kMember * 1000 + 900 + operations.length,
+    qOperation: -points,
+    tOperation: new Date().toISOString(),
+    creditOperationType: 'RICHIESTA_PREMIO',
+    amount: 0,
+  };
+  operations.unshift(operation);
+  member.record.qScore = Number(member.record.qScore ?? 0) - points;
+  return operation;
+}
+
 export const loyaltyRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
 

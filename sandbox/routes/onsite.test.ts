@@ -3,6 +3,7 @@ import WebSocket from 'ws';
 import { json, post, startTestSandbox } from '../testing';
 import type { SandboxContext } from '../context';
 import type { Sandbox } from '../server';
+import { globalDeviceEvents, WalletSimulator, type TransactionFlowEvent } from '../../src/platform/wallet';
 import { onsiteTable, settleOrder } from './onsite';
 
 let sandbox: Sandbox;
@@ -20,11 +21,12 @@ const bill = () => Object.values(record().transactions).find((entry: any) => ent
 
 beforeAll(async () => {
   sandbox = await startTestSandbox(40);
-  giulia = sandbox.state.issueToken(100001);
-  chiara = sandbox.state.issueToken(100003);
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
+  await post(`${sandbox.mainUrl}/__control/reset`, {});
+  giulia = sandbox.state.issueToken(100001);
+  chiara = sandbox.state.issueToken(100003);
   ({ pin, pinId } = (await json(await post(`${sandbox.mainUrl}/__control/onsite/tables`, {}))).data);
 });
 
@@ -167,38 +169,172 @@ describe('split, order and cancellation', () => {
     expect(claimedByOther.data.items).toEqual([expect.objectContaining({ index: 4 })]);
   });
 
-  it('an order whose voucher covers everything settles at once: lines paid, history entry', async () => {
+  /** The order request of the checkout for a reserved transaction. */
+  const orderBody = (reserved: Record<string, any>, extra: Record<string, unknown> = {}) => ({
+    total: reserved.total,
+    loyaltyDiscount: reserved.discount,
+    useLoyaltyDiscount: false,
+    tcposId: 1000,
+    tableNumber: '12',
+    pinId,
+    transactionId: reserved.id,
+    items: reserved.items.map((line: any) => ({ ...line, price: { amount: Math.round(Number(line.price) * 100), currency: 'EUR', decimalDigits: 2 }, originalPrice: line.price })),
+    cardNumber: 'C-1',
+    doInvoice: false,
+    ...extra,
+  });
+  const order = (token: string, body: unknown) => onsite('/onsite/orders', token, { method: 'POST', body: JSON.stringify(body) });
+  const ctx = () => ({ state: sandbox.state, hub: sandbox.hub }) as SandboxContext;
+  const points = (kMember: number) => Number(sandbox.state.members.get(kMember)!.record.qScore);
+  const redemptions = (kMember: number) =>
+    ((sandbox.state.tables.get('loyaltyOperations') as Map<number, any[]> | undefined)?.get(kMember) ?? []).filter((op) => op.creditOperationType === 'RICHIESTA_PREMIO' && op.kCreditOperation % 1000 >= 900);
+
+  it('an order whose voucher covers everything settles at once: lines paid, points spent, history entry', async () => {
+    const before = points(100003);
     const reserved = (await json(await split(chiara, ['401']))).data;
-    const order = await json(await onsite('/onsite/orders', chiara, { method: 'POST', body: JSON.stringify({ pinId, transactionId: reserved.id, useLoyaltyDiscount: true, items: [{ description: 'Acqua', originalPrice: '2.50' }] }) }));
-    expect(order.data.transactionTotal).toBe(0);
+    const placed = await json(await order(chiara, orderBody(reserved, { useLoyaltyDiscount: true })));
+    expect(placed.data).toMatchObject({ transactionTotal: 0, loyaltyDiscount: 250, paid: true });
     expect(bill().items[10].status).toBe('paid');
+    expect(points(100003)).toBe(before - 250);
+    expect(redemptions(100003)).toEqual([expect.objectContaining({ qOperation: -250 })]);
     const history = await json(await fetch(`${sandbox.mainUrl}/user/100003/orders/onsite?paid=true`, { headers: auth(chiara) }));
-    expect(history.data[0]).toMatchObject({ _id: order.data.id, transactionTotal: 0 });
+    expect(history.data[0]).toMatchObject({ _id: placed.data.id, transactionTotal: 0, items: [{ description: 'Acqua naturale 75cl', originalPrice: '2.50' }] });
   });
 
-  it('a paid order settles once: lines paid, one history entry, a point for each whole euro paid', async () => {
-    const ctx = { state: sandbox.state, hub: sandbox.hub } as SandboxContext;
-    const member = sandbox.state.members.get(100001)!;
-    const points = Number(member.record.qScore);
-    const reserved = (await json(await split(giulia, ['104', '305']))).data;
-    const order = await json(await onsite('/onsite/orders', giulia, { method: 'POST', body: JSON.stringify({ pinId, transactionId: reserved.id, useLoyaltyDiscount: false, items: [] }) }));
-    expect(member.record.qScore).toBe(points);
-    const stored = onsiteTable(ctx).orders.get(order.data.id)!;
-    settleOrder(ctx, stored);
-    settleOrder(ctx, stored);
-    expect([bill().items[6].status, bill().items[8].status]).toEqual(['paid', 'paid']);
-    expect(member.record.qScore).toBe(points + 14);
-    const history = await json(await fetch(`${sandbox.mainUrl}/user/100001/orders/onsite?paid=true`, { headers: auth(giulia) }));
-    expect(history.data.filter((entry: any) => entry._id === order.data.id)).toEqual([expect.objectContaining({ transactionTotal: 1450, paid: true })]);
+  it('a paid order settles once: lines paid, one history entry, its discount spent once, a point for each whole euro paid', async () => {
+    const before = points(100003);
+    const reserved = (await json(await split(chiara, ['210']))).data;
+    expect(reserved.discount).toBe('9.00');
+    const placed = await json(await order(chiara, orderBody(reserved, { useLoyaltyDiscount: true })));
+    expect(placed.data).toMatchObject({ transactionTotal: 900, loyaltyDiscount: 900, paid: false });
+    expect(points(100003)).toBe(before);
+    const stored = onsiteTable(ctx()).orders.get(placed.data.id)!;
+    settleOrder(ctx(), stored);
+    settleOrder(ctx(), stored);
+    expect(bill().items[7].status).toBe('paid');
+    expect(points(100003)).toBe(before - 900 + 9);
+    expect(redemptions(100003)).toHaveLength(1);
+    const history = await json(await fetch(`${sandbox.mainUrl}/user/100003/orders/onsite?paid=true`, { headers: auth(chiara) }));
+    expect(history.data.filter((entry: any) => entry._id === placed.data.id)).toEqual([expect.objectContaining({ transactionTotal: 900, paid: true })]);
+  });
+
+  it('the discount is only what the points cover when the order is placed', async () => {
+    const reserved = (await json(await split(chiara, ['210']))).data;
+    sandbox.state.members.get(100003)!.record.qScore = 250;
+    const placed = await json(await order(chiara, orderBody(reserved, { useLoyaltyDiscount: true })));
+    expect(placed.data).toMatchObject({ loyaltyDiscount: 200, transactionTotal: 1600 });
+  });
+
+  it.each([
+    ['without items', { items: undefined }, /items/],
+    ['with items not a list', { items: { id: '401' } }, /items/],
+    ['with an empty list of items', { items: [] }, /items/],
+    ['with an item without an id', { items: [{ description: 'Acqua' }] }, /id/],
+    ['with items of another transaction', { items: [{ id: '610' }] }, /items/],
+    ['with a text for a flag', { useLoyaltyDiscount: 'sì' }, /useLoyaltyDiscount/],
+    ['with an invoice and no billing data', { doInvoice: true }, /billingData/],
+    ['with an invoice for a malformed VAT number', { doInvoice: true, billingData: { businessName: 'Srl', piva: '123', name: 'Chiara', surname: 'Bianchi', customerPec: 'a@pec.it' } }, /piva/],
+  ])('an order %s is refused with 400 and changes nothing', async (_name, change, message) => {
+    const before = points(100003);
+    const reserved = (await json(await split(chiara, ['401']))).data;
+    const response = await order(chiara, { ...orderBody(reserved, { useLoyaltyDiscount: true }), ...change });
+    expect(response.status).toBe(400);
+    expect((await json(response)).message).toMatch(message);
+    expect(bill().items[10].status).toBe('not-paid');
+    expect(record().transactions[reserved.id]).toBeTruthy();
+    expect(onsiteTable(ctx()).orders.size).toBe(0);
+    expect(points(100003)).toBe(before);
+  });
+
+  it('an order retried for the same transaction updates the unpaid one; unknown keys are not stored', async () => {
+    const reserved = (await json(await split(giulia, ['104']))).data;
+    const first = await json(await order(giulia, { ...orderBody(reserved), paid: true, kMember: 100003, note: 'x' }));
+    expect(first.data).toMatchObject({ transactionTotal: 950, email: 'demo@grelmont.example', paid: false, kMember: 100001 });
+    expect(first.data).not.toHaveProperty('note');
+    const billingData = { businessName: 'Ferrari Srl', piva: '01234567897', name: 'Giulia', surname: 'Ferrari', sdiIdentification: 'M5UXCR1' };
+    const second = await json(await order(giulia, orderBody(reserved, { useLoyaltyDiscount: true, doInvoice: true, billingData })));
+    expect(second.data).toMatchObject({ id: first.data.id, publicId: first.data.publicId, transactionTotal: 850, doInvoice: true, billingData });
+    expect([...onsiteTable(ctx()).orders.values()]).toHaveLength(1);
   });
 
   it('an order to pay stays open and is dropped with its cancelled reservation', async () => {
     const reserved = (await json(await split(giulia, ['104']))).data;
-    const order = await json(await onsite('/onsite/orders', giulia, { method: 'POST', body: JSON.stringify({ pinId, transactionId: reserved.id, useLoyaltyDiscount: false, items: [] }) }));
-    expect(order.data).toMatchObject({ transactionTotal: 950, email: 'demo@grelmont.example', paid: false });
+    const placed = await json(await order(giulia, orderBody(reserved)));
+    expect(placed.data).toMatchObject({ transactionTotal: 950, paid: false });
     await onsite(`/onsite/table/${pinId}/split/${reserved.id}`, giulia, { method: 'DELETE' });
     expect(bill().items[6].status).toBe('not-paid');
     expect(Object.keys(record().transactions)).toHaveLength(1);
+    expect(onsiteTable(ctx()).orders.size).toBe(0);
+  });
+
+  it('only the principal member purges the temporary transactions', async () => {
+    const reserved = (await json(await split(chiara, ['104']))).data;
+    const refused = await onsite(`/onsite/table/${pinId}/purge`, chiara, { method: 'DELETE' });
+    expect(refused.status).toBe(403);
+    expect((await json(refused)).message).toMatch(/principale/);
+    expect(record().transactions[reserved.id]).toBeTruthy();
+    expect((await onsite(`/onsite/table/${pinId}/purge`, giulia, { method: 'DELETE' })).status).toBe(200);
+    expect(record().transactions[reserved.id]).toBeUndefined();
+  });
+
+  const chiarasWallet = async () => {
+    const device = `table-${Math.random()}`;
+    const wallet = new WalletSimulator({ os: () => 'android', root: () => sandbox.mainUrl, device: () => device });
+    await wallet.login('100003', 'chiara.bianchi@example.it', 'wallet-100003');
+    return wallet;
+  };
+
+  it('a transaction being paid with the wallet is neither purged nor cancelled until its payment ends', async () => {
+    const reserved = (await json(await split(chiara, ['104']))).data;
+    const placed = (await json(await order(chiara, orderBody(reserved)))).data;
+    const payment = (await json(await post(`${sandbox.mainUrl}/payments/9vek4`, placed, auth(chiara)))).data;
+    const wallet = await chiarasWallet();
+    const steps: TransactionFlowEvent[] = [];
+    const next = () => new Promise<TransactionFlowEvent>((resolve) => {
+      const subscription = globalDeviceEvents.addListener('TRANSACTION_FLOW_EVENT', (event) => {
+        subscription.remove();
+        steps.push(event);
+        resolve(event);
+      });
+    });
+    const asked = next();
+    await wallet.startPayment(payment.id, 1);
+    const pinRequest = await asked;
+    expect(pinRequest.type).toBe('ASK_PIN');
+
+    expect((await onsite(`/onsite/table/${pinId}/purge`, giulia, { method: 'DELETE' })).status).toBe(200);
+    expect(record().transactions[reserved.id]).toBeTruthy();
+    const cancel = await onsite(`/onsite/table/${pinId}/split/${reserved.id}`, chiara, { method: 'DELETE' });
+    expect(cancel.status).toBe(409);
+    expect((await json(cancel)).message).toMatch(/in corso/);
+    expect(record().transactions[reserved.id]).toBeTruthy();
+    expect((await order(chiara, orderBody(reserved, { useLoyaltyDiscount: true }))).status).toBe(409);
+
+    const refused = next();
+    await wallet.transactionFlowConfirmPinRequest(pinRequest.transactionFlowId, '0000');
+    expect((await refused).type).toBe('PAYMENT_REFUSED');
+    expect((await onsite(`/onsite/table/${pinId}/split/${reserved.id}`, chiara, { method: 'DELETE' })).status).toBe(200);
+    expect(bill().items[6].status).toBe('not-paid');
+  });
+
+  it('a wallet payment that completes pays the lines; the purge then has nothing of it to remove', async () => {
+    const reserved = (await json(await split(chiara, ['104']))).data;
+    const placed = (await json(await order(chiara, orderBody(reserved)))).data;
+    const payment = (await json(await post(`${sandbox.mainUrl}/payments/9vek4`, placed, auth(chiara)))).data;
+    const wallet = await chiarasWallet();
+    const done = new Promise<string>((resolve) => {
+      const subscription = globalDeviceEvents.addListener('TRANSACTION_FLOW_EVENT', (event) => {
+        if (event.type === 'ASK_PIN') void wallet.transactionFlowConfirmPinRequest(event.transactionFlowId, '1234');
+        else {
+          subscription.remove();
+          resolve(event.type);
+        }
+      });
+    });
+    await wallet.startPayment(payment.id, 1);
+    expect(await done).toBe('PAYMENT_COMPLETED');
+    expect(bill().items[6].status).toBe('paid');
+    expect(onsiteTable(ctx()).orders.get(placed.id)).toMatchObject({ paid: true, paying: false });
   });
 
   it('divides the bill into parts that sum to it, and purges the temporary transactions', async () => {

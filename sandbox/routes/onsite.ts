@@ -4,7 +4,7 @@ import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type Rout
 import type { SandboxMember } from '../fixtures/members';
 import { toStoreRecord } from '../fixtures/stores-records';
 import { centsToDecimalText, centsToEuros, parseCents, roundCents, shareCents } from '../../src/utils/money';
-import { creditPurchase } from './loyalty';
+import { creditPurchase, loyaltyDiscountCents, redeemPoints } from './loyalty';
 import { applyRealtimeUpdate } from './onsiteRealtime';
 import { seedCompanies, seedOnsiteOrders, seedTables, type OnsiteTable, type TableLine } from './onsiteSeeds';
 
@@ -51,10 +51,139 @@ const reservedIndexes = (table: OnsiteTable) =>
   );
 
 /** Loyalty voucher on offer: one euro each 100 points, at most 10 euros and never above the amount. */
-function discountFor(member: SandboxMember, totalCents: number): number {
-  const points = Number(member.record.qScore) || 0;
-  return Math.min(Math.floor(points / 100) * 100, 1000, totalCents);
+const TABLE_DISCOUNT_CEILING = 1000;
+const discountFor = (member: SandboxMember, totalCents: number) => loyaltyDiscountCents(member, totalCents, TABLE_DISCOUNT_CEILING);
+
+/** A payment left without an outcome stops holding its transaction after this long. */
+export const PAYING_HOLD_MS = 15 * 60 * 1000;
+
+/** The payment side marks an order while a payment of it runs, and clears the mark when the payment ends. */
+export function markOrderPaying(ctx: SandboxContext, orderId: string, paying: boolean): void {
+  const order = onsiteTable(ctx).orders.get(orderId);
+  if (!order) return;
+  order.paying = paying;
+  order.payingSince = paying ? Date.now() : null;
 }
+
+/** Whether a payment of an order of this temporary transaction runs now. */
+export function isTransactionBeingPaid(ctx: SandboxContext, table: OnsiteTable, txId: string): boolean {
+  const now = Date.now();
+  return [...onsiteTable(ctx).orders.values()].some(
+    (order) => order.pinId === table.pinId && order.transactionId === txId && order.paid !== true && order.paying === true && now - Number(order.payingSince) < PAYING_HOLD_MS,
+  );
+}
+
+const text = (maxLength: number) => ({ type: 'string', maxLength });
+const PIN_ID = { type: 'string', minLength: 1, maxLength: 64 };
+const FILLED = { type: 'string', minLength: 1 };
+
+/** The order request: every field the checkout sends, checked before anything changes; other keys are dropped. */
+const ORDER_SCHEMA = {
+  body: {
+    type: 'object',
+    required: ['pinId', 'transactionId', 'items'],
+    additionalProperties: false,
+    properties: {
+      total: text(20),
+      loyaltyDiscount: text(20),
+      useLoyaltyDiscount: { type: 'boolean' },
+      tcposId: text(20),
+      tableNumber: text(20),
+      pinId: PIN_ID,
+      transactionId: { type: 'string', minLength: 1, maxLength: 64 },
+      items: {
+        type: 'array',
+        minItems: 1,
+        maxItems: 200,
+        items: {
+          type: 'object',
+          required: ['id'],
+          additionalProperties: false,
+          properties: {
+            id: { type: 'string', minLength: 1, maxLength: 64 },
+            index: { type: 'integer', minimum: 0 },
+            description: text(200),
+            price: {
+              type: 'object',
+              additionalProperties: false,
+              properties: { amount: { type: 'integer' }, currency: text(3), decimalDigits: { type: 'integer', minimum: 0, maximum: 4 } },
+            },
+            originalPrice: text(20),
+          },
+        },
+      },
+      cardNumber: text(40),
+      doInvoice: { type: 'boolean' },
+      billingData: {
+        type: 'object',
+        additionalProperties: false,
+        properties: Object.fromEntries(
+          ['businessName', 'address', 'city', 'province', 'postalCode', 'piva', 'cf', 'customerPec', 'sdiIdentification', 'name', 'surname', 'phone'].map((field) => [field, text(200)]),
+        ),
+      },
+    },
+    // An invoice needs the company, its VAT number, the member's names and a PEC or an SdI code.
+    if: { required: ['doInvoice'], properties: { doInvoice: { const: true } } },
+    then: {
+      required: ['billingData'],
+      properties: {
+        billingData: {
+          type: 'object',
+          required: ['businessName', 'piva', 'name', 'surname'],
+          properties: { businessName: FILLED, piva: { type: 'string', pattern: '^\\d{11}$' }, name: FILLED, surname: FILLED },
+          anyOf: [
+            { type: 'object', required: ['customerPec'], properties: { customerPec: FILLED } },
+            { type: 'object', required: ['sdiIdentification'], properties: { sdiIdentification: FILLED } },
+          ],
+        },
+      },
+    },
+  },
+} as const;
+
+const TABLE_PARAMS = { params: { type: 'object', required: ['pinId'], properties: { pinId: PIN_ID } } } as const;
+const SPLIT_PARAMS = { params: { type: 'object', required: ['pinId', 'txId'], properties: { pinId: PIN_ID, txId: { type: 'string', maxLength: 64 } } } } as const;
+const DIVIDE_PARAMS = { params: { type: 'object', required: ['pinId', 'masterTxId'], properties: { pinId: PIN_ID, masterTxId: { type: 'string', maxLength: 64 } } } } as const;
+const SPLIT_SCHEMA = {
+  ...TABLE_PARAMS,
+  body: {
+    type: 'object',
+    required: ['transactionId', 'items'],
+    additionalProperties: false,
+    properties: {
+      cardNumber: text(40),
+      name: text(100),
+      surname: text(100),
+      transactionId: { type: 'string', minLength: 1, maxLength: 64 },
+      items: {
+        type: 'array',
+        minItems: 1,
+        maxItems: 200,
+        items: { type: 'object', required: ['id'], additionalProperties: false, properties: { id: { type: 'string', minLength: 1, maxLength: 64 } } },
+      },
+    },
+  },
+} as const;
+const DIVIDE_SCHEMA = {
+  ...TABLE_PARAMS,
+  body: {
+    type: 'object',
+    required: ['transactionId', 'numberOfDivisions'],
+    additionalProperties: false,
+    properties: { transactionId: { type: 'string', minLength: 1, maxLength: 64 }, numberOfDivisions: { type: 'integer', minimum: 2, maximum: 50 } },
+  },
+} as const;
+const MEMBER_PARAMS = { params: { type: 'object', required: ['rId'], properties: { rId: text(20) } } } as const;
+const HISTORY_SCHEMA = { ...MEMBER_PARAMS, querystring: { type: 'object', additionalProperties: false, properties: { paid: { type: 'string', enum: ['true', 'false'] } } } } as const;
+const DOCUMENT_SCHEMA = {
+  params: { type: 'object', required: ['rId', 'orderId'], properties: { rId: text(20), orderId: text(64) } },
+  body: { type: 'object', required: ['email'], additionalProperties: false, properties: { email: text(254) } },
+} as const;
+const REALTIME_SCHEMA = {
+  body: { type: 'object', required: ['path', 'values'], additionalProperties: false, properties: { path: text(300), values: { type: 'object', maxProperties: 100 } } },
+} as const;
+
+const BEING_PAID = 'Il pagamento di questa transazione è in corso: attendi che termini.';
 
 /**
  * The onsite-payments service: table access by PIN, temporary split transactions, even division,
@@ -88,7 +217,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return { member, table };
   };
 
-  onsite.get('/onsite/access/:pin', async (request, reply) => {
+  onsite.get('/onsite/access/:pin', { schema: { params: { type: 'object', required: ['pin'], properties: { pin: text(16) } } } }, async (request, reply) => {
     const { pin } = request.params as Json;
     if (!PIN.test(pin)) return sendError(reply, 400, 'The PIN has five digits and begins with 9');
     const member = requireMember(ctx, request, reply);
@@ -107,7 +236,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({ ...recordOf(table), store: store ? toStoreRecord(store) : {} });
   });
 
-  onsite.post('/onsite/table/:pinId/split', async (request, reply) => {
+  onsite.post('/onsite/table/:pinId/split', { schema: SPLIT_SCHEMA }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
     const { member, table } = found;
@@ -145,7 +274,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope(reply_);
   });
 
-  onsite.delete('/onsite/table/:pinId/split/:txId', async (request, reply) => {
+  onsite.delete('/onsite/table/:pinId/split/:txId', { schema: SPLIT_PARAMS }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
     const { table, member } = found;
@@ -153,13 +282,14 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     const temporary = table.transactions[txId];
     if (!temporary || temporary.type !== 'split' || temporary.kMember !== member.kMember) return sendError(reply, 404, 'No such transaction');
     if (table.locked) return sendError(reply, 409, 'Tavolo bloccato, operatore al tavolo.');
+    if (isTransactionBeingPaid(ctx, table, txId)) return sendError(reply, 409, BEING_PAID);
     delete table.transactions[txId];
     for (const [orderId, order] of data().orders) if (order.transactionId === txId && !order.paid) data().orders.delete(orderId);
     publishTable(ctx, table);
     return envelope({});
   });
 
-  onsite.post('/onsite/table/:pinId/divide', async (request, reply) => {
+  onsite.post('/onsite/table/:pinId/divide', { schema: DIVIDE_SCHEMA }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
     const { table } = found;
@@ -187,7 +317,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope(divided);
   });
 
-  onsite.delete('/onsite/table/:pinId/divide/:masterTxId', async (request, reply) => {
+  onsite.delete('/onsite/table/:pinId/divide/:masterTxId', { schema: DIVIDE_PARAMS }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
     const key = `divide-${(request.params as Json).masterTxId}`;
@@ -197,15 +327,24 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({});
   });
 
-  onsite.delete('/onsite/table/:pinId/purge', async (request, reply) => {
+  onsite.delete('/onsite/table/:pinId/purge', { schema: TABLE_PARAMS }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
-    for (const [key, entry] of Object.entries(found.table.transactions)) if (entry.type !== 'master') delete found.table.transactions[key];
-    publishTable(ctx, found.table);
+    const { table, member } = found;
+    if (!table.masterUser || table.masterUser !== String(member.record.login)) {
+      return sendError(reply, 403, "Solo l'utente principale del tavolo può annullare i pagamenti in sospeso.");
+    }
+    // A transaction being paid stays; the others go with their unpaid orders.
+    for (const [key, entry] of Object.entries(table.transactions)) {
+      if (entry.type === 'master' || isTransactionBeingPaid(ctx, table, key)) continue;
+      delete table.transactions[key];
+      for (const [orderId, order] of data().orders) if (order.pinId === table.pinId && order.transactionId === key && !order.paid) data().orders.delete(orderId);
+    }
+    publishTable(ctx, table);
     return envelope({});
   });
 
-  onsite.get('/onsite/vat/:vat', async (request, reply) => {
+  onsite.get('/onsite/vat/:vat', { schema: { params: { type: 'object', required: ['vat'], properties: { vat: text(32) } } } }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     const { vat } = request.params as Json;
     if (!/^\d{11}$/.test(vat)) return sendError(reply, 400, 'Malformed VAT number');
@@ -214,36 +353,59 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope(company);
   });
 
-  onsite.post('/onsite/orders', async (request, reply) => {
+  onsite.post('/onsite/orders', { schema: ORDER_SCHEMA }, async (request, reply) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
-    const body = bodyOf(request);
-    const table = data().tables.get(String(body.pinId)) ?? [...data().tables.values()].find((entry) => entry.pinId === body.pinId);
-    if (!table || !table.guests.has(member.kMember)) return sendError(reply, 404, 'No such table');
-    const temporary = table.transactions[String(body.transactionId)];
+    const body = bodyOf(request) as Json;
+    const table = data().tables.get(body.pinId) ?? [...data().tables.values()].find((entry) => entry.pinId === body.pinId);
+    if (!table || table.removed || !table.guests.has(member.kMember)) return sendError(reply, 404, 'No such table');
+    const temporary = table.transactions[body.transactionId];
     if (!temporary || temporary.type !== 'split' || temporary.kMember !== member.kMember) return sendError(reply, 404, 'No such transaction');
     if (table.locked) return sendError(reply, 409, 'Tavolo bloccato, operatore al tavolo.');
-    if (body.doInvoice === true && (typeof body.billingData !== 'object' || !body.billingData)) return sendError(reply, 400, 'billingData is required for an invoice');
+    const reservedIds = (temporary.items as Json[]).map((line) => String(line.id)).sort();
+    const sentIds = (body.items as Json[]).map((item) => String(item.id)).sort();
+    if (reservedIds.join('\n') !== sentIds.join('\n')) return sendError(reply, 400, 'items must be the lines of the transaction');
+    // One order per temporary transaction: a retry updates the unpaid one.
+    const existing = [...data().orders.values()].find((entry) => entry.pinId === table.pinId && entry.transactionId === temporary.id && entry.kMember === member.kMember && !entry.paid);
+    if (existing && isTransactionBeingPaid(ctx, table, temporary.id)) return sendError(reply, 409, BEING_PAID);
     const totalCents = cents(temporary.total);
-    const discount = body.useLoyaltyDiscount === true ? cents(temporary.discount) : 0;
-    const order = {
-      ...body,
-      id: `ons-${randomBytes(6).toString('hex')}`,
-      publicId: `TV${String(1000 + data().orders.size)}`,
-      email: String(member.record.login),
-      kMember: member.kMember,
-      transactionTotal: Math.max(0, totalCents - discount),
+    const discount = body.useLoyaltyDiscount === true ? Math.min(cents(temporary.discount), discountFor(member, totalCents)) : 0;
+    const choices = {
+      total: body.total,
       loyaltyDiscount: discount,
-      createdAt: new Date().toISOString(),
-      paid: false,
+      useLoyaltyDiscount: body.useLoyaltyDiscount === true,
+      tcposId: body.tcposId,
+      tableNumber: body.tableNumber,
+      pinId: table.pinId,
+      transactionId: temporary.id,
+      items: body.items,
+      cardNumber: body.cardNumber,
+      doInvoice: body.doInvoice === true,
+      ...(body.doInvoice === true ? { billingData: body.billingData } : {}),
+      transactionTotal: Math.max(0, totalCents - discount),
     };
-    data().orders.set(order.id, order);
+    let order: Json;
+    if (existing) {
+      delete existing.billingData;
+      order = Object.assign(existing, choices, { updatedAt: new Date().toISOString() });
+    } else {
+      order = {
+        id: `ons-${randomBytes(6).toString('hex')}`,
+        publicId: `TV${String(1000 + data().orders.size)}`,
+        email: String(member.record.login),
+        kMember: member.kMember,
+        ...choices,
+        createdAt: new Date().toISOString(),
+        paid: false,
+      };
+      data().orders.set(order.id, order);
+    }
     if (order.transactionTotal === 0) settleOrder(ctx, order);
     return envelope(order);
   });
 
   // Paid table orders of the member, with their documents, on the main API.
-  main.get('/user/:rId/orders/onsite', async (request, reply) => {
+  main.get('/user/:rId/orders/onsite', { schema: HISTORY_SCHEMA }, async (request, reply) => {
     const member = requireOwnMember(ctx, request, reply, (request.params as Json).rId);
     if (!member) return reply;
     const paid = (request.query as Json)?.paid;
@@ -251,7 +413,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope(paid === undefined ? orders : orders.filter((order) => String(order.paid) === String(paid)));
   });
 
-  main.post('/user/:rId/orders/onsite/:orderId/document', async (request, reply) => {
+  main.post('/user/:rId/orders/onsite/:orderId/document', { schema: DOCUMENT_SCHEMA }, async (request, reply) => {
     const member = requireOwnMember(ctx, request, reply, (request.params as Json).rId);
     if (!member) return reply;
     const body = bodyOf(request);
@@ -261,7 +423,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({ sent: true });
   });
 
-  main.post('/realtime/update', async (request, reply) => {
+  main.post('/realtime/update', { schema: REALTIME_SCHEMA }, async (request, reply) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     const body = bodyOf(request);
@@ -293,28 +455,15 @@ export const onsiteRoutes: RouteModule = (ctx) => {
 };
 
 /**
- * A paid order: its lines are paid on the bill, it joins the member's history and the amount paid
- * earns the member's points. An order settles once.
+ * A paid order: its lines are paid on the bill, it joins the member's history, its loyalty discount
+ * spends the member's points and the amount paid earns points. An order settles once.
  */
 export function settleOrder(ctx: SandboxContext, order: Json): void {
   const tables = onsiteTable(ctx);
   const table = [...tables.tables.values()].find((entry) => entry.pinId === order.pinId);
   if (!table || order.paid === true) return;
-  const temporary = table.transactions[order.transactionId];
-  const bill = billOf(table)?.bill;
-  if (temporary && bill) {
-    for (const reserved of temporary.items as Json[]) {
-      const line = (bill.items as TableLine[]).find((entry) => entry.index === reserved.index);
-      if (line) line.status = 'paid';
-    }
-    delete table.transactions[order.transactionId];
-  }
-  order.paid = true;
-  const member = ctx.state.members.get(order.kMember);
-  if (member) creditPurchase(ctx, member, centsToEuros(Number(order.transactionTotal)));
   const store = ctx.state.stores.find((entry) => entry.storeId === table.storeId);
-  const history = tables.history.get(order.kMember) ?? [];
-  history.unshift({
+  const entry = {
     _id: order.id,
     id: order.transactionId,
     createdAt: order.createdAt,
@@ -328,7 +477,25 @@ export function settleOrder(ctx: SandboxContext, order: Json): void {
     pdfUrl: '',
     userEmail: order.email,
     paid: true,
-  });
+  };
+  const temporary = table.transactions[order.transactionId];
+  const bill = billOf(table)?.bill;
+  if (temporary && bill) {
+    for (const reserved of temporary.items as Json[]) {
+      const line = (bill.items as TableLine[]).find((item) => item.index === reserved.index);
+      if (line) line.status = 'paid';
+    }
+    delete table.transactions[order.transactionId];
+  }
+  order.paid = true;
+  order.paying = false;
+  const member = ctx.state.members.get(order.kMember);
+  if (member) {
+    redeemPoints(ctx, member, Number(order.loyaltyDiscount) || 0);
+    creditPurchase(ctx, member, centsToEuros(Number(order.transactionTotal)));
+  }
+  const history = tables.history.get(order.kMember) ?? [];
+  history.unshift(entry);
   tables.history.set(order.kMember, history);
   publishTable(ctx, table);
 }

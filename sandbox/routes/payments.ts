@@ -55,6 +55,14 @@ function walletPaymentOrder(ctx: SandboxContext, payment: WalletPayment): Payabl
   return typeof id === 'string' && id ? onsitePayable(ctx, payment.kMember, (order) => order.id === id) : undefined;
 }
 
+/** The table order a wallet payment was created for, by id; none for a takeaway order or an unknown payment. */
+export function onsiteOrderOfWalletPayment(ctx: SandboxContext, paymentId: string): string | undefined {
+  const payment = paymentsTable(ctx).payments.find((entry) => entry.id === paymentId);
+  if (!payment || (typeof payment.order._id === 'string' && payment.order._id)) return undefined;
+  const order = onsiteTable(ctx).orders.get(String(payment.order.id ?? ''));
+  return order && order.kMember === payment.kMember ? String(order.id) : undefined;
+}
+
 /** The wallet side completed this payment: its order is paid. A payment settles once; an unknown one settles nothing. */
 export function settleWalletPayment(ctx: SandboxContext, paymentId: string): void {
   const payment = paymentsTable(ctx).payments.find((entry) => entry.id === paymentId);

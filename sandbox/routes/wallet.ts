@@ -1,7 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
-import { settleWalletPayment } from './payments';
+import { markOrderPaying } from './onsite';
+import { onsiteOrderOfWalletPayment, settleWalletPayment } from './payments';
 
 /** The wallet service's own side: wallets, devices, one-time codes and payment steps. */
 
@@ -69,6 +70,8 @@ interface Flow {
   at: number;
   paymentId: string;
   cardId: number;
+  /** The table order being paid, held as being paid until the flow ends. */
+  onsiteOrderId?: string;
 }
 
 interface Scripted {
@@ -313,11 +316,17 @@ export const walletRoutes: RouteModule = (ctx) => {
     });
   };
 
+  /** Ends a flow: its table order is no longer being paid. */
+  const finish = (table: WalletTable, flow: Flow) => {
+    table.flows.delete(flow.id);
+    if (flow.onsiteOrderId) markOrderPaying(ctx, flow.onsiteOrderId, false);
+  };
+
   /** The flow's next step; a final step ends the flow, and a completed one pays the payment's order. */
   const advance = (table: WalletTable, flow: Flow) => {
     const step = stepOf(flow);
-    if (FINAL_STEPS.has(step.type)) table.flows.delete(flow.id);
     if (step.type === 'PAYMENT_COMPLETED') settleWalletPayment(ctx, flow.paymentId);
+    if (FINAL_STEPS.has(step.type)) finish(table, flow);
     return { step };
   };
 
@@ -503,8 +512,10 @@ export const walletRoutes: RouteModule = (ctx) => {
       at: 0,
       paymentId: text(body.paymentId),
       cardId: card.id,
+      onsiteOrderId: onsiteOrderOfWalletPayment(ctx, text(body.paymentId)),
     };
     table.flows.set(flow.id, flow);
+    if (flow.onsiteOrderId) markOrderPaying(ctx, flow.onsiteOrderId, true);
     return advance(table, flow);
   });
 
@@ -514,7 +525,7 @@ export const walletRoutes: RouteModule = (ctx) => {
     const wallet = table.wallets.get(flow.memberKey)!;
     const kind = text(body.kind);
     const end = (type: string, description: string) => {
-      table.flows.delete(flow.id);
+      finish(table, flow);
       return { step: { type, transactionFlowId: flow.id, error: { description } } };
     };
     if (FINAL_STEPS.has(current)) failWith('GENERIC_ERROR');
