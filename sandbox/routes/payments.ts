@@ -34,7 +34,7 @@ function takeawayPayable(ctx: SandboxContext, kMember: number | undefined, match
   const lists = kMember === undefined ? [...takeawayOrdersOf(ctx.state).values()] : [takeawayOrdersOf(ctx.state).get(kMember) ?? []];
   const order = lists.flat().find(match);
   if (!order) return undefined;
-  return { amount: Number(order.transactionTotal), paid: order.paid, storeId: (order.store as { tcposId?: unknown } | undefined)?.tcposId, settle: () => markTakeawayOrderPaid(order) };
+  return { amount: Number(order.transactionTotal), paid: order.paid, storeId: (order.store as { tcposId?: unknown } | undefined)?.tcposId, settle: () => markTakeawayOrderPaid(ctx, order) };
 }
 
 function onsitePayable(ctx: SandboxContext, kMember: number | undefined, match: (order: Record<string, unknown>) => boolean): Payable | undefined {

@@ -26,6 +26,14 @@ beforeEach(async () => {
 });
 
 const auth = () => ({ authorization: `Bearer ${token}` });
+const setPoints = (points: number) => {
+  sandbox.state.members.get(kMember)!.record.qScore = points;
+};
+const points = () => Number(sandbox.state.members.get(kMember)!.record.qScore);
+const redemptions = () =>
+  ((sandbox.state.tables.get('loyaltyOperations') as Map<number, Array<Record<string, number | string>>> | undefined)?.get(kMember) ?? []).filter(
+    (op) => op.creditOperationType === 'RICHIESTA_PREMIO' && Number(op.kCreditOperation) % 1000 >= 900,
+  );
 const get = async (path: string) => {
   const response = await fetch(`${sandbox.mainUrl}${path}`, { headers: auth() });
   return { status: response.status, body: await json(response) };
@@ -79,13 +87,24 @@ describe('takeaway menu and cart', () => {
     expect((await fetch(`${sandbox.mainUrl}/takeaway/shops/${shop}/groups`)).status).toBe(401);
   });
 
-  it('prices the cart from the menu, whatever price the app sends, with the loyalty discount on offer', async () => {
+  it('prices the cart from the menu, whatever price the app sends', async () => {
     const { body } = await send(`/takeaway/shops/${shop}/cart`, { timeslot: '', promotionBarcodes: [], articles: [MARGHERITA_WITH_CHOICES] });
     // (750 + 100 + 200) × 2
     expect(body.data.total).toBe(2100);
     expect(body.data.articles[0]).toMatchObject({ price: 750, quantity: 2, priceObject: { total: 2100 }, categoryName: 'Pizze' });
-    expect(body.data.loyalty).toEqual({ hasDiscount: true, maxValueToRedeem: 500 });
-    expect(body.data.transactionTotal).toBe(1600);
+  });
+
+  // A point is a cent of discount, in whole euros, at most 5 euros.
+  it.each([
+    [99, { hasDiscount: false, maxValueToRedeem: 0 }],
+    [100, { hasDiscount: true, maxValueToRedeem: 100 }],
+    [180, { hasDiscount: true, maxValueToRedeem: 100 }],
+    [920, { hasDiscount: true, maxValueToRedeem: 500 }],
+  ])('a member with %i points is offered the discount his points cover', async (points, loyalty) => {
+    setPoints(points);
+    const { body } = await send(`/takeaway/shops/${shop}/cart`, { articles: [MARGHERITA_WITH_CHOICES] });
+    expect(body.data.loyalty).toEqual(loyalty);
+    expect(body.data.transactionTotal).toBe(2100 - loyalty.maxValueToRedeem);
   });
 
   it.each([
@@ -118,9 +137,43 @@ describe('takeaway orders and check-in', () => {
     expect(await pending()).toContain(created.body.data._id);
   });
 
-  it('an order covered by the loyalty discount is open at once', async () => {
+  it('an order covered by the loyalty discount is open at once and spends its points', async () => {
+    setPoints(920);
     const created = await send(`/takeaway/shops/${shop}/orders`, order({ applyLoyaltyDiscount: true, articles: [{ id: 'acqua', quantity: 2, subArticles: [] }] }));
     expect(created.body.data).toMatchObject({ total: 300, transactionTotal: 0, status: 'open', paid: true });
+    expect(points()).toBe(620);
+    expect(redemptions()).toEqual([expect.objectContaining({ qOperation: -300, creditOperationType: 'RICHIESTA_PREMIO' })]);
+  });
+
+  it('a discount spends its points once, when the order is paid', async () => {
+    const created = (await send(`/takeaway/shops/${shop}/orders`, order({ applyLoyaltyDiscount: true }))).body.data;
+    expect(created).toMatchObject({ total: 1100, transactionTotal: 1000, paid: false });
+    expect(points()).toBe(180);
+    await post(`${sandbox.mainUrl}/__control/takeaway/orders/${created._id}/paid`, {});
+    await post(`${sandbox.mainUrl}/__control/takeaway/orders/${created._id}/paid`, {});
+    expect(points()).toBe(80);
+    expect(redemptions()).toHaveLength(1);
+  });
+
+  it('a new order at the shop supersedes the unpaid one left before it, which can still be paid', async () => {
+    const first = (await send(`/takeaway/shops/${shop}/orders`, order())).body.data;
+    const second = (await send(`/takeaway/shops/${shop}/orders`, order({ articles: [{ id: 'lasagne', quantity: 1 }] }))).body.data;
+    const listed = async (query: string) => (await get(`/user/${kMember}/orders${query}`)).body.data.map((entry: { _id: string }) => entry._id);
+    expect(await listed('?status=payment-pending')).toEqual(['ord-4', second._id]);
+    expect(await listed('?status=canceled')).toEqual([first._id]);
+    await post(`${sandbox.mainUrl}/__control/takeaway/orders/${first._id}/paid`, {});
+    expect(await listed('?paid=true&status=open')).toContain(first._id);
+  });
+
+  it.each([
+    ['a name too long', { customer: { givenName: 'G'.repeat(101), email: DEMO_MEMBER.email, phoneNumber: '3331234567' } }],
+    ['too many promotion codes', { promotionBarcodes: Array(6).fill('BENVENUTO10') }],
+    ['articles that are not a list', { articles: { id: 'carbonara', quantity: 1 } }],
+    ['a text for the discount flag', { applyLoyaltyDiscount: 'forse' }],
+  ])('refuses an order with %s and keeps none', async (_name, overrides) => {
+    const before = (await get(`/user/${kMember}/orders`)).body.data.length;
+    expect((await send(`/takeaway/shops/${shop}/orders`, order(overrides))).status).toBe(400);
+    expect((await get(`/user/${kMember}/orders`)).body.data).toHaveLength(before);
   });
 
   it.each([
@@ -134,6 +187,7 @@ describe('takeaway orders and check-in', () => {
   });
 
   it('check-in: the own open order only, from a quarter hour before pick-up', async () => {
+    setPoints(920);
     const soon = (await send(`/takeaway/shops/${shop}/orders`, order({ applyLoyaltyDiscount: true, articles: [{ id: 'acqua', quantity: 1 }] }))).body.data;
     const checkin = (id: string, mode = 'clickNdrive', member = kMember) => send(`/user/${member}/orders/${id}/checkin`, { pickupMode: mode }, 'PATCH');
     expect((await checkin(soon._id)).status).toBe(409);

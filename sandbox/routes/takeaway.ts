@@ -4,14 +4,14 @@ import { toStoreRecord } from '../fixtures/stores-records';
 import type { SandboxStore } from '../fixtures/stores';
 import type { SandboxMember } from '../fixtures/members';
 import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
+import { loyaltyDiscountCents, redeemPoints } from './loyalty';
 import { takeawayOrdersOf, type SandboxOrder } from './orders';
 import { percentOfCents } from '../../src/utils/money';
 
 const QUARTER_MS = 15 * 60 * 1000;
 const SLOT_COUNT = 10;
 const CHECKIN_WINDOW_MS = QUARTER_MS;
-/** Points a member needs before the loyalty discount is offered, and the discount's ceiling. */
-const LOYALTY_MIN_POINTS = 100;
+/** The loyalty discount's ceiling, in cents. */
 const LOYALTY_MAX_DISCOUNT = 500;
 const PROMOTIONS: Readonly<Record<string, number>> = Object.freeze({ BENVENUTO10: 10, ASPORTO20: 20 });
 const PICKUP_MODES = new Set(['outside', 'clickNdrive']);
@@ -189,9 +189,8 @@ function priceCart(menu: Group[], member: SandboxMember, articles: unknown, barc
       promotionsDetail = { applied: false, warningMessage: 'Il codice inserito è scaduto o non esiste.' };
     }
   }
-  const points = Number(member.record.qScore ?? 0);
-  const hasDiscount = points >= LOYALTY_MIN_POINTS && total > 0;
-  const maxValueToRedeem = hasDiscount ? Math.min(LOYALTY_MAX_DISCOUNT, total) : 0;
+  const maxValueToRedeem = loyaltyDiscountCents(member, total, LOYALTY_MAX_DISCOUNT);
+  const hasDiscount = maxValueToRedeem > 0;
   return { articles: priced.map((entry) => entry.line), total, transactionTotal: total - maxValueToRedeem, loyalty: { hasDiscount, maxValueToRedeem }, promotionsDetail };
 }
 
@@ -209,11 +208,67 @@ export function paymentReferenceOf(order: SandboxOrder): string {
   return String(order.reconciliationId ?? order.publicId ?? order._id);
 }
 
-/** An order whose payment went through: paid, and open for pick-up. */
-export function markTakeawayOrderPaid(order: SandboxOrder): void {
+/**
+ * An order whose payment went through: paid, open for pick-up (a superseded order too, since it was paid after all),
+ * and its loyalty discount spent from the member's points. An order is paid once.
+ */
+export function markTakeawayOrderPaid(ctx: SandboxContext, order: SandboxOrder): void {
+  if (order.paid) return;
   order.paid = true;
-  if (order.status === 'payment-pending') order.status = 'open';
+  if (order.status === 'payment-pending' || order.status === 'canceled') order.status = 'open';
+  const owner = [...takeawayOrdersOf(ctx.state).entries()].find(([, list]) => list.includes(order))?.[0];
+  const member = owner === undefined ? undefined : ctx.state.members.get(owner);
+  if (member) redeemPoints(ctx, member, Number(order.loyaltyDiscount) || 0);
 }
+
+const text = (maxLength: number) => ({ type: 'string', maxLength });
+const COMMENTS = {
+  type: 'array',
+  maxItems: 20,
+  items: { type: 'object', additionalProperties: false, properties: { id: text(64), description: text(200), categoryName: text(100) } },
+} as const;
+/** A cart or order line and its choices, two levels deep; prices the app sends are dropped, never read. */
+const choice = (subArticles: object, extra: Record<string, object> = {}) => ({
+  type: 'object',
+  required: ['id'],
+  additionalProperties: false,
+  properties: { id: text(64), code: text(64), name: text(200), quantity: { type: 'integer', minimum: 0, maximum: 99 }, comments: COMMENTS, subArticles, ...extra },
+});
+const listOf = (item: object) => ({ type: 'array', maxItems: 30, items: item });
+const SECOND_CHOICE = choice(listOf({ type: 'object', additionalProperties: false }));
+const LINES = { type: 'array', maxItems: 100, items: choice(listOf(choice(listOf(SECOND_CHOICE))), { categoryName: text(100) }) } as const;
+const SHOP_PARAMS = { params: { type: 'object', required: ['rId'], properties: { rId: text(20) } } } as const;
+const GROUP_PARAMS = { params: { type: 'object', required: ['rId', 'groupId'], properties: { rId: text(20), groupId: text(20) } } } as const;
+const BARCODES = { type: 'array', maxItems: 5, items: text(40) } as const;
+const CART_SCHEMA = {
+  ...SHOP_PARAMS,
+  body: { type: 'object', required: ['articles'], additionalProperties: false, properties: { timeslot: text(40), promotionBarcodes: BARCODES, articles: LINES } },
+} as const;
+const ORDER_SCHEMA = {
+  ...SHOP_PARAMS,
+  body: {
+    type: 'object',
+    required: ['timeslot', 'customer', 'pickupMode', 'articles'],
+    additionalProperties: false,
+    properties: {
+      timeslot: text(40),
+      customer: {
+        type: 'object',
+        additionalProperties: false,
+        properties: { givenName: text(100), familyName: text(100), email: text(254), phoneNumber: text(20), cardNumber: text(40) },
+      },
+      notes: text(500),
+      promotionBarcodes: BARCODES,
+      applyLoyaltyDiscount: { type: 'boolean' },
+      pickupMode: text(20),
+      articles: { ...LINES, minItems: 1 },
+    },
+  },
+} as const;
+const CHECKIN_SCHEMA = {
+  params: { type: 'object', required: ['rId', 'orderId'], properties: { rId: text(20), orderId: text(64) } },
+  body: { type: 'object', required: ['pickupMode'], additionalProperties: false, properties: { pickupMode: text(20) } },
+} as const;
 
 export const takeawayRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
@@ -226,26 +281,26 @@ export const takeawayRoutes: RouteModule = (ctx) => {
     return store;
   };
 
-  main.get('/takeaway/shops/:rId', async (request, reply) => {
+  main.get('/takeaway/shops/:rId', { schema: SHOP_PARAMS }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     const store = shopOf(request, reply);
     return store ? envelope(toStoreRecord(store)) : reply;
   });
 
-  main.get('/takeaway/shops/:rId/timeslots', async (request, reply) => {
+  main.get('/takeaway/shops/:rId/timeslots', { schema: SHOP_PARAMS }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     const store = shopOf(request, reply);
     if (!store) return reply;
     return envelope(toStoreRecord(store).takeawayEnabled ? slotsFrom(Date.now()) : []);
   });
 
-  main.get('/takeaway/shops/:rId/groups', async (request, reply) => {
+  main.get('/takeaway/shops/:rId/groups', { schema: SHOP_PARAMS }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     if (!shopOf(request, reply)) return reply;
     return envelope(tableOf(ctx).menu.map(({ articles: _articles, ...group }) => group));
   });
 
-  main.get('/takeaway/shops/:rId/groups/:groupId/articles', async (request, reply) => {
+  main.get('/takeaway/shops/:rId/groups/:groupId/articles', { schema: GROUP_PARAMS }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     if (!shopOf(request, reply)) return reply;
     const group = tableOf(ctx).menu.find((entry) => String(entry.id) === (request.params as { groupId: string }).groupId);
@@ -253,13 +308,13 @@ export const takeawayRoutes: RouteModule = (ctx) => {
     return envelope(group.articles);
   });
 
-  main.get('/takeaway/shops/:rId/articles/specials', async (request, reply) => {
+  main.get('/takeaway/shops/:rId/articles/specials', { schema: SHOP_PARAMS }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     if (!shopOf(request, reply)) return reply;
     return envelope(FREE_ARTICLES);
   });
 
-  main.post('/takeaway/shops/:rId/cart', async (request, reply) => {
+  main.post('/takeaway/shops/:rId/cart', { schema: CART_SCHEMA }, async (request, reply) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     if (!shopOf(request, reply)) return reply;
@@ -272,7 +327,7 @@ export const takeawayRoutes: RouteModule = (ctx) => {
     }
   });
 
-  main.post('/takeaway/shops/:rId/orders', async (request, reply) => {
+  main.post('/takeaway/shops/:rId/orders', { schema: ORDER_SCHEMA }, async (request, reply) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
     const store = shopOf(request, reply);
@@ -298,21 +353,28 @@ export const takeawayRoutes: RouteModule = (ctx) => {
     const discount = body.applyLoyaltyDiscount === true;
     const transactionTotal = discount ? priced.transactionTotal : priced.total;
     const orders = takeawayOrdersOf(state);
+    // A new order at the shop supersedes the member's earlier one that was left waiting for its payment.
+    for (const earlier of orders.get(member.kMember) ?? []) {
+      const sameShop = String((earlier.store as { tcposId?: unknown } | undefined)?.tcposId) === String(store.storeId);
+      if (sameShop && earlier.placedAt && earlier.status === 'payment-pending' && !earlier.paid) earlier.status = 'canceled';
+    }
     const id = randomBytes(12).toString('hex');
     const order: SandboxOrder = {
       _id: id,
       id: `TA-${id.slice(0, 8)}`,
       publicId: String(4000 + orders.size * 10 + Math.floor(Math.random() * 10)) + id.slice(0, 2).toUpperCase(),
       reconciliationId: `R${id.slice(0, 16)}`,
-      // Nothing to pay once the loyalty discount covers the order; otherwise it waits for its payment.
-      status: transactionTotal <= 0 ? 'open' : 'payment-pending',
-      paid: transactionTotal <= 0,
+      status: 'payment-pending',
+      paid: false,
       archived: false,
       pickupMode: String(body.pickupMode),
       timeslot: String(body.timeslot),
       total: priced.total,
       transactionTotal,
       applyLoyaltyDiscount: discount,
+      // Points the discount spends once the order is paid: one a cent.
+      loyaltyDiscount: discount ? priced.total - priced.transactionTotal : 0,
+      placedAt: new Date().toISOString(),
       customer: { givenName: customer.givenName, familyName: customer.familyName, email: customer.email, phoneNumber: customer.phoneNumber, cardNumber: customer.cardNumber },
       store: toStoreRecord(store),
       items: [
@@ -321,10 +383,12 @@ export const takeawayRoutes: RouteModule = (ctx) => {
       ],
     };
     orders.set(member.kMember, [...(orders.get(member.kMember) ?? []), order]);
+    // Nothing to pay once the loyalty discount covers the order; otherwise it waits for its payment.
+    if (transactionTotal <= 0) markTakeawayOrderPaid(ctx, order);
     return envelope(order);
   });
 
-  main.patch('/user/:rId/orders/:orderId/checkin', async (request, reply) => {
+  main.patch('/user/:rId/orders/:orderId/checkin', { schema: CHECKIN_SCHEMA }, async (request, reply) => {
     const { rId, orderId } = request.params as { rId: string; orderId: string };
     const member = requireOwnMember(ctx, request, reply, rId);
     if (!member) return reply;
@@ -352,12 +416,12 @@ export const takeawayRoutes: RouteModule = (ctx) => {
   );
 
   // Test control: the payment notice of an order, which the payment services send to the real servers.
-  main.post('/__control/takeaway/orders/:orderId/paid', async (request, reply) => {
+  main.post('/__control/takeaway/orders/:orderId/paid', { schema: { params: { type: 'object', required: ['orderId'], properties: { orderId: text(64) } } } }, async (request, reply) => {
     const { orderId } = request.params as { orderId: string };
     for (const list of takeawayOrdersOf(state).values()) {
       const order = list.find((entry) => entry._id === orderId);
       if (order) {
-        markTakeawayOrderPaid(order);
+        markTakeawayOrderPaid(ctx, order);
         return envelope(order);
       }
     }
