@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
 import type { SandboxMember } from '../fixtures/members';
 import { toStoreRecord } from '../fixtures/stores-records';
+import * as S from '../schema';
 import { centsToDecimalText, centsToEuros, parseCents, roundCents, shareCents } from '../../src/utils/money';
 import { creditPurchase, loyaltyDiscountCents, redeemPoints } from './loyalty';
 import { applyRealtimeUpdate } from './onsiteRealtime';
@@ -73,115 +74,84 @@ export function isTransactionBeingPaid(ctx: SandboxContext, table: OnsiteTable, 
   );
 }
 
-const text = (maxLength: number) => ({ type: 'string', maxLength });
-const PIN_ID = { type: 'string', minLength: 1, maxLength: 64 };
-const FILLED = { type: 'string', minLength: 1 };
+const PIN_ID = S.text(64, { minLength: 1 });
+const FILLED = S.text(200, { minLength: 1 });
+/** A field the checkout passes on as it received it: text or number, or empty. */
+const AS_RECEIVED = Object.freeze({ type: ['string', 'number', 'null'], maxLength: 40 });
+const LINE_ID = Object.freeze({ type: ['string', 'number'], minLength: 1, maxLength: 64 });
+const BILLING_FIELDS = ['businessName', 'address', 'city', 'province', 'postalCode', 'piva', 'cf', 'customerPec', 'sdiIdentification', 'name', 'surname', 'phone'];
 
 /** The order request: every field the checkout sends, checked before anything changes; other keys are dropped. */
 const ORDER_SCHEMA = {
-  body: {
-    type: 'object',
-    required: ['pinId', 'transactionId', 'items'],
-    additionalProperties: false,
-    properties: {
-      total: text(20),
-      loyaltyDiscount: text(20),
-      useLoyaltyDiscount: { type: 'boolean' },
-      tcposId: text(20),
-      tableNumber: text(20),
+  body: S.record(
+    {
+      total: AS_RECEIVED,
+      loyaltyDiscount: AS_RECEIVED,
+      useLoyaltyDiscount: S.boolean,
+      tcposId: AS_RECEIVED,
+      tableNumber: AS_RECEIVED,
       pinId: PIN_ID,
-      transactionId: { type: 'string', minLength: 1, maxLength: 64 },
-      items: {
-        type: 'array',
-        minItems: 1,
-        maxItems: 200,
-        items: {
-          type: 'object',
-          required: ['id'],
-          additionalProperties: false,
-          properties: {
-            id: { type: 'string', minLength: 1, maxLength: 64 },
-            index: { type: 'integer', minimum: 0 },
-            description: text(200),
-            price: {
-              type: 'object',
-              additionalProperties: false,
-              properties: { amount: { type: 'integer' }, currency: text(3), decimalDigits: { type: 'integer', minimum: 0, maximum: 4 } },
-            },
-            originalPrice: text(20),
+      transactionId: S.text(64, { minLength: 1 }),
+      items: S.list(
+        S.record(
+          {
+            id: LINE_ID,
+            index: S.integer(0, 10000),
+            description: S.nullableText(200),
+            price: S.record({ amount: S.integer(-10000000, 10000000), currency: S.text(3), decimalDigits: S.integer(0, 4) }),
+            originalPrice: AS_RECEIVED,
+          },
+          ['id'],
+        ),
+        200,
+        { minItems: 1 },
+      ),
+      cardNumber: S.nullableText(40),
+      doInvoice: S.boolean,
+      billingData: S.record(Object.fromEntries(BILLING_FIELDS.map((field) => [field, S.nullableText(200)]))),
+    },
+    ['pinId', 'transactionId', 'items'],
+    {
+      // An invoice needs the company, its VAT number, the member's names and a PEC or an SdI code.
+      if: { required: ['doInvoice'], properties: { doInvoice: { const: true } } },
+      then: {
+        required: ['billingData'],
+        properties: {
+          billingData: {
+            type: 'object',
+            required: ['businessName', 'piva', 'name', 'surname'],
+            properties: { businessName: FILLED, piva: S.text(11, { pattern: '^\\d{11}$' }), name: FILLED, surname: FILLED },
+            anyOf: [
+              { type: 'object', required: ['customerPec'], properties: { customerPec: FILLED } },
+              { type: 'object', required: ['sdiIdentification'], properties: { sdiIdentification: FILLED } },
+            ],
           },
         },
       },
-      cardNumber: text(40),
-      doInvoice: { type: 'boolean' },
-      billingData: {
-        type: 'object',
-        additionalProperties: false,
-        properties: Object.fromEntries(
-          ['businessName', 'address', 'city', 'province', 'postalCode', 'piva', 'cf', 'customerPec', 'sdiIdentification', 'name', 'surname', 'phone'].map((field) => [field, text(200)]),
-        ),
-      },
     },
-    // An invoice needs the company, its VAT number, the member's names and a PEC or an SdI code.
-    if: { required: ['doInvoice'], properties: { doInvoice: { const: true } } },
-    then: {
-      required: ['billingData'],
-      properties: {
-        billingData: {
-          type: 'object',
-          required: ['businessName', 'piva', 'name', 'surname'],
-          properties: { businessName: FILLED, piva: { type: 'string', pattern: '^\\d{11}$' }, name: FILLED, surname: FILLED },
-          anyOf: [
-            { type: 'object', required: ['customerPec'], properties: { customerPec: FILLED } },
-            { type: 'object', required: ['sdiIdentification'], properties: { sdiIdentification: FILLED } },
-          ],
-        },
-      },
-    },
-  },
-} as const;
+  ),
+};
 
-const TABLE_PARAMS = { params: { type: 'object', required: ['pinId'], properties: { pinId: PIN_ID } } } as const;
-const SPLIT_PARAMS = { params: { type: 'object', required: ['pinId', 'txId'], properties: { pinId: PIN_ID, txId: { type: 'string', maxLength: 64 } } } } as const;
-const DIVIDE_PARAMS = { params: { type: 'object', required: ['pinId', 'masterTxId'], properties: { pinId: PIN_ID, masterTxId: { type: 'string', maxLength: 64 } } } } as const;
+const TABLE_PARAMS = { params: S.record({ pinId: PIN_ID }, ['pinId']) };
+const SPLIT_PARAMS = { params: S.record({ pinId: PIN_ID, txId: S.text(64) }, ['pinId', 'txId']) };
+const DIVIDE_PARAMS = { params: S.record({ pinId: PIN_ID, masterTxId: S.text(64) }, ['pinId', 'masterTxId']) };
 const SPLIT_SCHEMA = {
   ...TABLE_PARAMS,
-  body: {
-    type: 'object',
-    required: ['transactionId', 'items'],
-    additionalProperties: false,
-    properties: {
-      cardNumber: text(40),
-      name: text(100),
-      surname: text(100),
-      transactionId: { type: 'string', minLength: 1, maxLength: 64 },
-      items: {
-        type: 'array',
-        minItems: 1,
-        maxItems: 200,
-        items: { type: 'object', required: ['id'], additionalProperties: false, properties: { id: { type: 'string', minLength: 1, maxLength: 64 } } },
-      },
+  body: S.record(
+    {
+      cardNumber: S.nullableText(40),
+      name: S.nullableText(100),
+      surname: S.nullableText(100),
+      transactionId: S.text(64, { minLength: 1 }),
+      items: S.list(S.record({ id: LINE_ID }, ['id']), 200, { minItems: 1 }),
     },
-  },
-} as const;
-const DIVIDE_SCHEMA = {
-  ...TABLE_PARAMS,
-  body: {
-    type: 'object',
-    required: ['transactionId', 'numberOfDivisions'],
-    additionalProperties: false,
-    properties: { transactionId: { type: 'string', minLength: 1, maxLength: 64 }, numberOfDivisions: { type: 'integer', minimum: 2, maximum: 50 } },
-  },
-} as const;
-const MEMBER_PARAMS = { params: { type: 'object', required: ['rId'], properties: { rId: text(20) } } } as const;
-const HISTORY_SCHEMA = { ...MEMBER_PARAMS, querystring: { type: 'object', additionalProperties: false, properties: { paid: { type: 'string', enum: ['true', 'false'] } } } } as const;
-const DOCUMENT_SCHEMA = {
-  params: { type: 'object', required: ['rId', 'orderId'], properties: { rId: text(20), orderId: text(64) } },
-  body: { type: 'object', required: ['email'], additionalProperties: false, properties: { email: text(254) } },
-} as const;
-const REALTIME_SCHEMA = {
-  body: { type: 'object', required: ['path', 'values'], additionalProperties: false, properties: { path: text(300), values: { type: 'object', maxProperties: 100 } } },
-} as const;
+    ['transactionId', 'items'],
+  ),
+};
+const DIVIDE_SCHEMA = { ...TABLE_PARAMS, body: S.record({ transactionId: S.text(64, { minLength: 1 }), numberOfDivisions: S.integer(2, 50) }, ['transactionId', 'numberOfDivisions']) };
+const HISTORY_SCHEMA = { params: S.memberParams(), querystring: S.record({ paid: S.text(5, { enum: ['true', 'false'] }) }) };
+const DOCUMENT_SCHEMA = { params: S.memberParams({ orderId: S.text(64) }), body: S.record({ email: S.text(254) }, ['email']) };
+const REALTIME_SCHEMA = { body: S.record({ path: S.text(300), values: { type: 'object', maxProperties: 100 } }, ['path', 'values']) };
 
 const BEING_PAID = 'Il pagamento di questa transazione è in corso: attendi che termini.';
 
@@ -217,7 +187,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return { member, table };
   };
 
-  onsite.get('/onsite/access/:pin', { schema: { params: { type: 'object', required: ['pin'], properties: { pin: text(16) } } } }, async (request, reply) => {
+  onsite.get('/onsite/access/:pin', { schema: { params: S.record({ pin: S.text(16) }, ['pin']) } }, async (request, reply) => {
     const { pin } = request.params as Json;
     if (!PIN.test(pin)) return sendError(reply, 400, 'The PIN has five digits and begins with 9');
     const member = requireMember(ctx, request, reply);
@@ -344,7 +314,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({});
   });
 
-  onsite.get('/onsite/vat/:vat', { schema: { params: { type: 'object', required: ['vat'], properties: { vat: text(32) } } } }, async (request, reply) => {
+  onsite.get('/onsite/vat/:vat', { schema: { params: S.record({ vat: S.text(32) }, ['vat']) } }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     const { vat } = request.params as Json;
     if (!/^\d{11}$/.test(vat)) return sendError(reply, 400, 'Malformed VAT number');
@@ -433,7 +403,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({});
   });
 
-  main.post('/__control/onsite/tables', async (request) => {
+  main.post('/__control/onsite/tables', { schema: { body: S.optionalRecord({ total: S.text(20) }) } }, async (request) => {
     const body = bodyOf(request);
     const tables = data();
     tables.nextTable += 1;
@@ -445,7 +415,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({ pin, pinId: seeded.pinId });
   });
 
-  main.post('/__control/onsite/lock', async (request, reply) => {
+  main.post('/__control/onsite/lock', { schema: { body: S.record({ pin: AS_RECEIVED, locked: S.boolean }, ['pin']) } }, async (request, reply) => {
     const body = bodyOf(request);
     const table = data().tables.get(String(body.pin));
     if (!table) return sendError(reply, 404, 'No such table');

@@ -4,6 +4,7 @@ import { toStoreRecord } from '../fixtures/stores-records';
 import type { SandboxStore } from '../fixtures/stores';
 import type { SandboxMember } from '../fixtures/members';
 import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
+import * as S from '../schema';
 import { loyaltyDiscountCents, redeemPoints } from './loyalty';
 import { takeawayOrdersOf, type SandboxOrder } from './orders';
 import { percentOfCents } from '../../src/utils/money';
@@ -221,54 +222,32 @@ export function markTakeawayOrderPaid(ctx: SandboxContext, order: SandboxOrder):
   if (member) redeemPoints(ctx, member, Number(order.loyaltyDiscount) || 0);
 }
 
-const text = (maxLength: number) => ({ type: 'string', maxLength });
-const COMMENTS = {
-  type: 'array',
-  maxItems: 20,
-  items: { type: 'object', additionalProperties: false, properties: { id: text(64), description: text(200), categoryName: text(100) } },
-} as const;
+const COMMENTS = S.list(S.record({ id: S.text(64), description: S.nullableText(200), categoryName: S.nullableText(100) }), 20);
 /** A cart or order line and its choices, two levels deep; prices the app sends are dropped, never read. */
-const choice = (subArticles: object, extra: Record<string, object> = {}) => ({
-  type: 'object',
-  required: ['id'],
-  additionalProperties: false,
-  properties: { id: text(64), code: text(64), name: text(200), quantity: { type: 'integer', minimum: 0, maximum: 99 }, comments: COMMENTS, subArticles, ...extra },
-});
-const listOf = (item: object) => ({ type: 'array', maxItems: 30, items: item });
-const SECOND_CHOICE = choice(listOf({ type: 'object', additionalProperties: false }));
-const LINES = { type: 'array', maxItems: 100, items: choice(listOf(choice(listOf(SECOND_CHOICE))), { categoryName: text(100) }) } as const;
-const SHOP_PARAMS = { params: { type: 'object', required: ['rId'], properties: { rId: text(20) } } } as const;
-const GROUP_PARAMS = { params: { type: 'object', required: ['rId', 'groupId'], properties: { rId: text(20), groupId: text(20) } } } as const;
-const BARCODES = { type: 'array', maxItems: 5, items: text(40) } as const;
-const CART_SCHEMA = {
-  ...SHOP_PARAMS,
-  body: { type: 'object', required: ['articles'], additionalProperties: false, properties: { timeslot: text(40), promotionBarcodes: BARCODES, articles: LINES } },
-} as const;
+const choice = (subArticles: Record<string, unknown>, extra: Record<string, Record<string, unknown>> = {}) =>
+  S.record({ id: S.text(64), code: S.nullableText(64), name: S.nullableText(200), quantity: S.integer(0, 99), comments: COMMENTS, subArticles, ...extra }, ['id']);
+const SECOND_CHOICE = choice(S.list(S.record({}), 30));
+const LINES = S.list(choice(S.list(choice(S.list(SECOND_CHOICE, 30)), 30), { categoryName: S.nullableText(100) }), 100);
+const SHOP_PARAMS = { params: S.record({ rId: S.text(20) }, ['rId']) };
+const GROUP_PARAMS = { params: S.record({ rId: S.text(20), groupId: S.text(20) }, ['rId', 'groupId']) };
+const BARCODES = S.list(S.text(40), 5);
+const CART_SCHEMA = { ...SHOP_PARAMS, body: S.record({ timeslot: S.nullableText(40), promotionBarcodes: BARCODES, articles: LINES }, ['articles']) };
 const ORDER_SCHEMA = {
   ...SHOP_PARAMS,
-  body: {
-    type: 'object',
-    required: ['timeslot', 'customer', 'pickupMode', 'articles'],
-    additionalProperties: false,
-    properties: {
-      timeslot: text(40),
-      customer: {
-        type: 'object',
-        additionalProperties: false,
-        properties: { givenName: text(100), familyName: text(100), email: text(254), phoneNumber: text(20), cardNumber: text(40) },
-      },
-      notes: text(500),
+  body: S.record(
+    {
+      timeslot: S.text(40),
+      customer: S.record({ givenName: S.nullableText(100), familyName: S.nullableText(100), email: S.nullableText(254), phoneNumber: S.nullableText(20), cardNumber: S.nullableText(40) }),
+      notes: S.nullableText(500),
       promotionBarcodes: BARCODES,
-      applyLoyaltyDiscount: { type: 'boolean' },
-      pickupMode: text(20),
+      applyLoyaltyDiscount: S.boolean,
+      pickupMode: S.text(20),
       articles: { ...LINES, minItems: 1 },
     },
-  },
-} as const;
-const CHECKIN_SCHEMA = {
-  params: { type: 'object', required: ['rId', 'orderId'], properties: { rId: text(20), orderId: text(64) } },
-  body: { type: 'object', required: ['pickupMode'], additionalProperties: false, properties: { pickupMode: text(20) } },
-} as const;
+    ['timeslot', 'customer', 'pickupMode', 'articles'],
+  ),
+};
+const CHECKIN_SCHEMA = { params: S.memberParams({ orderId: S.text(64) }), body: S.record({ pickupMode: S.text(20) }, ['pickupMode']) };
 
 export const takeawayRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
@@ -416,7 +395,7 @@ export const takeawayRoutes: RouteModule = (ctx) => {
   );
 
   // Test control: the payment notice of an order, which the payment services send to the real servers.
-  main.post('/__control/takeaway/orders/:orderId/paid', { schema: { params: { type: 'object', required: ['orderId'], properties: { orderId: text(64) } } } }, async (request, reply) => {
+  main.post('/__control/takeaway/orders/:orderId/paid', { schema: { params: S.record({ orderId: S.text(64) }, ['orderId']) } }, async (request, reply) => {
     const { orderId } = request.params as { orderId: string };
     for (const list of takeawayOrdersOf(state).values()) {
       const order = list.find((entry) => entry._id === orderId);

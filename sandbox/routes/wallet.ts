@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import * as S from '../schema';
 import { markOrderPaying } from './onsite';
 import { onsiteOrderOfWalletPayment, settleWalletPayment } from './payments';
 
@@ -265,21 +266,13 @@ const OPERATION_FIELDS: Readonly<Record<string, readonly string[]>> = Object.fre
   'payments/answer': ['transactionFlowId', 'kind', 'value'],
 });
 
-// Values arrive as short texts (an empty value as ""); card ids as whole numbers.
-const TEXT = Object.freeze({ type: 'string', maxLength: 200 });
-const CARD_ID = Object.freeze({ type: 'integer', minimum: 0 });
+/** A value the SDK passes on as given: a short text, a number, a flag, or an empty value. */
+const VALUE = Object.freeze({ type: ['string', 'number', 'boolean', 'null'], maxLength: 200 });
 
 function operationSchema(name: string) {
   const fields = OPERATION_FIELDS[name];
   if (!fields) throw new Error(`no fields listed for wallet operation ${name}`);
-  return {
-    body: {
-      type: 'object',
-      required: ['device'],
-      additionalProperties: false,
-      properties: { device: { type: 'string', minLength: 1, maxLength: 200 }, ...Object.fromEntries(fields.map((field) => [field, field === 'cardId' ? CARD_ID : TEXT])) },
-    },
-  };
+  return { body: S.record({ device: S.text(200, { minLength: 1 }), ...Object.fromEntries(fields.map((field) => [field, VALUE])) }, ['device']) };
 }
 
 /** Wallet SDK routes under /wallet-sdk/, and their test control under /__control/wallet/. */
@@ -532,15 +525,15 @@ export const walletRoutes: RouteModule = (ctx) => {
     if (kind === 'cancel') return end('PAYMENT_FAILED', 'Operazione annullata');
     if (current === 'ASK_PIN' && (kind !== 'pin' || !pinMatches(wallet, body.value))) return end('PAYMENT_REFUSED', wallet.locked ? 'Wallet bloccato' : 'PIN errato');
     if (current === 'ASK_CV2' && (kind !== 'cv2' || !/^\d{3,4}$/.test(text(body.value)))) return end('PAYMENT_FAILED', 'CVV mancante');
-    if (current === 'ASK_3DS' && (kind !== '3ds' || text(body.value) !== 'true')) return end('PAYMENT_FAILED', '3-D Secure non confermato');
+    if (current === 'ASK_3DS' && (kind !== '3ds' || body.value !== true)) return end('PAYMENT_FAILED', '3-D Secure non confermato');
     flow.at += 1;
     return advance(table, flow);
   });
 
   // ---- test control
 
-  const memberQuery = { querystring: { type: 'object', required: ['kMember'], additionalProperties: false, properties: { kMember: { type: 'string', maxLength: 20 } } } };
-  const controlBody = (properties: Record<string, unknown>, required: string[] = []) => ({ body: { type: 'object', required, additionalProperties: false, properties } });
+  const memberQuery = { querystring: S.record({ kMember: S.MEMBER_KEY }, ['kMember']) };
+  const controlBody = (properties: Record<string, Record<string, unknown>>, required: string[] = []) => ({ body: S.record(properties, required) });
 
   main.get('/__control/wallet/otp', { schema: memberQuery }, async (request, reply) => {
     const otp = walletTable(ctx).otps.get(text((request.query as Record<string, unknown>)?.kMember));
@@ -565,7 +558,7 @@ export const walletRoutes: RouteModule = (ctx) => {
   });
 
   // Moves the wallet service's clock forward, for the expiry of codes.
-  main.post('/__control/wallet/clock', { schema: controlBody({ advanceMs: { type: 'number', minimum: 0 } }, ['advanceMs']) }, async (request, reply) => {
+  main.post('/__control/wallet/clock', { schema: controlBody({ advanceMs: S.number(0, 365 * 24 * 3600 * 1000) }, ['advanceMs']) }, async (request, reply) => {
     const advanceMs = Number(bodyOf(request).advanceMs);
     if (!Number.isFinite(advanceMs) || advanceMs < 0) return sendError(reply, 400, 'advanceMs must be a number of milliseconds, 0 or more');
     const table = walletTable(ctx);
@@ -573,7 +566,7 @@ export const walletRoutes: RouteModule = (ctx) => {
     return envelope({ clockOffset: table.clockOffset });
   });
 
-  const scriptSchema = controlBody({ operation: TEXT, failure: TEXT, result: {}, times: { type: 'integer', minimum: 1, maximum: 1000 } }, ['operation']);
+  const scriptSchema = controlBody({ operation: S.text(40), failure: S.text(40), result: {}, times: S.integer(1, 1000) }, ['operation']);
   main.post('/__control/wallet/script', { schema: scriptSchema }, async (request, reply) => {
     const body = bodyOf(request);
     const name = text(body.operation);
@@ -586,7 +579,7 @@ export const walletRoutes: RouteModule = (ctx) => {
     return envelope({ queued: queue.length });
   });
 
-  main.post('/__control/wallet/payment-steps', { schema: controlBody({ steps: { type: 'array', nullable: true, maxItems: 20, items: { type: 'string', enum: [...FLOW_STEPS] } } }, ['steps']) }, async (request, reply) => {
+  main.post('/__control/wallet/payment-steps', { schema: controlBody({ steps: { type: ['array', 'null'], maxItems: 20, items: { type: 'string', enum: [...FLOW_STEPS] } } }, ['steps']) }, async (request, reply) => {
     const steps = bodyOf(request).steps;
     if (steps === null) {
       walletTable(ctx).paymentSteps = null;
@@ -599,7 +592,7 @@ export const walletRoutes: RouteModule = (ctx) => {
     return envelope({});
   });
 
-  main.post('/__control/wallet/trust', { schema: controlBody({ kMember: { type: 'string', maxLength: 20 }, trustAllDevices: { type: 'boolean' } }, ['kMember']) }, async (request, reply) => {
+  main.post('/__control/wallet/trust', { schema: controlBody({ kMember: VALUE, trustAllDevices: S.boolean }, ['kMember']) }, async (request, reply) => {
     const body = bodyOf(request);
     const wallet = walletTable(ctx).wallets.get(text(body.kMember));
     if (!wallet) return sendError(reply, 404, 'no wallet');
