@@ -76,7 +76,7 @@ const ROUTES: Readonly<Record<string, RouteCase>> = Object.freeze({
   },
   changePassword: { method: 'POST', path: () => '/loyalty/changePassword', input: (s) => ({ ...credentials(s), newPassword: 'Nuova2027!x' }), bearer: true },
   readUser: { method: 'GET', path: (s) => `/user/${s.kMember}`, bearer: true },
-  updateUser: { method: 'PATCH', path: (s) => `/user/${s.kMember}`, input: () => ({ favoriteStore: sandbox.state.stores[2].id }), bearer: true },
+  updateUser: { method: 'PATCH', path: (s) => `/user/${s.kMember}`, input: () => ({ favoriteStore: toStoreRecord(sandbox.state.stores[2])._id }), bearer: true },
   walletUser: {
     method: 'POST',
     path: () => '/user',

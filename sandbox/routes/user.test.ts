@@ -37,13 +37,23 @@ describe('a token reaches only its own member', () => {
 });
 
 describe('user records', () => {
-  it('keeps the favourite restaurant by its id and gives it back as a record', async () => {
+  it('keeps the favourite restaurant by the `_id` of its record, as the app sends it, and gives that record back', async () => {
     const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    const store = (await json(await fetch(`${sandbox.mainUrl}/public/stores`))).data[3];
     expect((await call('PATCH', '/user/100001', token, { favoriteStore: 'nope' })).status).toBe(404);
-    expect((await call('PATCH', '/user/100001', token, { favoriteStore: '1003' })).status).toBe(200);
+    // The store number is not the record's id.
+    expect((await call('PATCH', '/user/100001', token, { favoriteStore: String(store.tcposId) })).status).toBe(404);
+    expect((await call('PATCH', '/user/100001', token, { favoriteStore: store._id })).status).toBe(200);
     const { body } = await call('GET', '/user/100001', token);
-    expect(body.data.favoriteStore).toMatchObject({ _id: '1003' });
-    expect(body.data.favoriteStore.name).toEqual(expect.any(String));
+    expect(body.data.favoriteStore).toEqual(store);
+  });
+
+  it('gives the demo member a favourite with a takeaway at the car, in the form the store list answers', async () => {
+    const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    const favourite = (await call('GET', '/user/100001', token)).body.data.favoriteStore;
+    const stores = (await json(await fetch(`${sandbox.mainUrl}/public/stores`))).data;
+    expect(favourite).toEqual(stores.find((store: { _id: string }) => store._id === favourite._id));
+    expect(favourite).toMatchObject({ tcposId: expect.any(Number), takeawayEnabled: true, clickNdriveEnabled: true });
   });
 
   it('gives an empty favourite record to a member without one', async () => {
@@ -58,9 +68,9 @@ describe('user records', () => {
     expect((await post(`${sandbox.mainUrl}/loyalty/login`, { login: DEMO_MEMBER.email, password: DEMO_MEMBER.password })).status).toBe(410);
   });
 
-  it('serves the wallet password token only when the server holds one, and takes one from the wallet user record', async () => {
+  it('answers no wallet password token until the wallet user record brings one', async () => {
     const token = await tokenOf(DEMO_MEMBER.email, DEMO_MEMBER.password);
-    expect((await call('GET', '/user/100001/wallet/password', token)).status).toBe(404);
+    expect(await call('GET', '/user/100001/wallet/password', token)).toEqual({ status: 200, body: { success: true, data: null } });
     expect((await call('POST', '/user', token, { id: 100002, walletPassword: 'w' })).status).toBe(403);
     expect((await call('POST', '/user', token, { id: 100001, walletPassword: 'w-1' })).status).toBe(200);
     expect((await call('GET', '/user/100001/wallet/password', token)).body).toEqual({ success: true, data: 'w-1' });

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule } from '../context';
 import type { SandboxMember } from '../fixtures/members';
+import { toStoreRecord } from '../fixtures/stores-records';
 import { getUnlessServed } from './public';
 import * as S from '../schema';
 
@@ -67,20 +68,23 @@ export const userRoutes: RouteModule = (ctx) => {
       return handle(member, request, reply);
     };
 
-  main.get('/user/:rId', OWN, own((member) => {
-    const store = state.stores.find((candidate) => String(candidate._id ?? candidate.id) === member.favoriteStoreId);
-    return envelope({
-      ...member.record,
-      favoriteStoreId: member.favoriteStoreId ?? null,
-      favoriteStore: store ? { _id: store.id, ...store } : {},
-    });
-  }));
+  // The favourite is kept as the store record's `_id`, the id the app sends, and read back as that record.
+  const storeRecordOf = (id: string | undefined) => {
+    const store = id ? state.stores.find((candidate) => toStoreRecord(candidate)._id === id) : undefined;
+    return store ? toStoreRecord(store) : undefined;
+  };
+
+  main.get('/user/:rId', OWN, own((member) => envelope({
+    ...member.record,
+    favoriteStoreId: member.favoriteStoreId ?? null,
+    favoriteStore: storeRecordOf(member.favoriteStoreId) ?? {},
+  })));
 
   main.patch('/user/:rId', { schema: { params: S.memberParams(), body: S.optionalRecord({ favoriteStore: { ...ID, minLength: 1 } }) } }, own((member, request, reply) => {
     const body = bodyOf(request);
     if (body.favoriteStore !== undefined) {
       const id = String(body.favoriteStore);
-      if (!state.stores.some((store) => String(store._id ?? store.id) === id)) return sendError(reply, 404, 'No such store');
+      if (!storeRecordOf(id)) return sendError(reply, 404, 'No such store');
       member.favoriteStoreId = id;
     }
     return envelope({});
@@ -103,9 +107,8 @@ export const userRoutes: RouteModule = (ctx) => {
     return envelope({});
   });
 
-  main.get('/user/:rId/wallet/password', OWN, own((member, _request, reply) =>
-    member.walletPassword ? envelope(member.walletPassword) : sendError(reply, 404, 'No wallet password'),
-  ));
+  // A member without a wallet has no token yet: an answer without one, not a missing resource.
+  main.get('/user/:rId/wallet/password', OWN, own((member) => envelope(member.walletPassword ?? null)));
 
   main.get('/user/:rId/billing', OWN, own((member) => billingReply(member)));
 

@@ -157,7 +157,7 @@ describe('replies', () => {
     expect(page.creditOperationResults).toHaveLength(5);
     const user = await Api.User.read(K);
     expect(user.success).toBe(true);
-    expect(user.data).toMatchObject({ kMember: K, favoriteStore: { _id: '1000' } });
+    expect(user.data).toMatchObject({ kMember: K, favoriteStore: { _id: '5f00000000000000000003e8', tcposId: 1000 } });
     const refreshed = await Api.Auth.refreshToken(K);
     expect(typeof refreshed.data).toBe('string');
     SlsService.jwtToken = refreshed.data;
