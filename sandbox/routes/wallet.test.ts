@@ -293,6 +293,14 @@ describe('wallet service: limits on codes and PINs', () => {
     expect(reply.data.step.type).toBe('PAYMENT_REFUSED');
   });
 
+  it('stops checking security answers after five wrong ones, so no reset code can be guessed out', async () => {
+    const wallet = sdk('android');
+    await wallet.login(SEEDED.key, SEEDED.email, SEEDED.token);
+    for (const answer of ['Milano', 'Napoli', 'Torino', 'Bari', 'Genova']) await expect(wallet.matchAnswerWithQuestion(answer, '1')).rejects.toMatchObject({ code: 'E_GENERIC' });
+    await expect(wallet.matchAnswerWithQuestion('Roma', '1')).rejects.toMatchObject({ code: 'E_GENERIC' });
+    expect(await codeSent()).toBeNull();
+  });
+
   it.each([
     ['an overlong alias', { alias: 'x'.repeat(201) }],
     ['a record for the alias', { alias: { text: 'Lavoro' } }],

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import { guessGuard, type GuessGuard, type GuessLimit } from '../limits';
 import * as S from '../schema';
 import { markOrderPaying } from './onsite';
 import { onsiteOrderOfWalletPayment, settleWalletPayment } from './payments';
@@ -17,6 +18,8 @@ const DEFAULT_STEPS = Object.freeze(['ASK_PIN', 'PAYMENT_COMPLETED']);
 export const OTP_TRIES = 5;
 export const OTP_LIFETIME_MS = 5 * 60 * 1000;
 export const PIN_TRIES = 5;
+/** Wrong security answers allowed before the wallet stops checking them for a while. */
+export const ANSWER_GUESSES: GuessLimit = Object.freeze({ perAccount: 5, perAddress: 30, windowMs: 15 * 60 * 1000 });
 
 export const SECURITY_QUESTIONS = Object.freeze([
   { id: '1', text: 'Qual è la città in cui sei nato?' },
@@ -279,7 +282,14 @@ function operationSchema(name: string) {
 export const walletRoutes: RouteModule = (ctx) => {
   const { main } = ctx;
 
-  const operation = (name: string, handler: (body: Record<string, unknown>, device: string, table: WalletTable) => unknown) => {
+  type Handler = (body: Record<string, unknown>, device: string, table: WalletTable) => unknown;
+  /** An operation that checks a guess: its failures count per wallet (named by `accountOf`) and per address. */
+  interface Guessed {
+    guard: GuessGuard;
+    accountOf: Handler;
+  }
+
+  const operation = (name: string, handler: Handler, guessed?: Guessed) => {
     main.post(`/wallet-sdk/${name}`, { schema: operationSchema(name) }, async (request, reply: FastifyReply) => {
       const body = bodyOf(request);
       const device = text(body.device);
@@ -300,11 +310,16 @@ export const walletRoutes: RouteModule = (ctx) => {
         }
         return envelope(scripted.result ?? null);
       }
+      const attempt = guessed ? await guessed.guard.attempt(request, reply, text(guessed.accountOf(body, device, table))) : undefined;
+      if (guessed && !attempt) return reply;
       try {
-        return envelope((await handler(body, device, table)) ?? null);
+        const result = await handler(body, device, table);
+        attempt?.succeeded();
+        return envelope(result ?? null);
       } catch (error) {
-        if (error instanceof WalletFailure) return reply.code(400).send({ success: false, failure: error.failure, message: error.failure });
-        throw error;
+        if (!(error instanceof WalletFailure)) throw error;
+        await attempt?.failed();
+        return reply.code(400).send({ success: false, failure: error.failure, message: error.failure });
       }
     });
   };
@@ -472,6 +487,8 @@ export const walletRoutes: RouteModule = (ctx) => {
     return wallet.question ? SECURITY_QUESTIONS.find((question) => question.id === wallet.question!.id) ?? null : null;
   });
 
+  const answerGuard = guessGuard(main, ctx.state, 'wallet-answer', ANSWER_GUESSES);
+  const walletOfDevice = (_body: Record<string, unknown>, device: string, table: WalletTable) => table.logins.get(device) ?? table.deviceMember.get(device) ?? device;
   operation('questions/match', (body, device, table) => {
     const wallet = table.wallets.get(table.logins.get(device) ?? table.deviceMember.get(device) ?? '') ?? failWith('GENERIC_ERROR');
     const question = wallet.question;
@@ -479,7 +496,7 @@ export const walletRoutes: RouteModule = (ctx) => {
     // A matched answer sends the reset code by SMS.
     newOtp(table, wallet.memberKey, 'SMS', RESET);
     return {};
-  });
+  }, { guard: answerGuard, accountOf: walletOfDevice });
 
   operation('pin/reset', (body, _device, table) => {
     const wallet = [...table.wallets.values()].find((entry) => entry.passwordToken === text(body.passwordToken)) ?? failWith('GENERIC_ERROR');
