@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { E2E, e2eBuildEnv } from '../scripts/e2e-env.mjs';
+import { sandboxBuildEnv } from '../scripts/sandbox-env.mjs';
 import { run, startProcess, stopAll } from '../scripts/proc.mjs';
 
 /** Cold loads per figure, app and bare page alternating; each figure is their median. */
@@ -16,12 +17,7 @@ export const BENCH_PORTS = Object.freeze({ main: base + 30, onsite: base + 31, a
 
 /** The browser tests' build settings, with the server roots on the benches' own sandbox ports. */
 export function benchBuildEnv() {
-  return Object.fromEntries(
-    Object.entries(e2eBuildEnv()).map(([key, value]) => [
-      key,
-      value.replaceAll(`:${E2E.mainPort}`, `:${BENCH_PORTS.main}`).replaceAll(`:${E2E.onsitePort}`, `:${BENCH_PORTS.onsite}`),
-    ]),
-  );
+  return { ...e2eBuildEnv(), ...sandboxBuildEnv(BENCH_PORTS.main, BENCH_PORTS.onsite) };
 }
 
 /** The two links a figure is measured on; slow 4G through the browser's network emulation. */

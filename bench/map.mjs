@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { e2eBuildEnv, E2E } from '../scripts/e2e-env.mjs';
+import { e2eBuildEnv } from '../scripts/e2e-env.mjs';
+import { sandboxBuildEnv } from '../scripts/sandbox-env.mjs';
 import { run, startProcess, stopAll } from '../scripts/proc.mjs';
 import { median, printFigure } from './lib.mjs';
 
@@ -21,7 +22,7 @@ const TOGGLE_GOAL_MS = 16;
 // page when the list arrives.
 const LIST_DELAY_MS = 2500;
 
-const env = Object.fromEntries(Object.entries(e2eBuildEnv()).map(([key, value]) => [key, value.replaceAll(`:${E2E.mainPort}`, `:${MAIN_PORT}`).replaceAll(`:${E2E.onsitePort}`, `:${ONSITE_PORT}`)]));
+const env = { ...e2eBuildEnv(), ...sandboxBuildEnv(MAIN_PORT, ONSITE_PORT) };
 const sandboxUrl = `http://127.0.0.1:${MAIN_PORT}`;
 const superclusterSource = readFileSync(new URL('../node_modules/supercluster/dist/supercluster.min.js', import.meta.url), 'utf8');
 
