@@ -89,6 +89,13 @@ export const SERVER_OWNED_MEMBER_FIELDS: readonly string[] = Object.freeze([
   'memberProfilesResult',
 ]);
 
+/** The session as a screen may receive it in its props: without the bearer token and the password. */
+export function withoutCredentials<T extends Record<string, unknown> | null | undefined>(session: T): T {
+  if (!session || typeof session !== 'object') return session;
+  const { firebaseToken: _token, cryptedPassword: _password, ...rest } = session as Record<string, unknown>;
+  return rest as T;
+}
+
 /** A copy of the session fit for a member update; the session is left unchanged. */
 export function trasformSessionForUpdateMember(session: SessionRecord, now: number = Date.now()): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...session, channelLastModifyAnag: 'MA', tLastModifyAnag: String(now) };

@@ -109,7 +109,8 @@ describe('booking', () => {
     });
     const [push] = acts('push');
     expect(push.screenName).toBe('booking.checkout');
-    expect(push.passProps).toEqual({ session: SESSION, timeslot: TIMESLOT, partySize: 2, restaurant: RESTAURANT });
+    const { cryptedPassword: _password, ...withoutPassword } = SESSION;
+    expect(push.passProps).toEqual({ session: withoutPassword, timeslot: TIMESLOT, partySize: 2, restaurant: RESTAURANT });
   });
 
   it('a press while the request runs sends nothing more', async () => {

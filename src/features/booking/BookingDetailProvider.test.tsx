@@ -33,7 +33,7 @@ const flush = () => act(async () => {});
 function mount() {
   render(
     <ScreenContext.Provider value={{ theme: SCREEN_THEME as never, windowWidth: 400 }}>
-      <BookingDetailProvider componentId="detail-1" kMember={100001} reservationId="res-1" firebaseToken="tok" refreshBookings={refreshBookings} />
+      <BookingDetailProvider componentId="detail-1" kMember={100001} reservationId="res-1" refreshBookings={refreshBookings} />
     </ScreenContext.Provider>,
   );
 }

@@ -10,7 +10,6 @@ export interface BookingDetailProviderProps {
   componentId?: string;
   kMember?: number | string;
   reservationId?: string;
-  firebaseToken?: string;
   refreshBookings?: () => unknown;
 }
 

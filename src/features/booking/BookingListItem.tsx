@@ -9,12 +9,11 @@ export interface BookingListItemProps {
   item: ReservationRecord;
   kMember?: number | string;
   componentId?: string;
-  firebaseToken?: string;
   refreshBookings: () => unknown;
 }
 
 /** One booking: its day and party size; a tap opens the detail. */
-export function BookingListItem({ item, kMember, componentId, firebaseToken, refreshBookings }: BookingListItemProps) {
+export function BookingListItem({ item, kMember, componentId, refreshBookings }: BookingListItemProps) {
   const { theme } = useBookingScreen();
   if (!item || typeof item !== 'object') return null;
   const date = new Date(item.datetime);
@@ -22,7 +21,7 @@ export function BookingListItem({ item, kMember, componentId, firebaseToken, ref
   const single = item.partySize === 1;
   const icon = single ? ICONS.partySizeSingle : ICONS.partySizeMultiple;
   const open = () =>
-    void pushScreen(componentId, ScreenIds.SID_BOOKING_DETAIL, { kMember, reservationId: item._id, firebaseToken, refreshBookings });
+    void pushScreen(componentId, ScreenIds.SID_BOOKING_DETAIL, { kMember, reservationId: item._id, refreshBookings });
   return (
     <TouchableOpacity onPress={open} style={[styles.card, { backgroundColor: theme.backgroundAlt }]} testID={`booking-row-${item._id}`}>
       <SafeText style={[styles.text, { color: theme.font }]}>{italianDateTrasformer(date).toUpperCase()}</SafeText>

@@ -16,7 +16,7 @@ const COMING = booking('b-coming', '2027-01-04T19:30:00.000Z', 4);
 
 let list: ReturnType<typeof vi.spyOn>;
 const flush = () => act(async () => {});
-const mount = (props: { kMember?: number | string } = { kMember: 100001 }) => render(<BookingListProvider componentId="list-1" firebaseToken="tok" {...props} />);
+const mount = (props: { kMember?: number | string } = { kMember: 100001 }) => render(<BookingListProvider componentId="list-1" {...props} />);
 
 beforeEach(() => {
   resetBookingMocks();
@@ -50,14 +50,34 @@ describe('booking list', () => {
     expect(screen.getAllByTestId(/^booking-row-/).map((row) => row.getAttribute('data-testid'))).toEqual(['booking-row-b-coming']);
   });
 
-  it('a tap opens the detail with what it needs', async () => {
+  it('a tap opens the detail with what it needs, and no token', async () => {
     mount();
     await flush();
     fireEvent.click(screen.getByTestId('booking-row-b-past'));
     const [push] = acts('push');
     expect(push.screenName).toBe('booking.detail');
-    expect(push.passProps).toMatchObject({ kMember: 100001, reservationId: 'b-past', firebaseToken: 'tok' });
+    expect(Object.keys(push.passProps).sort()).toEqual(['kMember', 'refreshBookings', 'reservationId']);
+    expect(push.passProps).toMatchObject({ kMember: 100001, reservationId: 'b-past' });
     expect(typeof push.passProps.refreshBookings).toBe('function');
+  });
+
+  it('an older answer that arrives last never replaces a newer one', async () => {
+    type Reply = { success: boolean; data: unknown[] };
+    const later = () => {
+      let resolve: (reply: Reply) => void = () => undefined;
+      const promise = new Promise<Reply>((settle) => (resolve = settle));
+      return { promise, resolve };
+    };
+    const slow = later();
+    const fast = later();
+    list.mockReset();
+    list.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise).mockResolvedValue({ success: true, data: [PAST] });
+    mount();
+    // the mount's load (slow, from before a cancellation) and the appearance's load (fast, after it)
+    await act(async () => seen.appear?.());
+    await act(async () => fast.resolve({ success: true, data: [PAST] }));
+    await act(async () => slow.resolve({ success: true, data: [COMING, PAST] }));
+    expect(screen.getAllByTestId(/^booking-row-/).map((row) => row.getAttribute('data-testid'))).toEqual(['booking-row-b-past']);
   });
 
   it('loads again on every appearance, and the latest answer replaces the rows', async () => {

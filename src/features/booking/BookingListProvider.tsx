@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BookingListView } from './BookingListView';
 import { Api, RequestFailedException, useNavigationComponentDidAppear } from './deps';
 import { showDeclaredTitle } from './navigate';
@@ -8,7 +8,6 @@ import { BOOKING_TEXTS as T } from './texts';
 export interface BookingListProviderProps {
   componentId?: string;
   kMember?: number | string;
-  firebaseToken?: string;
 }
 
 /** The member's bookings, read again each time the list comes into view. */
@@ -18,6 +17,9 @@ export function BookingListProvider(props: BookingListProviderProps) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const isRefresh = false;
+  // Loads are numbered: a reply older than the one shown is dropped, so a stale list never comes back.
+  const started = useRef(0);
+  const shown = useRef(0);
 
   const refreshBookings = useCallback(async () => {
     if (kMember === undefined || kMember === null || kMember === '') {
@@ -25,11 +27,19 @@ export function BookingListProvider(props: BookingListProviderProps) {
       setError('');
       return;
     }
+    const load = ++started.current;
+    const apply = () => {
+      if (load < shown.current) return false;
+      shown.current = load;
+      return true;
+    };
     try {
       const reply = await Api.User.listReservations(kMember);
+      if (!apply()) return;
       setBookings(Array.isArray(reply?.data) ? reply.data : []);
       setError('');
     } catch (failure) {
+      if (!apply()) return;
       setBookings([]);
       setError(failure instanceof RequestFailedException ? T.listOffline : T.listUnknown);
     }

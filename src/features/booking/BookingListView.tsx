@@ -51,7 +51,6 @@ export function BookingListView(props: BookingListViewProps) {
           item={item}
           kMember={props.kMember}
           componentId={props.componentId}
-          firebaseToken={props.firebaseToken}
           refreshBookings={refreshBookings}
         />
       )}

@@ -16,7 +16,8 @@ process.env.TZ = 'Europe/Rome';
 
 const RESTAURANT = { _id: 'r1', tcposId: 1002, name: 'Yondo Brix Milano', brand: 'yondoBrix', reservationsAvailable: true, phone: '+39 02 1234567' };
 const OTHER = { _id: 'r2', tcposId: 1005, name: 'Morvida Milano Dante', brand: 'morvida', reservationsAvailable: true };
-const SESSION = { kMember: 100001, firstName: 'GIULIA', lastName: 'FERRARI', login: 'demo@grelmont.example' };
+const PUBLIC_SESSION = { kMember: 100001, firstName: 'GIULIA', lastName: 'FERRARI', login: 'demo@grelmont.example' };
+const SESSION = { ...PUBLIC_SESSION, firebaseToken: 'sbx.token', cryptedPassword: 'Q3J5cHRv' };
 const SLOTS = ['2027-01-03T11:00:00.000Z', '2027-01-03T11:30:00.000Z', '2027-01-03T19:00:00.000Z'];
 
 const ok = (data: unknown) => ({ success: true, data });
@@ -190,7 +191,9 @@ describe('choosing the restaurant', () => {
     await press('booking-change-store');
     const [modal] = acts('showModal');
     expect(modal).toMatchObject({ screenName: 'main.find-restaurants', options: { modalPresentationStyle: 'pageSheet' } });
-    expect(modal.passProps).toMatchObject({ type: 'STORE_LOCATOR_TYPE_ONLY_BOOKING', session: SESSION });
+    expect(modal.passProps).toMatchObject({ type: 'STORE_LOCATOR_TYPE_ONLY_BOOKING' });
+    // the member goes along without the bearer token and the password
+    expect(modal.passProps.session).toEqual(PUBLIC_SESSION);
     const setSelectedStore = modal.passProps.setSelectedStore as (store: unknown) => void;
 
     timeslots.mockClear();
@@ -229,7 +232,8 @@ describe('confirming', () => {
     expect(availability).toHaveBeenCalledWith(1002, { timeslot: '2027-01-03T19:30:00.000Z', partySize: 3 });
     const [push] = acts('push');
     expect(push.screenName).toBe('booking.confirmation');
-    expect(push.passProps).toMatchObject({ timeslot: sent, partySize: 3, type: BOOKING_TYPE.FIRST_CHOICE, restaurant: RESTAURANT, session: SESSION });
+    expect(push.passProps).toMatchObject({ timeslot: sent, partySize: 3, type: BOOKING_TYPE.FIRST_CHOICE, restaurant: RESTAURANT });
+    expect(push.passProps.session).toEqual(PUBLIC_SESSION);
     expect(push.passProps.bookDate).toBeDefined();
     expect(typeof push.passProps.setSession).toBe('function');
   });

@@ -18,7 +18,7 @@ import {
   setSession as setSessionAction,
   type SessionRecord,
 } from './deps';
-import { popScreen, pushScreen } from './navigate';
+import { popScreen, propsForScreen, pushScreen } from './navigate';
 import type { BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
 import { useBookingScreen } from './useBookingScreen';
@@ -142,7 +142,7 @@ export function BookingProvider({ restaurant, timeslots: givenTimeslots, numberO
 
   const openStoreLocator = useCallback(() => {
     const helper = new NavigationHelper(componentId ?? null, ScreenIds.SID_FIND_RESTAURANTS);
-    helper.withProps({ type: STORE_LOCATOR_TYPE_ONLY_BOOKING, setSelectedStore, session });
+    helper.withProps(propsForScreen({ type: STORE_LOCATOR_TYPE_ONLY_BOOKING, setSelectedStore, session }));
     helper.withModalPageSheet();
     return helper.showModal(true);
   }, [componentId, session, setSelectedStore]);

@@ -18,7 +18,7 @@ export { italianDateTrasformer, formatDate, parseDate, twoDigit } from '../../ut
 export { beautifyLoyaltyString } from '../../utils/texts';
 export { validatePhoneNumber } from '../../utils/validators';
 export { callRestaurant, openShareDialog, printAlertMessage } from '../../utils/deviceHelpers';
-export { trasformSessionForUpdateMember } from '../../utils/sessionHelpers';
+export { trasformSessionForUpdateMember, withoutCredentials } from '../../utils/sessionHelpers';
 export { isIos, usesHms } from '../../utils/deviceProfile';
 export { devicePlatform } from '../../utils/devicePlatform';
 export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';

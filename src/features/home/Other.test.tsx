@@ -59,6 +59,17 @@ describe('Other', () => {
     expect(d().helpers).toEqual([expect.objectContaining({ componentId: 'other-1', screenId: 'main.support' })]);
   });
 
+  it('a member: the bookings tile and support get no bearer token and no password', () => {
+    act(() => d().setState((state: any) => ({ ...state, user: { ...state.user, session: MEMBER } })));
+    renderOther();
+    fireEvent.click(screen.getByTestId('other-tile-bookings'));
+    fireEvent.click(screen.getByTestId('other-tile-support'));
+    const [bookings, support] = d().helpers;
+    expect(bookings).toMatchObject({ screenId: 'booking.list', props: { kMember: 100001 } });
+    expect(support.props.session).toMatchObject({ login: MEMBER.login, cardCode: MEMBER.cardCode, firstName: 'MARIO' });
+    expect(JSON.stringify([bookings.props, support.props])).not.toMatch(/firebaseToken|cryptedPassword/);
+  });
+
   it.each([
     ['DARK', true, 'LIGHT'],
     ['LIGHT', false, 'DARK'],

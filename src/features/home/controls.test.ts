@@ -40,7 +40,7 @@ describe('Home controls', () => {
     ['gotToTakeAway', {}, 'main.takeaway', [['withProps', { restaurant: FAVOURITE }], ['push']]],
     ['gotToTakeAway', { favoriteStore: null }, 'main.takeaway', [['withProps', { restaurant: null }], ['push']]],
     ['goToVirtualCardOrQRCode', {}, 'main.home-root.virtual-card', [['withProps', { cardCode: MEMBER.cardCode, memberProfilesResult: undefined }], ['push']]],
-    ['goToCoupons', {}, 'main.home-root-coupons', [['withProps', { kMember: MEMBER.kMember, cardCode: MEMBER.cardCode, firebaseToken: MEMBER.firebaseToken }], ['push']]],
+    ['goToCoupons', {}, 'main.home-root-coupons', [['withProps', { kMember: MEMBER.kMember, cardCode: MEMBER.cardCode }], ['push']]],
   ];
 
   it.each(MEMBER_CASES)('a member: %s %j opens %s', async (action, extra, screenId, calls) => {
@@ -101,7 +101,7 @@ describe('"Altro" controls', () => {
   const GATED: Array<[keyof typeof otherActions, string, unknown]> = [
     ['goToCard', 'main.grelmont-card', { context: 'settings', headerItems: { text: 'RED', backgroundColor: '#A8203E', borderBottomColor: '#A8203E', trasparentColor: 'rgba(168, 32, 62, 0.85)' } }],
     ['goToTakeawayOrders', 'main.takeaway.summary-list', { altLayout: true }],
-    ['goToBookings', 'booking.list', { kMember: MEMBER.kMember, firebaseToken: MEMBER.firebaseToken }],
+    ['goToBookings', 'booking.list', { kMember: MEMBER.kMember }],
     ['goToOnsitePayments', 'main.onsite-orders', undefined],
   ];
 
@@ -117,12 +117,13 @@ describe('"Altro" controls', () => {
     expect(nav()).toEqual([]);
   });
 
+  const { firebaseToken: _token, cryptedPassword: _password, ...PUBLIC_MEMBER } = MEMBER;
   it.each([
-    ['a member', MEMBER],
-    ['a guest', {}],
-  ])('support opens for %s with the session', async (_label, session) => {
+    ['a member', MEMBER, PUBLIC_MEMBER],
+    ['a guest', {}, {}],
+  ])('support opens for %s with the session, without token and password', async (_label, session, passed) => {
     await otherActions.goToSupport({ componentId: 'other-1', session });
-    expect(nav()).toEqual([{ componentId: 'other-1', screenId: 'main.support', calls: [['withProps', { session }], ['push']] }]);
+    expect(nav()).toEqual([{ componentId: 'other-1', screenId: 'main.support', calls: [['withProps', { session: passed }], ['push']] }]);
   });
 
   it.each([

@@ -28,7 +28,7 @@ export {
 } from '../../config';
 export { validURL, getCustomKeysFromInboxItem, trasformNameString } from '../../utils';
 export { getLoyaltyLevel, levelNameExtractor, getStyleConfigForProfile } from '../../utils/loyalty';
-export { isUserAuthenticated, startAuthFlow } from '../../utils/sessionHelpers';
+export { isUserAuthenticated, startAuthFlow, withoutCredentials } from '../../utils/sessionHelpers';
 export { printAlertMessage, moderateScale, moveToNextExecutionTic } from '../../utils/deviceHelpers';
 export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';
 export { SalesForce } from '../../services/SalesForce';

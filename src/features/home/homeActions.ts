@@ -73,7 +73,6 @@ export const homeActions = Object.freeze({
       push(context.componentId, ScreenIds.SID_COUPONS, {
         kMember: context.session?.kMember,
         cardCode: context.session?.cardCode,
-        firebaseToken: context.session?.firebaseToken,
       }),
     ),
 });

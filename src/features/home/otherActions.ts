@@ -1,5 +1,5 @@
 import { CustomAppearance } from './CustomAppearance';
-import { getStyleConfigForProfile, IS_TABLET, isUserAuthenticated, NavigationHelper, ScreenIds, startAuthFlow, THEME_VALUES } from './deps';
+import { getStyleConfigForProfile, IS_TABLET, isUserAuthenticated, NavigationHelper, ScreenIds, startAuthFlow, THEME_VALUES, withoutCredentials } from './deps';
 
 export interface OtherActionContext {
   componentId: string;
@@ -26,7 +26,7 @@ export const otherActions = Object.freeze({
     else helper.withModalPageSheet();
     return helper.showModal(false);
   },
-  goToSupport: (context: OtherActionContext) => push(context.componentId, ScreenIds.SID_SUPPORT, { session: context.session }),
+  goToSupport: (context: OtherActionContext) => push(context.componentId, ScreenIds.SID_SUPPORT, { session: withoutCredentials(context.session) }),
   goToCard: (context: OtherActionContext) =>
     memberOnly(context, ScreenIds.SID_GRELMONT_CARD, () => ({
       context: 'settings',
@@ -34,7 +34,7 @@ export const otherActions = Object.freeze({
     })),
   goToTakeawayOrders: (context: OtherActionContext) => memberOnly(context, ScreenIds.SID_TAKEAWAY_SUMMARY_LIST, () => ({ altLayout: true })),
   goToBookings: (context: OtherActionContext) =>
-    memberOnly(context, ScreenIds.SID_BOOKING_LIST, () => ({ kMember: context.session?.kMember, firebaseToken: context.session?.firebaseToken })),
+    memberOnly(context, ScreenIds.SID_BOOKING_LIST, () => ({ kMember: context.session?.kMember })),
   goToOnsitePayments: (context: OtherActionContext) => memberOnly(context, ScreenIds.SID_ONSITE_ORDERS),
 });
 

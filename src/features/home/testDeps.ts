@@ -243,6 +243,11 @@ export function makeHomeDeps() {
     getStyleConfigForProfile: () => ({ text: 'RED', backgroundColor: '#A8203E', borderBottomColor: '#A8203E', trasparentColor: 'rgba(168, 32, 62, 0.85)' }),
     moderateScale: (size: number) => size,
     moveToNextExecutionTic: (callback: () => void) => setTimeout(callback, 1),
+    withoutCredentials: (session: any) => {
+      if (!session || typeof session !== 'object') return session;
+      const { firebaseToken: _token, cryptedPassword: _password, ...rest } = session;
+      return rest;
+    },
     isUserAuthenticated: (session: any) =>
       !!session && ['cryptedPassword', 'login', 'kMember', 'cardCode', 'firebaseToken'].every((field) => session[field] !== undefined && session[field] !== null && session[field] !== ''),
     startAuthFlow: services.startAuthFlow,

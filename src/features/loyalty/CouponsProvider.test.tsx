@@ -28,7 +28,7 @@ const coupon = (id: string, brand: string, extra: object = {}) => ({
 const LIST = [coupon('a', 'all'), coupon('g', 'grelmont'), coupon('m', 'morvida', { userActivatedAt: '2027-01-01T10:00:00.000Z' })];
 
 function show(favoriteStore: Record<string, unknown> | null = null) {
-  return renderWithStore(<CouponsProvider componentId="coupons-1" kMember={100001} cardCode="0400000100001" firebaseToken="fb" />, {
+  return renderWithStore(<CouponsProvider componentId="coupons-1" kMember={100001} cardCode="0400000100001" />, {
     session: {},
     favoriteStore,
   });

@@ -9,7 +9,6 @@ export interface CouponsProviderProps {
   componentId: string;
   kMember: number | string;
   cardCode: string;
-  firebaseToken: string;
 }
 
 /** The member's coupons: loaded once at mount, again on "Riprova", a pull and from the detail. */
