@@ -106,6 +106,19 @@ describe('party size', () => {
     expect(mocks.callRestaurant).toHaveBeenCalledWith(RESTAURANT);
   });
 
+  it('a party chosen above the maximum of a later day is brought down to it before it is sent', async () => {
+    mount();
+    await flush();
+    for (let i = 0; i < 4; i += 1) fireEvent.click(screen.getByTestId('booking-people-plus'));
+    expect(screen.getByTestId('booking-people-value').textContent).toBe('6');
+    timeslots.mockResolvedValueOnce(ok({ timeslots: SLOTS, maxPartySize: 4 }));
+    await pickDay(new Date(2027, 0, 9));
+    expect(screen.getByTestId('booking-people-value').textContent).toBe('4');
+    fireEvent.click(screen.getByTestId('booking-times-chip-0'));
+    await press('booking-confirm');
+    expect(availability).toHaveBeenCalledWith(1002, { timeslot: new Date(SLOTS[0]).toISOString(), partySize: 4 });
+  });
+
   it.each([
     ['a number', 8, 30, 8],
     ['a numeric text', '12', 30, 12],

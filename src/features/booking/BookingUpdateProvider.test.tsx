@@ -124,6 +124,15 @@ describe('booking change', () => {
     expect(mocks.callRestaurant).toHaveBeenCalledWith(STORE);
   });
 
+  it('a booking larger than the restaurant now takes is brought down to its maximum, shown and sent', async () => {
+    mount(6);
+    await flush();
+    expect(screen.getByTestId('update-people-value').textContent).toBe('4');
+    fireEvent.click(screen.getByTestId('update-times-chip-2'));
+    await send();
+    expect(update).toHaveBeenCalledWith(100001, 'res-1', { partySize: 4, datetime: DAY[2] });
+  });
+
   it('sends the shown size and the chosen time as received, has the detail re-read and returns to it', async () => {
     mount();
     await flush();

@@ -171,20 +171,34 @@ describe('NumberSelector', () => {
     expect(ref.current?.getValue()).toBe(30);
   });
 
-  it('a start above the maximum: "+" does nothing until "-" reaches it; never below 1', () => {
+  it('a start above the maximum is brought down to it, shown and read; never below 1', () => {
     const onMax = vi.fn();
     const onChange = vi.fn();
-    inScreen(<NumberSelector number={2} maxValue={1} onChange={onChange} onMaxValueReached={onMax} />);
-    plus();
-    expect(shown()).toBe('2');
-    expect(onMax).not.toHaveBeenCalled();
-    minus();
+    const ref = createRef<NumberSelectorHandle>();
+    inScreen(<NumberSelector ref={ref} number={2} maxValue={1} onChange={onChange} onMaxValueReached={onMax} />);
     expect(shown()).toBe('1');
+    expect(ref.current?.getValue()).toBe(1);
     plus();
     expect(onMax).toHaveBeenCalledTimes(1);
     minus();
     expect(shown()).toBe('1');
-    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('a maximum that arrives later below the value lowers the value', () => {
+    const ref = createRef<NumberSelectorHandle>();
+    const view = (maxValue: number) => (
+      <ScreenContext.Provider value={{ theme: theme as never }}>
+        <NumberSelector ref={ref} number={6} maxValue={maxValue} />
+      </ScreenContext.Provider>
+    );
+    const { rerender } = render(view(30));
+    expect(shown()).toBe('6');
+    rerender(view(4));
+    expect([shown(), ref.current?.getValue()]).toEqual(['4', 4]);
+    // a higher maximum later does not bring the old value back
+    rerender(view(10));
+    expect(shown()).toBe('4');
   });
 
   it('reads its start value once', () => {

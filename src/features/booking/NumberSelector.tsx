@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { HIT_SLOP_NUMBER_SELECTOR } from './bookingConstants';
@@ -33,7 +33,13 @@ export function NumberSelector({
 }: NumberSelectorProps) {
   const { windowWidth, theme } = useBookingScreen();
   // Read once: a later `number` does not move the value.
-  const [value, setValue] = useState(() => (typeof number === 'number' ? number : 2));
+  const [held, setValue] = useState(() => (typeof number === 'number' ? number : 2));
+  // A maximum below the value (the server's, known later) brings the value down to it, shown and read.
+  const limited = Number.isFinite(maxValue) && maxValue >= 1 && held > maxValue;
+  const value = limited ? maxValue : held;
+  useEffect(() => {
+    if (limited) setValue(maxValue);
+  }, [limited, maxValue]);
 
   useImperativeHandle(ref, () => ({ getValue: () => value }), [value]);
 

@@ -86,13 +86,19 @@ describe('getMinDateForTimeslotsCall', () => {
     ['UTC+2 at 23:50 gives 04:50 of the next day', 'Europe/Rome', [2025, 7, 10, 23, 50], [11, 4, 50]],
     ['UTC at 00:10 stays', 'UTC', [2025, 1, 10, 0, 10], [10, 0, 10]],
     ['UTC at 23:50 moves three hours', 'UTC', [2025, 1, 10, 23, 50], [11, 2, 50]],
+    ['UTC-5 at 00:10 stays', 'America/New_York', [2025, 1, 10, 0, 10], [10, 0, 10]],
+    ['UTC-5 at 23:50 moves only the three hours', 'America/New_York', [2025, 1, 10, 23, 50], [11, 2, 50]],
   ] as const)('%s', (_name, zone, now, [day, hour, minute]) => {
     const result = at(zone, [...now] as [number, number, number, number, number]);
     expect(local(result)).toEqual([day, hour, minute, 7, 123]);
   });
 
-  it('sends a small-hours moment east of UTC with the local calendar date', () => {
-    const result = at('Europe/Rome', [2025, 1, 10, 0, 30]);
+  it.each([
+    ['Europe/Rome', 0, 30],
+    ['America/New_York', 0, 10],
+    ['America/Los_Angeles', 1, 0],
+  ])('sends a small-hours moment in %s with the local calendar date, %i:%i', (zone, hour, minute) => {
+    const result = at(zone, [2025, 1, 10, hour, minute]);
     expect(result.toISOString().slice(0, 10)).toBe('2025-01-10');
   });
 });

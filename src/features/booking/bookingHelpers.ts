@@ -38,8 +38,9 @@ export function isToday(value: DateInput, now: Date = new Date()): boolean {
 export function getMinDateForTimeslotsCall(now: Date = new Date()): Date {
   const late = now.getHours() >= NEXT_DAY_THRESHOLD.hours && now.getMinutes() >= NEXT_DAY_THRESHOLD.minutes;
   const base = late ? new Date(now.getTime() + NEXT_DAY_THRESHOLD.diff * 60000) : new Date(now.getTime());
-  const offset = Math.abs(now.getTimezoneOffset());
-  return base.getHours() <= Math.ceil(offset / 60) ? new Date(base.getTime() + offset * 60000) : base;
+  // Minutes east of UTC; west of it a local small hour already has the local date in UTC.
+  const offset = -now.getTimezoneOffset();
+  return offset > 0 && base.getHours() <= Math.ceil(offset / 60) ? new Date(base.getTime() + offset * 60000) : base;
 }
 
 /** Gives a screen's top bar the colour as background. */
