@@ -102,13 +102,24 @@ describe('availability and alternatives', () => {
     expect(refused).toMatchObject({ status: 409, body: { data: [] } });
   });
 
-  it('a sitting full of app bookings is taken, and shows as such in the day', async () => {
+  it('a sitting full of app bookings is taken, and shows as such in the day of another member', async () => {
     const time = sitting(3, '19:30');
     for (let i = 0; i < TABLES_PER_SITTING; i += 1) expect((await call('POST', '/user/100001/reservations', booking({ datetime: time }))).status).toBe(201);
     expect((await availability(time)).status).toBe(409);
     expect((await call('POST', '/user/100001/reservations', booking({ datetime: time }))).status).toBe(409);
-    const day = await call('GET', `/reservations/${bookable().tcposId}/timeslots?targetDate=${encodeURIComponent(time)}`);
+    const other = (await json(await post(`${sandbox.mainUrl}/loyalty/login`, { login: 'chiara.bianchi@example.it', password: 'Bianchi2027!' }))).firebaseToken;
+    const day = await call('GET', `/reservations/${bookable().tcposId}/timeslots?targetDate=${encodeURIComponent(time)}`, undefined, other);
     expect(day.body.data.timeslots).not.toContain(time);
+  });
+
+  it("a member changing a booking at a full sitting still finds its time among the day's", async () => {
+    const time = sitting(3, '19:30');
+    const ids: string[] = [];
+    for (let i = 0; i < TABLES_PER_SITTING; i += 1) ids.push((await call('POST', '/user/100001/reservations', booking({ datetime: time }))).body.data._id);
+    const day = await call('GET', `/reservations/${bookable().tcposId}/timeslots?targetDate=${encodeURIComponent(time)}`);
+    expect(day.body.data.timeslots).toContain(time);
+    const changed = await call('PATCH', `/user/100001/reservations/${ids[0]}`, { partySize: 6, datetime: time });
+    expect(changed).toMatchObject({ status: 200, body: { data: { partySize: 6, datetime: time } } });
   });
 
   it('nearby restaurants come nearest first, within reach, without the refused one', async () => {

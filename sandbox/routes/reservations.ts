@@ -150,21 +150,24 @@ function seedReservations(state: SandboxState, now = new Date()): ReservationTab
   return table;
 }
 
-function bookedAt(state: SandboxState, tcposId: number, datetime: string, except?: string): number {
+/** Bookings held at a sitting, leaving out one booking (`except`) or every booking of one member (`ownerOf`). */
+function bookedAt(state: SandboxState, tcposId: number, datetime: string, except?: string, ownerOf?: number): number {
   const instant = Date.parse(datetime);
-  return reservationsOf(state).list.filter((booking) => booking.tcposId === tcposId && Date.parse(booking.datetime) === instant && booking._id !== except).length;
+  return reservationsOf(state).list.filter(
+    (booking) => booking.tcposId === tcposId && Date.parse(booking.datetime) === instant && booking._id !== except && booking.kMember !== ownerOf,
+  ).length;
 }
 
 /** Whether a sitting can still be booked now: not sold out, not about to start, a table left. */
-function isFree(state: SandboxState, store: StoreRecordReply, iso: string, now: number, except?: string): boolean {
+function isFree(state: SandboxState, store: StoreRecordReply, iso: string, now: number, except?: string, ownerOf?: number): boolean {
   if (sittingOf(iso) === SOLD_OUT_SITTING) return false;
   if (Date.parse(iso) < now + LEAD_TIME_MS) return false;
-  return bookedAt(state, store.tcposId, iso, except) < TABLES_PER_SITTING;
+  return bookedAt(state, store.tcposId, iso, except, ownerOf) < TABLES_PER_SITTING;
 }
 
-function freeSittings(state: SandboxState, store: StoreRecordReply, day: Date, now: number, except?: string): string[] {
+function freeSittings(state: SandboxState, store: StoreRecordReply, day: Date, now: number, except?: string, ownerOf?: number): string[] {
   if (!store.reservationsEnabled) return [];
-  return sittingsOfDay(day).filter((iso) => isFree(state, store, iso, now, except));
+  return sittingsOfDay(day).filter((iso) => isFree(state, store, iso, now, except, ownerOf));
 }
 
 function kilometres(a: readonly number[], b: readonly number[]): number {
@@ -269,13 +272,16 @@ export const reservationRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
 
   main.get('/reservations/:rId/timeslots', { schema: { params: STORE_PARAMS, querystring: S.record({ targetDate: S.DATE_TIME }) } }, async (request, reply) => {
-    if (!requireMember(ctx, request, reply)) return reply;
+    const member = requireMember(ctx, request, reply);
+    if (!member) return reply;
     const store = storeOrFail(ctx, request, reply);
     if (!store) return reply;
     const day = checkDay(((request.query ?? {}) as Record<string, unknown>).targetDate, new Date());
     if ('status' in day) return sendError(reply, day.status, day.message);
     const isDisabled = !store.reservationsEnabled;
-    return envelope({ timeslots: isDisabled ? [] : freeSittings(state, store, day.date, Date.now()), maxPartySize: maxPartySizeOf(store), isDisabled });
+    // The member's own bookings do not fill a sitting for him: changing one keeps its time among the choices.
+    const timeslots = isDisabled ? [] : freeSittings(state, store, day.date, Date.now(), undefined, member.kMember);
+    return envelope({ timeslots, maxPartySize: maxPartySizeOf(store), isDisabled });
   });
 
   main.get('/reservations/:rId/availability', { schema: { params: STORE_PARAMS, querystring: SLOT_QUERY } }, async (request, reply) => {
