@@ -280,6 +280,21 @@ test('a login refused for too many failed attempts shows the general failure tex
   }
 });
 
+test("a captive portal's page answering the login is no login: the typed data stay with the failure text", async ({ page }) => {
+  const { email } = await newMember('portal');
+  await start(page);
+  await openLogin(page);
+  await control('faults', { method: 'POST', path: '/loyalty/login', status: 200, text: '<!doctype html><html><body>Accedi al Wi-Fi</body></html>', times: 1 });
+  await logIn(page, email, PASSWORD);
+  await expect(page.getByTestId('login-error')).toHaveText(OFFLINE);
+  await expect(page.getByTestId('login-email')).toHaveValue(email);
+  await expect(page.getByTestId('login-password')).toHaveValue(PASSWORD);
+  expect(await member(page)).toBe(null);
+  // the portal gone, the same submit logs in
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+});
+
 test('offline at each submit shows the offline text and keeps what was typed', async ({ page }) => {
   const { email } = await newMember('offline');
   const offline = (on: boolean) => page.context().setOffline(on);

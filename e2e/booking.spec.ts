@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, SANDBOX, watchPage, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
+import { control, expect, test, SANDBOX, watchPage, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
 
 type Member = SandboxMember;
 
@@ -96,6 +96,24 @@ test('from Home a member books a table with a phone number and finds the restaur
   expect(list.body.data[0]).toMatchObject({ datetime: sittings[1], partySize: 3, phone: '3337654321', notes: 'Un seggiolone, grazie', givenName: 'Anna', familyName: 'Tavolo' });
   expect(list.body.data[0].store.tcposId).toBe(store.tcposId);
   expect(bookingProblems(problems)).toEqual([]);
+});
+
+test("a captive portal's page answering the booking is no booking: no thanks, the form stays", async ({ page }) => {
+  const member = await freshMember();
+  const [store] = await milano();
+  await startAs(page, member);
+  const form = await openBookingFromHome(page, store);
+  await pickDayAfterTomorrow(page, form);
+  await form.getByTestId('booking-times-chip-0').click();
+  await form.getByTestId('booking-confirm').click();
+  const confirmation = page.getByTestId('booking-confirmation').filter({ visible: true });
+  await confirmation.getByTestId('confirmation-phone').fill('333 765 4321');
+  await control('faults', { method: 'POST', path: `/user/${member.kMember}/reservations`, status: 200, text: '<!doctype html><html><body>Accedi al Wi-Fi</body></html>', times: 1 });
+  await confirmation.getByTestId('confirmation-book').click();
+  await expect(page.getByText('Rete non disponibile. Collegarsi e riprovare.')).toBeVisible();
+  await expect(page.getByTestId('booking-checkout')).toHaveCount(0);
+  await expect(confirmation.getByTestId('confirmation-book')).toBeVisible();
+  expect((await api(member, 'GET', `/user/${member.kMember}/reservations`)).body.data).toEqual([]);
 });
 
 test('a time taken meanwhile offers the nearby restaurants, and one of their times is booked', async ({ page }) => {

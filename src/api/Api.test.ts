@@ -120,6 +120,25 @@ describe('every operation', () => {
     expect(entry.headers.authorization).toBe(expected.bearer === false ? undefined : `Bearer ${SlsService.jwtToken}`);
   });
 
+  const PORTAL_PAGE = '<!doctype html><html><body><h1>Accedi al Wi-Fi</h1></body></html>';
+  it.each(Object.entries(CASES))('%s fails as unreached when a 200 answer is a page, not the server\'s JSON', async (name, expected) => {
+    const session = (await api.loginDemo()) as Session;
+    await api.fault({ method: '*', path: '/**', server: '*', status: 200, text: PORTAL_PAGE });
+    const settled = await expected.call(session).then(
+      (reply) => reply,
+      (error: Error) => error,
+    );
+    // The connection check alone sees the page: it tells a limited connection from none.
+    if (name === 'Public.serviceStatus') expect(settled).toBe(PORTAL_PAGE);
+    else expect(settled).toBeInstanceOf(Api.Exceptions.RequestFailedException);
+  });
+
+  it('an empty 2xx body stays a success', async () => {
+    await api.loginDemo();
+    await api.fault({ method: 'PATCH', path: '/user/**', status: 200, text: '' });
+    await expect(Api.User.activateCoupon(K, CARD, 'cp1')).resolves.toBe('');
+  });
+
   it('ping goes to /ping with the token when one is held', async () => {
     await Api.ping();
     SlsService.jwtToken = 'held';

@@ -1,6 +1,6 @@
 import { AuthHelper } from './AuthHelper';
 import { Endpoints, type Endpoint } from './Endpoints';
-import { NetworkRequestExceptions } from './exceptions';
+import { NetworkRequestExceptions, RequestFailedException } from './exceptions';
 import { configureOnsitePaymentsRequest, configureRequest, type PathArgument, type Payload, type PreparedEndpoint } from './prepareRequest';
 import type { Request } from './Request';
 import { SlsService } from './services';
@@ -18,8 +18,17 @@ type Record_ = Record<string, unknown>;
 type MemberKey = string | number;
 type PaymentContext = 'takeaway' | 'onsite';
 
-/** Prepares and runs one row; a preparation failure rejects like any other. */
-function call(endpoint: PreparedEndpoint, payload: Payload = null, pathArguments: PathArgument[] = []): Promise<any> {
+/**
+ * A success whose body is text, not the server's JSON, came from something in between (a captive
+ * portal's page): the server was not reached, and the call fails as if no answer had come.
+ */
+export function serverReply<T>(reply: T): T {
+  if (typeof reply === 'string' && reply !== '') throw new RequestFailedException();
+  return reply;
+}
+
+/** Prepares and runs one row, as it came back; a preparation failure rejects like any other. */
+function rawCall(endpoint: PreparedEndpoint, payload: Payload = null, pathArguments: PathArgument[] = []): Promise<any> {
   try {
     return configureRequest(endpoint, payload, pathArguments).run();
   } catch (error) {
@@ -27,9 +36,13 @@ function call(endpoint: PreparedEndpoint, payload: Payload = null, pathArguments
   }
 }
 
+function call(endpoint: PreparedEndpoint, payload: Payload = null, pathArguments: PathArgument[] = []): Promise<any> {
+  return rawCall(endpoint, payload, pathArguments).then(serverReply);
+}
+
 function onsite(endpoint: Endpoint, payload: Payload = null, pathArguments: PathArgument[] = []): Promise<any> {
   try {
-    return configureOnsitePaymentsRequest(endpoint, payload, pathArguments).run();
+    return configureOnsitePaymentsRequest(endpoint, payload, pathArguments).run().then(serverReply);
   } catch (error) {
     return Promise.reject(error);
   }
@@ -180,9 +193,9 @@ class Public {
   static appConfig(): Promise<ApiEnvelope> {
     return call(Endpoints.Public.app_config);
   }
-  /** Text when a captive portal answers instead of the server. */
+  /** Text when a captive portal answers instead of the server: the connection check tells the two apart. */
   static serviceStatus(): Promise<ApiEnvelope | string> {
-    return call(Endpoints.Public.status);
+    return rawCall(Endpoints.Public.status);
   }
   static getPromos(): Promise<ApiEnvelope<any[]>> {
     return call(Endpoints.Public.promos);
@@ -198,7 +211,7 @@ class Public {
   static findStoresByCityName(query: Record_, asRequest?: false): Promise<ApiEnvelope<any[]>>;
   static findStoresByCityName(query: Record_, asRequest = false): Request | Promise<ApiEnvelope<any[]>> {
     const request = configureRequest(Endpoints.Public.findStoresByCityName, query);
-    return asRequest ? request : request.run();
+    return asRequest ? request : request.run().then(serverReply);
   }
   /** Sends nothing. */
   static async _(): Promise<void> {}

@@ -50,6 +50,7 @@ describe('the install event', () => {
   it.each([
     ['an answer outside 200-299', async () => void (await fetch(`${sandbox.mainUrl}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: MIDDLEWARE_EVENT_PATH, status: 503, body: {}, times: 1 }) }))],
     ['no answer', async () => void (await fetch(`${sandbox.mainUrl}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: MIDDLEWARE_EVENT_PATH, drop: true, times: 1 }) }))],
+    ["a captive portal's page with 200", async () => void (await fetch(`${sandbox.mainUrl}/__control/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ method: 'POST', path: MIDDLEWARE_EVENT_PATH, status: 200, text: '<html><body>Wi-Fi</body></html>', times: 1 }) }))],
   ])('after %s it is sent again next time', async (_name, arrange) => {
     await arrange();
     await trackInstallation('a@b.it', toSandbox);

@@ -18,6 +18,18 @@ export function buildInstallEvent(login: unknown, deviceId: unknown = processEnv
   };
 }
 
+/** A 2xx from the middleware itself: an empty or JSON body, not a captive portal's page. */
+async function isServerBody(response: Response): Promise<boolean> {
+  const text = await response.text().catch(() => '');
+  if (text.trim() === '') return true;
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Records this installation once with the marketing middleware; an unsuccessful answer is retried at the next member start. */
 export async function trackInstallation(login: unknown, fetcher: typeof fetch = fetch): Promise<void> {
   let tracked: string | null;
@@ -34,7 +46,7 @@ export async function trackInstallation(login: unknown, fetcher: typeof fetch = 
       headers: { 'Content-Type': 'application/json', Authorization: `Basic ${SF_BASIC_AUTHORIZATION}` },
       body: JSON.stringify(buildInstallEvent(login)),
     });
-    if (response.status >= 200 && response.status < 300) await deviceStorage.setItem(AS_KEY_INSTALL_TRACKED, 'true');
+    if (response.status >= 200 && response.status < 300 && (await isServerBody(response))) await deviceStorage.setItem(AS_KEY_INSTALL_TRACKED, 'true');
   } catch {
     // no answer: sent again next time
   }

@@ -104,7 +104,11 @@ export class HubDatabase implements Database {
     } finally {
       clearTimeout(timer);
     }
-    if (response.ok) return;
+    if (response.ok) {
+      // A page in place of the database's JSON (a captive portal) wrote nothing.
+      if (await response.json().then(() => true, () => false)) return;
+      throw new DatabaseError('network-error', 'The write did not reach the database');
+    }
     const body = (await response.json().catch(() => ({}))) as { code?: unknown };
     throw new DatabaseError(typeof body.code === 'string' ? body.code : 'write-failed', `The database refused the write (${response.status})`);
   }

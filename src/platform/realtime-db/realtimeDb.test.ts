@@ -103,5 +103,8 @@ describe('HubDatabase', () => {
     await expect(db.ref('tables/p1').update({ paymentType: 'full' })).rejects.toMatchObject({ code: 'permission-denied' });
     fetcher.mockRejectedValueOnce(new TypeError('offline'));
     await expect(db.ref('tables/p1').update({ paymentType: null })).rejects.toMatchObject({ code: 'network-error' });
+    // a captive portal's page with 200 wrote nothing either
+    fetcher.mockResolvedValueOnce(new Response('<html><body>Wi-Fi</body></html>', { status: 200, headers: { 'content-type': 'text/html' } }));
+    await expect(db.ref('tables/p1').update({ paymentType: 'split' })).rejects.toMatchObject({ code: 'network-error' });
   });
 });
