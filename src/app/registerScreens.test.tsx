@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useContext, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
@@ -171,6 +171,62 @@ describe('lazyScreen', () => {
     render(<LazyPrivacy componentId="p2" />);
     expect(screen.getByTestId('probe')).toBeTruthy();
     expect(load).toHaveBeenCalledOnce();
+  });
+});
+
+describe('lazyScreen drawing', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the screen as soon as its code arrives, not held back as a revealed suspense fallback is', async () => {
+    // Outside act, as in the app: React then holds back a suspended boundary's content for a while.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      let arrive: (module: Record<string, unknown>) => void = () => undefined;
+      const LazyPrivacy = lazyScreen(row(SID.SID_PRIVACY), () => new Promise((resolve) => (arrive = resolve)));
+      render(<LazyPrivacy componentId="p1" />);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByTestId('probe')).toBeNull();
+      arrive({ Privacy: Probe });
+      const arrivedAt = performance.now();
+      await vi.waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy(), { timeout: 1000, interval: 5 });
+      expect(performance.now() - arrivedAt).toBeLessThan(150);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
+  it('draws a prefetched screen in its first commit', async () => {
+    const load = vi.fn(async () => ({ Privacy: Probe }));
+    const LazyPrivacy = lazyScreen(row(SID.SID_PRIVACY), load);
+    await LazyPrivacy.prefetch();
+    render(<LazyPrivacy componentId="p1" />);
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('stays empty when its code cannot be fetched, and tries again when drawn again', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Privacy: Probe });
+    const LazyPrivacy = lazyScreen(row(SID.SID_PRIVACY), load);
+    const first = render(<LazyPrivacy componentId="p1" />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('probe')).toBeNull();
+    first.unmount();
+    render(<LazyPrivacy componentId="p2" />);
+    expect(await screen.findByTestId('probe')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('registration offers the prefetch of every screen, the tab roots first', async () => {
+    const loads: string[] = [];
+    const { prefetches, registered } = registerScreens(createStore(() => ({})) as never, { registerComponent: () => undefined as never }, (entry) => async () => {
+      loads.push(entry.id);
+      return { [entry.component]: Probe };
+    });
+    expect(prefetches).toHaveLength(registered.length);
+    for (const prefetch of prefetches.slice(0, 3)) await prefetch();
+    expect(loads.sort()).toEqual([SID.SID_FIND_RESTAURANTS, SID.SID_HOME_ROOT, SID.SID_OTHER].sort());
   });
 });
 

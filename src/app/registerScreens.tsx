@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SID_FIND_RESTAURANTS, SID_HOME_ROOT, SID_OTHER } from '../navigation/screenIds';
@@ -19,51 +19,75 @@ function EmptyTabRoot() {
 /** Redraws the bars of a screen, so that static options known only now are read. */
 const redrawOptions = (componentId: string) => Navigation.mergeOptions(componentId, {});
 
-/** A screen whose module is fetched once it is first drawn; its own static options apply once it has loaded. */
-export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (componentId: string) => void = redrawOptions): NavigationComponent {
-  let loaded: NavigationComponent | undefined;
-  let pending: Promise<{ default: ComponentType<any> }> | undefined;
-  const fetch = () =>
-    (pending ??= load().then((module) => {
-      const Screen = screenComponentOf(module, row) as NavigationComponent;
-      loaded = Screen;
-      if (!Screen.options) return { default: Screen };
-      // The bars were drawn before these options existed.
-      function WithOwnOptions(props: Record<string, unknown>) {
-        const { componentId } = props;
-        useEffect(() => {
-          if (typeof componentId !== 'string') return;
-          try {
-            refresh(componentId);
-          } catch {
-            // a screen drawn outside the framework has no bars to redraw
-          }
-        }, [componentId]);
-        return <Screen {...props} />;
-      }
-      return { default: WithOwnOptions };
-    }));
-  const Lazy = lazy(fetch);
-  function LazyScreen(props: Record<string, unknown>) {
-    // Fetching the module costs a share of the frame: the screen's bars are drawn first, its module is fetched right after.
-    const [fetchNow, setFetchNow] = useState(loaded !== undefined);
+/** Adds the module's own static options to a screen: the bars were drawn before these options existed. */
+function withOwnOptions(Screen: NavigationComponent, refresh: (componentId: string) => void): ComponentType<any> {
+  function WithOwnOptions(props: Record<string, unknown>) {
+    const { componentId } = props;
     useEffect(() => {
-      if (!fetchNow) setFetchNow(true);
-    }, [fetchNow]);
-    if (!fetchNow) return null;
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+      if (typeof componentId !== 'string') return;
+      try {
+        refresh(componentId);
+      } catch {
+        // a screen drawn outside the framework has no bars to redraw
+      }
+    }, [componentId]);
+    return <Screen {...props} />;
+  }
+  return WithOwnOptions;
+}
+
+export type LazyNavigationComponent = NavigationComponent & {
+  /** Fetches the screen's module ahead of its first drawing; a failure is left for the drawing to retry. */
+  prefetch(): Promise<void>;
+};
+
+/**
+ * A screen whose module is fetched once it is first drawn (or prefetched), and drawn as soon as its code is
+ * there; its own static options apply once it has loaded. A failed fetch leaves the screen empty and is
+ * tried again at the next drawing.
+ */
+export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (componentId: string) => void = redrawOptions): LazyNavigationComponent {
+  let own: NavigationComponent | undefined;
+  let ready: ComponentType<any> | undefined;
+  let pending: Promise<ComponentType<any>> | undefined;
+  const fetch = () =>
+    (pending ??= load().then(
+      (module) => {
+        own = screenComponentOf(module, row) as NavigationComponent;
+        ready = own.options ? withOwnOptions(own, refresh) : own;
+        return ready;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  function LazyScreen(props: Record<string, unknown>) {
+    const [Screen, setScreen] = useState<ComponentType<any> | undefined>(() => ready);
+    useEffect(() => {
+      if (Screen) return undefined;
+      let mounted = true;
+      // Fetching the module costs a share of the frame: the screen's bars are drawn first, its module is fetched right after.
+      fetch().then(
+        (found) => mounted && setScreen(() => found),
+        (error: unknown) => {
+          if (import.meta.env.DEV) console.warn(`Screen ${row.id} could not be loaded`, error);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : null;
   }
   LazyScreen.displayName = row.component;
-  const component = LazyScreen as NavigationComponent;
+  const component = LazyScreen as unknown as LazyNavigationComponent;
   const options: StaticOptions = (passProps) => {
-    const own = loaded?.options;
-    return typeof own === 'function' ? own(passProps) : (own ?? {});
+    const found = own?.options;
+    return typeof found === 'function' ? found(passProps) : (found ?? {});
   };
   component.options = options;
+  component.prefetch = () => fetch().then(() => undefined);
   return component;
 }
 
@@ -91,6 +115,8 @@ export interface RegistrationReport {
   registered: string[];
   /** Rows whose screen module is not in the app yet. */
   missing: string[];
+  /** Fetches each registered screen's module, tab roots first, then in the order of the table. */
+  prefetches: (() => Promise<void>)[];
 }
 
 /** Registers every screen of the table whose module exists, with its store access and wrapper. */
@@ -99,7 +125,7 @@ export function registerScreens(
   navigation: Pick<NavigationApi, 'registerComponent'> = Navigation,
   findLoader: (row: ScreenRow) => ScreenLoader | undefined = (row) => findScreenLoader(row),
 ): RegistrationReport {
-  const report: RegistrationReport = { registered: [], missing: [] };
+  const report: RegistrationReport = { registered: [], missing: [], prefetches: [] };
   for (const row of SCREEN_TABLE) {
     const load = findLoader(row);
     if (!load && !TAB_ROOTS.has(row.id)) {
@@ -108,6 +134,10 @@ export function registerScreens(
     }
     if (!load) report.missing.push(row.id);
     const screen = load ? lazyScreen(row, load) : EmptyTabRoot;
+    if ('prefetch' in screen) {
+      if (TAB_ROOTS.has(row.id)) report.prefetches.unshift(screen.prefetch);
+      else report.prefetches.push(screen.prefetch);
+    }
     const wrapped = wrapScreen(row, screen);
     if (row.storeAccess) {
       const mounted = withStore(store, wrapped);

@@ -10,7 +10,7 @@ vi.mock('../store/createPersistedStore', () => ({
     return createStore(() => ({ data: { themeValue: stored.themeValue }, user: { session: {}, favoriteStore: null } }));
   },
 }));
-vi.mock('./registerScreens', () => ({ registerScreens: () => (calls.push('screens registered'), { registered: [], missing: [] }) }));
+vi.mock('./registerScreens', () => ({ registerScreens: () => (calls.push('screens registered'), { registered: [], missing: [], prefetches: [] }) }));
 vi.mock('./configureModules', async (original) => ({
   ...(await original<typeof import('./configureModules')>()),
   configureModules: (_store: unknown, schedule: (task: () => void) => void) => {

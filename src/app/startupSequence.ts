@@ -7,6 +7,7 @@ import type { AppStore } from '../store';
 import { checkForOTAUpdates } from '../utils/deviceHelpers';
 import { configureModules, whenIdle } from './configureModules';
 import { processEnv } from './processEnv';
+import { prefetchScreens } from './prefetchScreens';
 import { registerScreens } from './registerScreens';
 import { noteMissingScreens, recordRestoredStore } from './startupProbe';
 
@@ -24,7 +25,7 @@ export async function runStartupSequence(): Promise<AppStore> {
   icons.catch(() => undefined);
   const store = await createPersistedStore();
   recordRestoredStore(store);
-  const { missing } = registerScreens(store);
+  const { missing, prefetches } = registerScreens(store);
   noteMissingScreens(missing);
   if (import.meta.env.DEV && missing.length > 0) console.info(`Screens not built yet: ${missing.join(', ')}`);
   // The background loads of the modules start once the main layout is on its way.
@@ -40,6 +41,7 @@ export async function runStartupSequence(): Promise<AppStore> {
   CustomAppearance.setNativeDarkModeEnabled(themeValue === 'DARK');
   void renderMainLayout(store);
   startBackground();
+  prefetchScreens(prefetches);
   console.log(startupLogLine());
   setTimeout(checkForOTAUpdates, OTA_CHECK_DELAY_MS);
   return store;
