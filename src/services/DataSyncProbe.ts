@@ -1,11 +1,8 @@
 import { BuildInfo } from '../app/BuildInfo';
 import { WalletManager } from '../features/wallet/WalletManager';
-import { deviceStorage } from '../platform/storage';
 import { getStore } from '../store';
-import { defaultPersistence } from '../store/persistence/persistenceDefaults';
+import { readStoredRecord } from '../store/persistence/persistenceDefaults';
 import { DataUpdateCoordinator } from './DataUpdateCoordinator';
-
-const STORED_RECORD = 'disk:root';
 
 /** What the browser tests read and do on a non-production page. Holds no secret. */
 export interface DataSyncProbe {
@@ -39,9 +36,7 @@ function make(): DataSyncProbe {
       };
     },
     async storedMember() {
-      const sealed = await deviceStorage.getItem(STORED_RECORD);
-      if (!sealed) return null;
-      const record = JSON.parse(await defaultPersistence().sealer.open(sealed)) as { user?: { session?: { kMember?: unknown } } };
+      const record = (await readStoredRecord()) as { user?: { session?: { kMember?: unknown } } } | null;
       return record?.user?.session?.kMember ?? null;
     },
   };

@@ -7,7 +7,7 @@ import { createPersistedStore } from './createPersistedStore';
 import { getPersistor, getStore } from './holders';
 import { initialState } from './initialState';
 import { PERSIST_STORAGE_NAME } from './persistence/persistConfig';
-import type { PersistenceDependencies } from './persistence/persistenceDefaults';
+import { readStoredRecord, type PersistenceDependencies } from './persistence/persistenceDefaults';
 import { recordV3, recordWithoutVersion } from './persistence/fixtures/storedRecords';
 import type { StoreCrashReport } from './storeCrashReports';
 import type { RootState } from './types';
@@ -33,8 +33,7 @@ async function settled(): Promise<void> {
 }
 
 async function storedRecord(at: Device): Promise<any> {
-  const sealed = at.storage.entries.get(PERSIST_STORAGE_NAME);
-  return sealed === undefined ? undefined : JSON.parse(await at.sealer.open(sealed));
+  return (await readStoredRecord(at)) ?? undefined;
 }
 
 async function seed(at: Device, record: unknown): Promise<void> {
@@ -76,9 +75,12 @@ describe('createPersistedStore', () => {
     store.dispatch(creators.setAppStatus('active'));
     await settled();
 
-    const sealed = at.storage.entries.get(PERSIST_STORAGE_NAME)!;
-    expect(sealed.startsWith('g1.')).toBe(true);
-    for (const secret of [SECRET_TOKEN, SECRET_PASSWORD, 'demo@grelmont.example']) expect(sealed).not.toContain(secret);
+    const entries = [...at.storage.entries].filter(([name]) => name.startsWith(PERSIST_STORAGE_NAME));
+    expect(entries.length).toBeGreaterThan(1);
+    for (const [, sealed] of entries) {
+      expect(sealed.startsWith('g1.')).toBe(true);
+      for (const secret of [SECRET_TOKEN, SECRET_PASSWORD, 'demo@grelmont.example']) expect(sealed).not.toContain(secret);
+    }
     const record = await storedRecord(at);
     expect(Object.keys(record).sort()).toEqual(['_persist', 'data', 'user']);
     expect(record._persist.version).toBe(4);
@@ -166,7 +168,7 @@ describe('createPersistedStore', () => {
     store.dispatch(creators.setSession(session));
     await settled();
     await getPersistor()!.purge();
-    expect(at.storage.entries.has(PERSIST_STORAGE_NAME)).toBe(false);
+    expect([...at.storage.entries.keys()].filter((name) => name.startsWith(PERSIST_STORAGE_NAME))).toEqual([]);
     store.dispatch(creators.unsetUser(true));
     store.dispatch(creators.changeThemeValue('LIGHT'));
     await settled();
