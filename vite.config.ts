@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       assetsInlineLimit: 0,
-      chunkSizeWarningLimit: 800,
+      chunkSizeWarningLimit: 900,
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],

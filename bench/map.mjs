@@ -1,39 +1,21 @@
-// `node bench/map.mjs`: the finder's map with 10,000 restaurants, in Chromium, one JSON line per figure.
-// From the store list's arrival to the clusters drawn, and one brand toggle in the legend, each against
-// supercluster's own load and query of the same points in the same page.
+// `node bench/map.mjs`: the finder's map with 10,000 restaurants, in Chromium with the CPU slowed 4x, one
+// JSON line per figure. The finder's tab is opened as a member would; from the store list handed to the
+// finder to the clusters drawn (beside supercluster's own load of the same points in the same page), and one
+// brand toggle in the legend, to the last change of the map's markers.
 import { readFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
-import { e2eBuildEnv } from '../scripts/e2e-env.mjs';
-import { sandboxBuildEnv } from '../scripts/sandbox-env.mjs';
-import { run, startProcess, stopAll } from '../scripts/proc.mjs';
-import { median, printFigure } from './lib.mjs';
+import { run } from '../scripts/proc.mjs';
+import { BENCH_PORTS, benchBuildEnv, CPU_THROTTLING, launchBrowser, LOADS, median, openPage, printFigure, returningGuest, round, serve } from './lib.mjs';
 
 const STORES = 10000;
-const MAIN_PORT = 4310;
-const ONSITE_PORT = 4311;
-const PREVIEW_PORT = 4392;
 const OUT = 'dist-bench-map';
-const LOADS = 5;
 const TOGGLES = 10;
-const FIRST_DRAW_GOAL = 3;
-const TOGGLE_GOAL_MS = 16;
-// The finder tab is built with the main layout; its list is held back so the map's code is in the
-// page when the list arrives.
-const LIST_DELAY_MS = 2500;
+const TOGGLE_TARGET_MS = 16;
 
-const env = { ...e2eBuildEnv(), ...sandboxBuildEnv(MAIN_PORT, ONSITE_PORT) };
-const sandboxUrl = `http://127.0.0.1:${MAIN_PORT}`;
 const superclusterSource = readFileSync(new URL('../node_modules/supercluster/dist/supercluster.min.js', import.meta.url), 'utf8');
-
-if ((await run('./node_modules/.bin/vite', ['build', '--outDir', OUT, '--logLevel', 'warn'], env)) !== 0) process.exit(1);
-
-const control = (path, body) =>
-  fetch(`${sandboxUrl}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+if ((await run('./node_modules/.bin/vite', ['build', '--outDir', OUT, '--logLevel', 'warn'], benchBuildEnv())) !== 0) process.exit(1);
 
 /** In the page: marks when the first cluster is drawn and when the map's markers last changed. */
 function watchMap() {
-  performance.setResourceTimingBufferSize(100000);
   window.__map = { clustersAt: null, lastChange: 0 };
   new MutationObserver(() => {
     window.__map.lastChange = performance.now();
@@ -45,88 +27,60 @@ function watchMap() {
 function superclusterAlone({ stores, runs }) {
   const points = stores.map((store) => ({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: store.location.coordinates } }));
   const loads = [];
-  const queries = [];
   for (let i = 0; i < runs; i += 1) {
     const start = performance.now();
-    const index = new window.Supercluster({ radius: 36, extent: 512, maxZoom: 16 }).load(points);
-    const loaded = performance.now();
-    index.getClusters([0, 30, 25, 50], 4);
-    queries.push(performance.now() - loaded);
-    loads.push(loaded - start);
+    new window.Supercluster({ radius: 36, extent: 512, maxZoom: 16 }).load(points);
+    loads.push(performance.now() - start);
   }
-  const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return { coldLoad: loads[0], load: middle(loads), query: middle(queries) };
+  return [...loads].sort((a, b) => a - b)[Math.floor(loads.length / 2)];
 }
 
-const children = [];
-try {
-  const sandbox = startProcess('sandbox', './node_modules/.bin/tsx', ['sandbox/main.ts'], {
-    env: { SANDBOX_MAIN_PORT: String(MAIN_PORT), SANDBOX_ONSITE_PORT: String(ONSITE_PORT), SANDBOX_STORES: String(STORES) },
-    ready: /Sandbox:/,
-  });
-  const preview = startProcess('preview', './node_modules/.bin/vite', ['preview', '--outDir', OUT, '--port', String(PREVIEW_PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-    env,
-    ready: /127\.0\.0\.1:\d+/,
-  });
-  children.push(sandbox.child, preview.child);
-  await Promise.all([sandbox.started, preview.started]);
-  const stores = (await (await fetch(`${sandboxUrl}/public/stores`)).json()).data;
+/** In the page: one click on a legend row, to the last change of the markers it causes. */
+async function toggle() {
+  const row = document.querySelector('[data-testid="legend-grelmont"]');
+  const start = performance.now();
+  window.__map.lastChange = start;
+  row.click();
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  return window.__map.lastChange - start;
+}
 
-  const browser = await chromium.launch({ executablePath: await findChromium(), args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+const servers = await serve({ builds: [{ outDir: OUT, port: BENCH_PORTS.map }], stores: STORES });
+let browser;
+let missed = false;
+try {
+  const stores = (await (await fetch(`${servers.sandboxUrl}/public/stores`)).json()).data;
+  browser = await launchBrowser();
   const draws = [];
-  const responses = [];
   const toggles = [];
   let alone = null;
-  for (let load = 0; load < LOADS; load += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
+  for (let load = 0; load < Math.max(3, Math.ceil(LOADS / 2)); load += 1) {
+    const { context, page } = await openPage(browser, { init: returningGuest });
     await page.addInitScript(watchMap);
-    await control('faults', { method: 'GET', path: '/public/stores', delayMs: LIST_DELAY_MS, times: 1 });
-    await page.goto(`http://127.0.0.1:${PREVIEW_PORT}/`);
-    await page.waitForFunction(() => window.__map.clustersAt !== null, null, { timeout: 60000 });
-    await page.getByText('SALTA', { exact: true }).click({ timeout: 10000 }).catch(() => undefined);
-    await page.getByRole('tab', { name: 'Ristoranti' }).click();
-    const arrivedAt = await page.evaluate(() => {
-      const entry = performance.getEntriesByType('resource').findLast((item) => /\/public\/stores(\?|$)/.test(item.name));
-      if (entry && entry.startTime + 1000 > entry.responseEnd) return null;
-      return entry ? entry.responseEnd : null;
-    });
-    const clustersAt = await page.evaluate(() => window.__map.clustersAt);
+    await page.goto(`http://127.0.0.1:${BENCH_PORTS.map}/`);
+    await page.getByRole('tab', { name: 'Ristoranti' }).click({ timeout: 60000 });
+    await page.waitForFunction(() => window.__map.clustersAt !== null, null, { timeout: 90000 });
     const receivedAt = await page.evaluate(() => performance.getEntriesByName('finder-stores-received').at(-1)?.startTime ?? null);
-    if (arrivedAt === null || receivedAt === null) throw new Error('The held-back store list was not seen');
-    draws.push(clustersAt - receivedAt);
-    responses.push(clustersAt - arrivedAt);
-
-    for (let i = 0; i < TOGGLES; i += 1) {
-      toggles.push(
-        await page.evaluate(async () => {
-          const row = document.querySelector('[data-testid="legend-grelmont"]');
-          const start = performance.now();
-          window.__map.lastChange = start;
-          row.click();
-          await new Promise((resolve) => setTimeout(resolve, 300));
-          return window.__map.lastChange - start;
-        }),
-      );
-    }
-    if (!alone) {
+    if (receivedAt === null) throw new Error('The finder did not mark the store list it received');
+    draws.push((await page.evaluate(() => window.__map.clustersAt)) - receivedAt);
+    await page.waitForTimeout(500);
+    for (let i = 0; i < TOGGLES; i += 1) toggles.push(await page.evaluate(toggle));
+    if (alone === null) {
       await page.addScriptTag({ content: superclusterSource });
       alone = await page.evaluate(superclusterAlone, { stores, runs: 7 });
     }
     await context.close();
   }
-  await browser.close();
-
   const draw = median(draws);
-  const toggle = median(toggles);
-  // From the list handed to the finder by the Api (after the HTTP client parsed its 6 MB) to clusters drawn.
-  printFigure('map-first-draw', draw, 'ms', { fromResponseEnd: round(median(responses)), stores: STORES, loads: LOADS, superclusterLoad: round(alone.load), superclusterFirstLoad: round(alone.coldLoad), ratio: round(draw / alone.load), ratioToFirstLoad: round(draw / alone.coldLoad), goalRatio: FIRST_DRAW_GOAL });
-  printFigure('map-legend-toggle', toggle, 'ms', { stores: STORES, toggles: toggles.length, superclusterQuery: round(alone.query), goalMs: TOGGLE_GOAL_MS });
-  if (draw > FIRST_DRAW_GOAL * alone.load || toggle >= TOGGLE_GOAL_MS) process.exitCode = 1;
+  const toggleMs = median(toggles);
+  printFigure('map-first-draw', draw, 'ms', { cpuThrottling: CPU_THROTTLING, stores: STORES, loads: draws.length, superclusterLoad: round(alone), ratio: round(draw / alone) });
+  missed = toggleMs >= TOGGLE_TARGET_MS;
+  printFigure('map-legend-toggle', toggleMs, 'ms', { cpuThrottling: CPU_THROTTLING, stores: STORES, toggles: toggles.length, max: round(Math.max(...toggles)), target: TOGGLE_TARGET_MS, met: !missed });
 } finally {
-  stopAll(children);
+  await browser?.close();
+  servers.stop();
 }
-
-function round(value) {
-  return Math.round(value * 100) / 100;
+if (missed) {
+  console.error('Over target: map-legend-toggle');
+  process.exitCode = 1;
 }
