@@ -61,6 +61,8 @@ test('a member orders a pizza with its choices; a refused payment is no order, a
   await expect(visible(page, 'takeaway-cart-badge')).toHaveText('1');
   await visible(page, 'takeaway-cart-button').click();
   await expect(visible(page, 'cart-line-price-0')).toHaveText('€ 7,50');
+  // The cart draws at once, while the closed article detail may still be fading out beneath it.
+  await expect(page.getByTestId('screen-main.takeaway.article-detail')).toHaveCount(0);
   await expect(visible(page, 'footer-total')).toHaveText('€ 10,50');
   await visible(page, 'footer-button').click();
 
