@@ -1,4 +1,5 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
+import { Dimensions } from '../platform/dimensions';
 import { IS_IOS, IS_IPHONEX } from './deviceFlags';
 
 export interface BarHeights {

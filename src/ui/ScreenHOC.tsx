@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../platform/dimensions';
 import { Keyboard } from '../platform/keyboard';
 import { NavigationContext, NavigationProvider, type NavigationComponent } from '../platform/navigation';
 import { getStore } from '../store';

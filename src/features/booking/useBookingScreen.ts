@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from '../../platform/dimensions';
 import { COLORS, ScreenContext, THEME_VALUES, storeThemes } from './deps';
 
 export interface BookingTheme {

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from '../../platform/dimensions';
 import { ScreenContext } from '../../ui/ScreenContext';
 import { COLORS, ICONS, THEME_VALUES } from './deps';
 

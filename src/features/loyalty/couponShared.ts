@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../../platform/dimensions';
 import { ICONS, IS_ANDROID, PIXEL_RATIO } from '../../config';
 
 /** Height of the collapsed tutorial bar; the grid and the detail keep it free at the bottom. */

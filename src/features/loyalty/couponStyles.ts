@@ -1,4 +1,5 @@
-import { Dimensions, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+import { Dimensions } from '../../platform/dimensions';
 import { PIXEL_RATIO } from './appDeps';
 import { couponFontSize } from './couponShared';
 

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/dimensions';
 import {
   COLORS,
   IS_IOS,

@@ -1,4 +1,5 @@
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/dimensions';
 import { COLORS, ICONS, colorForBrand } from './deps';
 import { imageSource } from './brandColors';
 import { RestaurantDetailButton } from './RestaurantDetailButton';

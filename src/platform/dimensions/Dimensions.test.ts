@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dimensions } from './Dimensions';
 
 function resizeTo(width: number, height: number) {
@@ -6,8 +6,25 @@ function resizeTo(width: number, height: number) {
   window.dispatchEvent(new Event('resize'));
 }
 
+function appFrame(width: number, height: number) {
+  const element = document.createElement('div');
+  element.id = 'root';
+  Object.defineProperty(element, 'clientWidth', { configurable: true, get: () => width });
+  Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => height });
+  document.body.appendChild(element);
+  return {
+    element,
+    resize(nextWidth: number, nextHeight: number) {
+      width = nextWidth;
+      height = nextHeight;
+    },
+  };
+}
+
+afterEach(() => document.getElementById('root')?.remove());
+
 describe('dimensions', () => {
-  it('gives the window size and reports each real change once', () => {
+  it('without an app frame gives the viewport and reports each real change once', () => {
     resizeTo(390, 844);
     const changed = vi.fn();
     const subscription = Dimensions.addEventListener('change', ({ window: size }) => changed([size.width, size.height]));
@@ -18,5 +35,21 @@ describe('dimensions', () => {
     subscription.remove();
     resizeTo(390, 844);
     expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives the app frame's size, not the desktop window's, and sizes a phone profile's frame", () => {
+    resizeTo(1280, 800);
+    const frame = appFrame(480, 800);
+    expect(Dimensions.get('window')).toMatchObject({ width: 480, height: 800 });
+    expect(Dimensions.get('screen')).toMatchObject({ width: 480, height: 800 });
+    expect(frame.element.style.maxWidth).toBe('480px');
+    expect(frame.element.dataset.formFactor).toBe('phone');
+
+    const changed = vi.fn();
+    const subscription = Dimensions.addEventListener('change', ({ window: size }) => changed([size.width, size.height]));
+    frame.resize(400, 700);
+    resizeTo(400, 700);
+    expect(changed.mock.calls).toEqual([[[400, 700]]]);
+    subscription.remove();
   });
 });

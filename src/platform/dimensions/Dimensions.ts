@@ -1,3 +1,6 @@
+import { useEffect, useState } from 'react';
+import { settings } from '../../settings';
+
 export interface ScaledSize {
   width: number;
   height: number;
@@ -16,8 +19,26 @@ export interface DimensionsSubscription {
 
 type Listener = (change: DimensionsChange) => void;
 
+/** Widest app frame of each form factor: a phone's long portrait column, a tablet's page. */
+export const FRAME_MAX_WIDTH = Object.freeze({ phone: 480, tablet: 1024 });
+
+const FRAME_ID = 'root';
+
+/** The element the app is drawn in; it is sized for the profile's form factor once. */
+function frame(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const element = document.getElementById(FRAME_ID);
+  if (element && !element.dataset.formFactor) {
+    const formFactor = settings.profile.tablet ? 'tablet' : 'phone';
+    element.dataset.formFactor = formFactor;
+    element.style.maxWidth = `${FRAME_MAX_WIDTH[formFactor]}px`;
+  }
+  return element;
+}
+
 const listeners = new Set<Listener>();
 let last: DimensionsChange | null = null;
+let observer: ResizeObserver | null = null;
 
 function read(): DimensionsChange {
   if (typeof window === 'undefined') {
@@ -25,10 +46,12 @@ function read(): DimensionsChange {
     return { window: none, screen: none };
   }
   const scale = window.devicePixelRatio || 1;
-  return {
-    window: { width: window.innerWidth, height: window.innerHeight, scale, fontScale: 1 },
-    screen: { width: window.screen?.width ?? window.innerWidth, height: window.screen?.height ?? window.innerHeight, scale, fontScale: 1 },
-  };
+  const element = frame();
+  // The app sees its frame as the whole device; before the frame is laid out, the page's viewport.
+  const width = element?.clientWidth || window.innerWidth;
+  const height = element?.clientHeight || window.innerHeight;
+  const size = { width, height, scale, fontScale: 1 };
+  return { window: size, screen: { ...size } };
 }
 
 function same(a: ScaledSize, b: ScaledSize) {
@@ -42,28 +65,52 @@ function onResize() {
   for (const listener of [...listeners]) listener(next);
 }
 
-/** Window (the page's viewport) and screen sizes, with a change event. */
+function startWatching() {
+  last = read();
+  window.addEventListener('resize', onResize);
+  window.addEventListener('orientationchange', onResize);
+  const element = frame();
+  if (element && typeof ResizeObserver !== 'undefined') {
+    observer = new ResizeObserver(onResize);
+    observer.observe(element);
+  }
+}
+
+function stopWatching() {
+  window.removeEventListener('resize', onResize);
+  window.removeEventListener('orientationchange', onResize);
+  observer?.disconnect();
+  observer = null;
+}
+
+/** Window and screen sizes: both are the app frame's, with a change event. */
 export const Dimensions = Object.freeze({
   get(which: 'window' | 'screen'): ScaledSize {
     return read()[which];
   },
 
   addEventListener(_event: 'change', listener: Listener): DimensionsSubscription {
-    if (!listeners.size && typeof window !== 'undefined') {
-      last = read();
-      window.addEventListener('resize', onResize);
-      window.addEventListener('orientationchange', onResize);
-    }
+    if (!listeners.size && typeof window !== 'undefined') startWatching();
     const entry: Listener = (change) => listener(change);
     listeners.add(entry);
     return {
       remove() {
         listeners.delete(entry);
-        if (!listeners.size && typeof window !== 'undefined') {
-          window.removeEventListener('resize', onResize);
-          window.removeEventListener('orientationchange', onResize);
-        }
+        if (!listeners.size && typeof window !== 'undefined') stopWatching();
       },
     };
   },
 });
+
+/** The app frame's size, redrawn when it changes. */
+export function useWindowDimensions(): ScaledSize {
+  const [size, setSize] = useState(() => Dimensions.get('window'));
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window: next }) => setSize(next));
+    // A change between the first draw and the subscription.
+    const now = Dimensions.get('window');
+    setSize((previous) => (same(previous, now) ? previous : now));
+    return () => subscription.remove();
+  }, []);
+  return size;
+}

@@ -1,1 +1,1 @@
-export { Dimensions, type DimensionsChange, type DimensionsSubscription, type ScaledSize } from './Dimensions';
+export { Dimensions, FRAME_MAX_WIDTH, useWindowDimensions, type DimensionsChange, type DimensionsSubscription, type ScaledSize } from './Dimensions';
