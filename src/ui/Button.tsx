@@ -27,6 +27,9 @@ export interface ButtonProps {
   [input: string]: unknown;
 }
 
+/** Height of a pill of corner radius 24, above the 44 points a finger needs. */
+export const MIN_TOUCH_HEIGHT = 48;
+
 /** The themed rounded button. While its spinner shows it ignores presses, so a form cannot be sent twice. */
 export function Button(props: ButtonProps) {
   const {
@@ -113,7 +116,8 @@ export function Button(props: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  touchable: { borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  // A phone's buttons have a touch height of their own; a web view's box is only as tall as its label.
+  touchable: { borderRadius: 24, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH_HEIGHT, minWidth: MIN_TOUCH_HEIGHT },
   elevation: { elevation: 2 },
   shadow: { shadowColor: '#000000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.2, shadowRadius: 3 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

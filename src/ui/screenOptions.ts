@@ -5,7 +5,7 @@ import type { Options, TopBarButton, TopBarOptions } from '../platform/navigatio
 
 const titled = (text: string, more: TopBarOptions = {}): Options => ({ topBar: { title: { text }, ...more } });
 
-const closeButton = (): TopBarButton[] => [{ id: 'close', icon: ICONS.closeModal as TopBarButton['icon'] }];
+const closeButton = (): TopBarButton[] => [{ id: 'close', icon: ICONS.closeModal as TopBarButton['icon'], accessibilityLabel: 'Chiudi' }];
 
 const takeawayTitle = () => ({ component: { name: SID.SID_TAKEAWAY_TOPBAR_COMPONENT } });
 

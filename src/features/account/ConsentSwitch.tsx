@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Switch } from '../../platform/switch';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS } from './deps';
 import { useAccountScreen } from './useAccountScreen';
@@ -27,7 +28,7 @@ export function ConsentSwitch({ value, onValueChange, text, note, highlightNoteW
         disabled={disabled}
         trackColor={{ true: theme.primary, false: COLORS.lightGrey }}
         testID={testID}
-        aria-checked={value}
+        accessibilityLabel={text}
       />
       <View style={styles.texts}>
         <SafeText style={[styles.text, { color: theme.font }]}>{text}</SafeText>

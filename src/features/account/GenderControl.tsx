@@ -31,7 +31,7 @@ export function GenderControl({ value, onChange, enabled = true, testID }: Gende
     </TouchableOpacity>
   );
   return (
-    <View style={[styles.row, { width: windowWidth * 0.9, opacity: enabled ? 1 : 0.5 }]} testID={testID}>
+    <View style={[styles.row, { width: windowWidth * 0.9, opacity: enabled ? 1 : 0.5 }]} role="tablist" testID={testID}>
       {segment('Maschio', GENDERS.MALE, male)}
       {segment('Femmina', GENDERS.FEMALE, !male)}
     </View>
@@ -40,5 +40,5 @@ export function GenderControl({ value, onChange, enabled = true, testID }: Gende
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 8 },
-  segment: { flex: 1, height: 32, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  segment: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
 });

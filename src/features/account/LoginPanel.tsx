@@ -82,7 +82,7 @@ export function LoginPanel(props: LoginPanelProps) {
         passwordVisibility={{ position: 'right' }}
         autoCorrect={false}
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         editable={!loading}
         selectTextOnFocus={!loading}
         onFocus={clearError}

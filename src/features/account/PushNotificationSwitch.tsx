@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Switch } from '../../platform/switch';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, printAlertMessage, SalesForce, usesHms } from './deps';
 import { useAccountScreen } from './useAccountScreen';
@@ -57,7 +58,7 @@ export function PushNotificationSwitch() {
         onValueChange={(next) => void toggle(next)}
         trackColor={{ true: theme.primary, false: COLORS.lightGrey }}
         testID="push-switch"
-        aria-checked={value === true}
+        accessibilityLabel="Notifiche push"
       />
       <SafeText style={[styles.label, { color: theme.font }]}>Notifiche push</SafeText>
     </View>

@@ -64,9 +64,9 @@ export function HomeViewMainActionsComponent({ context }: { context: HomeActionC
             </SafeText>
           </TouchableOpacity>
         </View>
-        <TouchableOpacity style={[styles.takeaway, { backgroundColor: COLORS.orangeClickAndDrive }]} onPress={() => void homeActions.gotToTakeAway(context)} testID="home-takeaway">
+        <TouchableOpacity style={[styles.takeaway, { backgroundColor: COLORS.orangeClickAndDrive }]} onPress={() => void homeActions.gotToTakeAway(context)} testID="home-takeaway" accessibilityLabel="Click & Drive">
           <Image source={ICONS.clickAndDrive as never} style={{ width: 65, height: 65, tintColor: COLORS.white }} resizeMode="contain" />
-          <SafeText style={title} accessibilityLabel="Dozid&Adazo">
+          <SafeText style={title}>
             <SafeText style={[title, { color: COLORS.black }]}>{'Click'.toUpperCase()}</SafeText>
             <SafeText style={title}>{'&Drive'.toUpperCase()}</SafeText>
           </SafeText>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Switch } from '../../platform/switch';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../store';
 import { AssetPresenter } from '../../ui/AssetPresenter';
@@ -103,9 +104,9 @@ export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
           onValueChange={() => switchTheme(theme.appValue, changeThemeValue)}
           trackColor={{ true: theme.primary, false: theme.background }}
           thumbColor={dark ? theme.font : theme.backgroundAlt}
-          {...({ activeThumbColor: theme.font, activeTrackColor: theme.primary } as object)}
+          activeThumbColor={theme.font}
           testID="other-theme-switch"
-          accessibilityLabel="TEMA DARK"
+          accessibilityLabel="Tema scuro"
         />
       </View>
       <View style={[styles.card, { backgroundColor: theme.backgroundAlt }]}>

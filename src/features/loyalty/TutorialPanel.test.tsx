@@ -18,7 +18,7 @@ describe('TutorialPanel', () => {
         <TutorialPanel />
       </ScreenContext.Provider>,
     );
-    const panel = screen.getByTestId('tutorial-panel');
+    const panel = screen.getByTestId('tutorial-bar');
     expect(screen.getByText('COME FUNZIONA?')).toBeTruthy();
     expect(panel.getAttribute('aria-expanded')).toBe('false');
     expect(screen.getByText('ATTIVA IL COUPON QUANDO SEI IN CASSA')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, TouchableWithoutFeedback, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Image, Platform, ScrollView, StyleSheet, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Icon } from '../../platform/icons';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS } from './appDeps';
@@ -33,14 +33,13 @@ export function TutorialPanel() {
     <Animated.View
       style={[styles.panel, { height: TUTORIAL_PANEL_HEIGHT, backgroundColor: theme.background, transform: [{ translateY }] }]}
       testID="tutorial-panel"
-      aria-expanded={open}
     >
-      <TouchableWithoutFeedback onPress={toggle} testID="tutorial-bar">
+      <Pressable onPress={toggle} testID="tutorial-bar" role="button" aria-expanded={open}>
         <View style={styles.bar}>
           <SafeText style={styles.barTitle}>{COUPON_TEXTS.tutorial}</SafeText>
           <Icon font="MaterialIcons" name={open ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
         </View>
-      </TouchableWithoutFeedback>
+      </Pressable>
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={{ height: body * 0.7, flexGrow: 0 }} testID="tutorial-pages">
         {COUPON_TUTORIAL_DATA.map((page) => (
           <View key={page.imageIndex} style={[styles.page, { width: windowWidth }]}>

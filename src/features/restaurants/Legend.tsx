@@ -20,7 +20,7 @@ export function LegendCheckBox({ type, name, color, filters, backgroundColor, on
       aria-checked={checked}
       aria-label={name}
       onPress={() => onStoreFilterChange(type)}
-      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 5, backgroundColor }}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 5, minHeight: 44, backgroundColor }}
     >
       <View
         style={{ width: 18, height: 18, borderRadius: 3, borderWidth: 2, borderColor: color, backgroundColor: checked ? color : 'transparent', alignItems: 'center', justifyContent: 'center' }}
@@ -52,13 +52,17 @@ export function Legend({ brands, filters, isOpen, openLegend, closeLegend, anima
       <Pressable
         testID="legend-tab"
         role="button"
+        aria-label="Legenda dei marchi"
         aria-expanded={isOpen}
         onPress={isOpen ? closeLegend : openLegend}
-        style={{ width: 36, height: 36, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' }}
+        // 44 to touch, drawn 36 wide at the panel's edge as before.
+        style={{ width: 44, height: 44, marginLeft: -8, alignItems: 'flex-end', justifyContent: 'flex-start' }}
       >
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <Icon font="MaterialIcons" name="chevron-left" size={32} color={COLORS.fontMid} />
-        </Animated.View>
+        <View style={{ width: 36, height: 36, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' }}>
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <Icon font="MaterialIcons" name="chevron-left" size={32} color={COLORS.fontMid} />
+          </Animated.View>
+        </View>
       </Pressable>
       <View style={{ width: 150, padding: 8, paddingRight: 20, backgroundColor: COLORS.white, borderBottomLeftRadius: 8 }}>
         {brands.map((brand) => (

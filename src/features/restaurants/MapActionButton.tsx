@@ -7,7 +7,8 @@ export interface MapActionButtonProps {
   style?: StyleProp<ViewStyle>;
   iconColor?: string;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the button does, for assistive technology. */
+  accessibilityLabel: string;
 }
 
 const FONT_OF: Record<string, 'MaterialIcons' | 'SimpleLineIcons'> = { cursor: 'SimpleLineIcons' };
@@ -18,7 +19,7 @@ export function MapActionButton({ asset, onPress, style, iconColor = COLORS.font
     <Pressable
       testID={testID}
       role="button"
-      aria-label={accessibilityLabel ?? asset}
+      aria-label={accessibilityLabel}
       onPress={onPress}
       style={[{ width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white }, style]}
     >

@@ -1,5 +1,6 @@
 import { useContext, useMemo, useRef } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/dimensions';
 import { COLORS, IS_IOS, Icon, ScreenContext, STORE_LOCATOR_TYPE_INFO_AND_BOOKING, callRestaurant, type SessionRecord } from './deps';
 import { brandColors } from './brandColors';
 import { RestaurantDetailButtons } from './RestaurantDetailButtons';
@@ -63,7 +64,14 @@ export function RestaurantDetail(props: RestaurantDetailProps) {
           {name.toUpperCase()}
         </Text>
         {type === STORE_LOCATOR_TYPE_INFO_AND_BOOKING ? (
-          <Pressable testID="favourite-heart" role="button" aria-pressed={isFavorite} aria-label="favourite" onPress={setFavoriteStoreWithAlert}>
+          <Pressable
+            testID="favourite-heart"
+            role="button"
+            aria-pressed={isFavorite}
+            aria-label="Ristorante preferito"
+            onPress={setFavoriteStoreWithAlert}
+            style={{ width: 44, height: 44, marginVertical: -10, alignItems: 'center', justifyContent: 'center' }}
+          >
             <Icon font="MaterialIcons" name={isFavorite ? 'favorite' : 'favorite-border'} size={24} color={colors.primary} />
           </Pressable>
         ) : null}
@@ -77,8 +85,8 @@ export function RestaurantDetail(props: RestaurantDetailProps) {
             {`${T.tel}${String(selected.phone ?? '')}`}
           </Text>
         </View>
-        <RoundedCtaSmall testID="call-button" selected={selected} asset="phone" onPress={() => void callRestaurant(selected)} />
-        <RoundedCtaSmall testID="directions-button" selected={selected} asset="navigation" altColor onPress={() => void openDirections(selected)} />
+        <RoundedCtaSmall testID="call-button" selected={selected} asset="phone" label="Chiama il ristorante" onPress={() => void callRestaurant(selected)} />
+        <RoundedCtaSmall testID="directions-button" selected={selected} asset="navigation" label="Indicazioni stradali" altColor onPress={() => void openDirections(selected)} />
       </View>
       <RestaurantDetailButtons {...props} setSelectedStore={setSelectedStore} selected={selected} isFavorite={isFavorite} setFavoriteStoreWithAlert={setFavoriteStoreWithAlert} />
     </View>

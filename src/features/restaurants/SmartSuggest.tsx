@@ -1,5 +1,6 @@
 import { useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, FlatList, Image, Keyboard, LayoutAnimation, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Keyboard, LayoutAnimation, Pressable, Text, TextInput, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/dimensions';
 import {
   COLORS,
   HR_APP_VERSION,
@@ -102,7 +103,7 @@ export function SmartSuggest(props: SmartSuggestProps) {
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         {picker ? (
           <View style={{ width: '15%', alignItems: 'flex-start' }}>
-            <MapActionButton testID="close-button" asset="close" onPress={props.dismissModal} />
+            <MapActionButton testID="close-button" asset="close" accessibilityLabel="Chiudi" onPress={props.dismissModal} />
           </View>
         ) : null}
         <View
@@ -121,7 +122,10 @@ export function SmartSuggest(props: SmartSuggestProps) {
             style={{ flex: 1, marginLeft: 8, fontSize: 14, color: COLORS.fontDark, height: SEARCH_BAR_HEIGHT }}
           />
           {state.text ? (
-            <Pressable testID="clear-button" role="button" aria-label="clear" onPress={() => search.clearText()}>
+            <Pressable testID="clear-button" role="button" aria-label="Cancella la ricerca"
+              onPress={() => search.clearText()}
+              style={{ width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' }}
+            >
               <Icon font="MaterialIcons" name="cancel" size={18} color={COLORS.grey} />
             </Pressable>
           ) : null}
@@ -129,6 +133,7 @@ export function SmartSuggest(props: SmartSuggestProps) {
         <MapActionButton
           testID="location-button"
           asset={IS_IOS ? 'cursor' : 'gps-fixed'}
+          accessibilityLabel="La mia posizione"
           onPress={() => {
             props.closeIfIsOpen();
             props.getCurrentPosition();

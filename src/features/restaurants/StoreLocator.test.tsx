@@ -65,7 +65,7 @@ function props(overrides: Partial<StoreLocatorViewProps> = {}): StoreLocatorView
 }
 
 const cardName = () => screen.queryByTestId('restaurant-name')?.textContent ?? null;
-const cardOpen = () => screen.getByTestId('card-holder').getAttribute('aria-expanded');
+const cardOpen = () => screen.getByTestId('card-holder').getAttribute('data-expanded');
 const legendOpen = () => screen.getByTestId('legend-tab').getAttribute('aria-expanded');
 const press = async (id: string) => act(async () => fireEvent.click(screen.getByTestId(id)));
 const settle = () => act(async () => vi.advanceTimersByTimeAsync(400));

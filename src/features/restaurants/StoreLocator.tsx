@@ -1,5 +1,6 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, Text, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/dimensions';
 import {
   AnalyticsProvider,
   BI_EVENTS,
@@ -221,7 +222,7 @@ export function StoreLocator(props: StoreLocatorViewProps) {
         animatedValue={legendPosition}
         onStoreFilterChange={props.onStoreFilterChange}
       />
-      {selected ? <MapActionButton testID="reset-button" asset="refresh" onPress={resetState} style={{ position: 'absolute', right: 8, top: searchTop + 54 }} /> : null}
+      {selected ? <MapActionButton testID="reset-button" asset="refresh" accessibilityLabel="Mostra tutti i ristoranti" onPress={resetState} style={{ position: 'absolute', right: 8, top: searchTop + 54 }} /> : null}
       {loading ? (
         <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: height / 2 - 18, alignItems: 'center' }}>
           <ActivityIndicator testID="finder-spinner" size="large" color={theme?.primary ?? COLORS.primary} />
@@ -244,7 +245,7 @@ export function StoreLocator(props: StoreLocatorViewProps) {
           dismissModal={dismissModal}
         />
       </View>
-      <Animated.View testID="card-holder" aria-expanded={menuOpen} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: [{ translateY }] }}>
+      <Animated.View testID="card-holder" {...({ dataSet: { expanded: String(menuOpen) } } as object)} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: [{ translateY }] }}>
         <RestaurantsMenu
           type={type}
           taOrder={props.taOrder}

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Switch } from '../../platform/switch';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { CARD_TERMS_TEXT, CARD_TERMS_TITLE, COLORS } from './deps';
@@ -62,6 +63,7 @@ export default class CardTerms extends Component<CardTermsProps, CardTermsState>
                   onValueChange={(value) => this.setState({ accepted: value })}
                   trackColor={{ false: COLORS.lightGrey, true: COLORS.greenPickUp }}
                   testID="card-terms-switch"
+                  accessibilityLabel={PAYMENT_TEXTS.ACCEPT_TERMS}
                 />
               </View>
               <Button

@@ -37,7 +37,7 @@ describe('alerts', () => {
     let taken = false;
     act(() => void (taken = BackHandler.press()));
     expect(taken).toBe(true);
-    if (screen.queryByTestId('alert')) fireEvent.click(screen.getByLabelText('backdrop'));
+    if (screen.queryByTestId('alert')) fireEvent.click(screen.getByTestId('alert-outside'));
     expect(onDismiss).toHaveBeenCalledTimes(dismissed);
     expect(press).not.toHaveBeenCalled();
     expect(screen.queryByText('Titolo')?.textContent ?? null).toBe(left);

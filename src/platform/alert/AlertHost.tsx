@@ -18,8 +18,8 @@ export function AlertHost() {
   if (!request) return null;
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => Alert.cancel(request.key)} accessibilityLabel="backdrop" />
-      <View style={styles.box} role="alertdialog" aria-modal testID="alert">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => Alert.cancel(request.key)} focusable={false} aria-hidden testID="alert-outside" />
+      <View style={styles.box} role="alertdialog" aria-modal aria-label={request.title || request.message || 'Avviso'} testID="alert">
         {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
         {request.message ? <Text style={styles.message}>{request.message}</Text> : null}
         <View style={styles.buttons}>
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: '#111111', textAlign: 'center', paddingHorizontal: 16 },
   message: { fontSize: 14, color: '#333333', textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
-  button: { flexGrow: 1, flexBasis: 0, minWidth: 96, paddingVertical: 12, alignItems: 'center' },
+  button: { flexGrow: 1, flexBasis: 0, minWidth: 96, minHeight: 48, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, color: '#1A73E8' },
   cancel: { fontWeight: '600' },
   destructive: { color: '#D32F2F' },

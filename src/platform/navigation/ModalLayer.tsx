@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useNavigationController } from './context';
+import { useInertRef } from './inert';
 import { useDeviceLook } from './device';
 import { ScreenFrame } from './ScreenView';
 import { StackView } from './StackView';
@@ -21,12 +22,17 @@ interface ModalLayerProps {
   modal: ModalNode;
   style: ModalPresentationStyle | undefined;
   hidden?: boolean;
+  /** Set for every modal but the top-most one. */
+  inert?: boolean;
   animation?: object | null;
 }
 
 /** One modal above the root: a bare screen or a stack, drawn as its presentation style says. */
-export function ModalLayer({ modal, style, hidden, animation }: ModalLayerProps) {
+export function ModalLayer({ modal, style, hidden, inert = false, animation }: ModalLayerProps) {
   const navigation = useNavigationController();
+  const ref = useInertRef(inert);
+  const first = modal.kind === 'stack' ? modal.children[0] : modal;
+  const title = first ? navigation.resolveOptions(first.id).topBar?.title?.text : undefined;
   const { tablet } = useDeviceLook();
   const kind = presentationOf(style);
   const sheet = kind === 'sheet' ? (tablet && style === 'formSheet' ? styles.formSheet : tablet ? styles.tabletSheet : styles.pageSheet) : styles.fill;
@@ -44,9 +50,12 @@ export function ModalLayer({ modal, style, hidden, animation }: ModalLayerProps)
     );
   return (
     <View
+      ref={ref as never}
       style={[StyleSheet.absoluteFill, kind === 'sheet' && styles.dim, hidden && styles.hidden, animation]}
       testID={`modal-${modal.id}`}
+      role="dialog"
       aria-modal
+      aria-label={title || 'Finestra'}
       aria-hidden={hidden || undefined}
       {...({ dataSet: { presentation: style ?? 'default' } } as object)}
     >

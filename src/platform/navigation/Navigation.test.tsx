@@ -114,6 +114,19 @@ describe('modals', () => {
     expect(screen.getByTestId('text-a').closest('[aria-hidden="true"]') !== null).toBe(hidden);
   });
 
+  it('only the top-most modal takes input: a named dialog, with the root and the modals beneath inert while it shows', async () => {
+    const inert = (id: string) => (screen.getByTestId(`text-${id}`).closest('[inert]') as HTMLElement | null) !== null;
+    await act(() => nav.setRoot({ root: comp('A', 'a') }));
+    await act(() => nav.showModal({ component: { name: 'M', id: 'm', options: { modalPresentationStyle: 'pageSheet', topBar: { title: { text: 'Accedi' } } } } }));
+    expect(screen.getByRole('dialog', { name: 'Accedi' })).toBeTruthy();
+    expect([inert('a'), inert('m')]).toEqual([true, false]);
+    await act(() => nav.showModal({ component: { name: 'N', id: 'n', options: { modalPresentationStyle: 'overCurrentContext' } } }));
+    expect([inert('a'), inert('m'), inert('n')]).toEqual([true, true, false]);
+    await act(() => nav.dismissModal('n'));
+    await act(() => nav.dismissModal('m'));
+    expect(inert('a')).toBe(false);
+  });
+
   it('takes the presentation style from the defaults', async () => {
     nav.setDefaultOptions({ modalPresentationStyle: 'overCurrentContext' });
     await act(() => nav.setRoot({ root: comp('A', 'a') }));
@@ -329,8 +342,8 @@ describe('bottom tabs', () => {
     await act(() => nav.setRoot({ root: tabs() }));
     const label = () => screen.getByText('Home') as HTMLElement;
     expect(getComputedStyle(label()).color).toMatch(/^rgba?\(168, 32, 62/);
-    act(() => nav.mergeOptions('home', { bottomTab: { selectedTextColor: '#58ad90' } }));
-    expect(getComputedStyle(label()).color).toMatch(/^rgba?\(88, 173, 144/);
+    act(() => nav.mergeOptions('home', { bottomTab: { selectedTextColor: '#1f6f55' } }));
+    expect(getComputedStyle(label()).color).toMatch(/^rgba?\(31, 111, 85/);
     await act(() => nav.push('home', comp('B', 'detail', { options: { bottomTabs: { visible: false } } })));
     expect(screen.queryByTestId('bottom-tabs')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Alert } from '../alert/Alert';
 import { AlertHost } from '../alert/AlertHost';
 import { BackHandler } from '../back-handler';
 import { ShareHost } from '../share/ShareHost';
@@ -8,6 +9,7 @@ import { ControllerContext, Navigation, useNavigationController } from './contex
 import type { NavigationController } from './createNavigation';
 import { DeviceContext, useDeviceLook, type DeviceLook } from './device';
 import { isSeeThrough, ModalLayer } from './ModalLayer';
+import { useInertRef } from './inert';
 import { fadeStyle, usePresence } from './presence';
 import { ScreenFrame } from './ScreenView';
 import { StackView } from './StackView';
@@ -61,18 +63,22 @@ function HostBody({ navigation }: { navigation: NavigationController }) {
   state.modals.forEach((modal, index) => {
     if (!isSeeThrough(styleOf(modal))) cover = index;
   });
+  // Only the top-most modal takes input; the rest stays drawn behind it.
+  const active = modals.reduce((top, { exiting }, index) => (exiting ? top : index), -1);
+  const alertOpen = useSyncExternalStore(Alert.subscribe, Alert.current, Alert.current) !== null;
 
   useStatusBar(navigation);
 
   return (
     <View style={styles.root} testID="navigation-root">
-      {state.root ? <RootLayer root={state.root} hidden={cover >= 0} /> : null}
+      {state.root ? <RootLayer root={state.root} hidden={cover >= 0} inert={active >= 0 || alertOpen} /> : null}
       {modals.map(({ item, exiting }, index) => (
         <ModalLayer
           key={item.id}
           modal={item}
           style={exiting ? navigation.leaving.get(item.id)?.modalPresentationStyle : styleOf(item)}
           hidden={!exiting && index < cover}
+          inert={index !== active || alertOpen}
           animation={
             exiting
               ? fadeStyle('out', navigation.leaving.get(item.id)?.animations?.dismissModal?.alpha?.duration)
@@ -87,11 +93,18 @@ function HostBody({ navigation }: { navigation: NavigationController }) {
   );
 }
 
-function RootLayer({ root, hidden }: { root: RootNode; hidden: boolean }) {
+function RootLayer({ root, hidden, inert }: { root: RootNode; hidden: boolean; inert: boolean }) {
   const navigation = useNavigationController();
-  if (root.kind === 'bottomTabs') return <TabsView tabs={root} hidden={hidden} />;
-  if (root.kind === 'stack') return <StackView stack={root} hidden={hidden} />;
-  return <ScreenFrame componentId={root.id} name={root.name} passProps={root.passProps} options={navigation.resolveOptions(root.id)} hidden={hidden} />;
+  const ref = useInertRef(inert);
+  let layer: ReactNode;
+  if (root.kind === 'bottomTabs') layer = <TabsView tabs={root} hidden={hidden} />;
+  else if (root.kind === 'stack') layer = <StackView stack={root} hidden={hidden} />;
+  else layer = <ScreenFrame componentId={root.id} name={root.name} passProps={root.passProps} options={navigation.resolveOptions(root.id)} hidden={hidden} />;
+  return (
+    <View ref={ref as never} style={StyleSheet.absoluteFill}>
+      {layer}
+    </View>
+  );
 }
 
 /** The status bar of the screen in view: its style and visibility, kept on the document for the page chrome. */

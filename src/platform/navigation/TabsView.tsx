@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { legibleOn } from '../contrast';
 import { useNavigationController } from './context';
 import { ScreenFrame } from './ScreenView';
 import { StackView } from './StackView';
@@ -75,7 +76,9 @@ export function TabsView({ tabs, hidden }: { tabs: TabsNode; hidden?: boolean })
                 style={styles.tab}
               >
                 {tab.icon ? <Image source={iconSource(tab.icon)} style={[styles.icon, iconColor ? { tintColor: iconColor } : null]} /> : null}
-                {showTitle && tab.text ? <Text style={[styles.label, { color: textColor ?? '#666666' }]}>{tab.text}</Text> : null}
+                {showTitle && tab.text ? (
+                  <Text style={[styles.label, { color: legibleOn(textColor ?? '#666666', bar.backgroundColor ?? '#FFFFFF') }]}>{tab.text}</Text>
+                ) : null}
               </Pressable>
             );
           })}

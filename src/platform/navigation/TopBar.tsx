@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { legibleOn } from '../contrast';
 import { useNavigationController } from './context';
 import { useDeviceLook } from './device';
 import { ScreenContent } from './ScreenView';
@@ -24,24 +25,30 @@ function Custom({ component, ownerId, slot }: { component: OptionsComponent; own
 
 const EMPTY = Object.freeze({});
 
-function BarButton({ button, ownerId, color }: { button: TopBarButton; ownerId: string; color: string }) {
+function BarButton({ button, ownerId, color, background }: { button: TopBarButton; ownerId: string; color: string; background: string }) {
   const navigation = useNavigationController();
   const tint = button.color ?? color;
+  // A custom component is a control of its own, with its own name.
+  if (button.component) {
+    return (
+      <View testID={button.testID ?? `topbar-button-${button.id}`} style={styles.button}>
+        <Custom component={button.component} ownerId={ownerId} slot={`button-${button.id}`} />
+      </View>
+    );
+  }
   return (
     <Pressable
       role="button"
-      aria-label={button.text ?? button.id}
+      aria-label={button.accessibilityLabel ?? button.text}
       testID={button.testID ?? `topbar-button-${button.id}`}
       disabled={button.enabled === false}
       onPress={() => navigation.pressButton(ownerId, button.id)}
       style={styles.button}
     >
-      {button.component ? (
-        <Custom component={button.component} ownerId={ownerId} slot={`button-${button.id}`} />
-      ) : button.icon ? (
+      {button.icon ? (
         <Image source={iconSource(button.icon)} style={[styles.icon, { tintColor: tint }]} />
       ) : (
-        <Text style={[styles.buttonText, { color: tint }]}>{button.text}</Text>
+        <Text style={[styles.buttonText, { color: legibleOn(tint, background) }]}>{button.text}</Text>
       )}
     </Pressable>
   );
@@ -63,18 +70,19 @@ export function TopBar({ componentId, options, canGoBack, onBack }: TopBarProps)
   const border = !options.noBorder && os === 'ios';
   const showBack = !leftButtons?.length && canGoBack && backButton.visible !== false;
   const backColor = backButton.color ?? options.leftButtonColor ?? '#000000';
+  const background = options.background?.color ?? '#FFFFFF';
   const titleBlock =
     title.visible === false ? null : title.component ? (
       <Custom component={title.component} ownerId={componentId} slot="title" />
     ) : (
       <View style={centred ? styles.centredText : undefined}>
         {title.text ? (
-          <Text numberOfLines={1} role="heading" style={[styles.title, { color: title.color ?? '#000000', fontSize: title.fontSize ?? 18 }]}>
+          <Text numberOfLines={1} role="heading" style={[styles.title, { color: legibleOn(title.color ?? '#000000', background), fontSize: title.fontSize ?? 18 }]}>
             {title.text}
           </Text>
         ) : null}
         {subtitle.text ? (
-          <Text numberOfLines={1} style={[styles.subtitle, { color: subtitle.color ?? title.color ?? '#555555' }]}>
+          <Text numberOfLines={1} style={[styles.subtitle, { color: legibleOn(subtitle.color ?? title.color ?? '#555555', background) }]}>
             {subtitle.text}
           </Text>
         ) : null}
@@ -85,7 +93,7 @@ export function TopBar({ componentId, options, canGoBack, onBack }: TopBarProps)
       testID="topbar"
       style={[
         styles.bar,
-        { backgroundColor: options.background?.color ?? '#FFFFFF' },
+        { backgroundColor: background },
         elevation > 0 && { boxShadow: `0 ${Math.min(elevation, 8) / 2}px ${elevation}px rgba(0,0,0,0.25)` },
         border && styles.border,
       ]}
@@ -94,20 +102,20 @@ export function TopBar({ componentId, options, canGoBack, onBack }: TopBarProps)
       <View style={styles.side}>
         {showBack ? (
           <Pressable role="button" aria-label="Indietro" testID="topbar-back" onPress={onBack} style={styles.button}>
-            <Text style={[styles.back, { color: backColor }]}>
+            <Text style={[styles.back, { color: legibleOn(backColor, background) }]}>
               {os === 'ios' ? '‹' : '←'}
               {os === 'ios' && backButton.showTitle !== false && backButton.title ? ` ${backButton.title}` : ''}
             </Text>
           </Pressable>
         ) : null}
         {(leftButtons ?? []).map((button) => (
-          <BarButton key={button.id} button={button} ownerId={componentId} color={options.leftButtonColor ?? '#000000'} />
+          <BarButton key={button.id} button={button} ownerId={componentId} color={options.leftButtonColor ?? '#000000'} background={background} />
         ))}
       </View>
       <View style={styles.middle}>{centred ? null : titleBlock}</View>
       <View style={styles.side}>
         {rightButtons.map((button) => (
-          <BarButton key={button.id} button={button} ownerId={componentId} color={options.rightButtonColor ?? '#000000'} />
+          <BarButton key={button.id} button={button} ownerId={componentId} color={options.rightButtonColor ?? '#000000'} background={background} />
         ))}
       </View>
     </View>

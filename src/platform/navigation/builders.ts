@@ -118,6 +118,9 @@ export class TopbarButton extends Builder<TopBarButton> {
   withIcon(icon: NavigationIcon): this {
     return this.set('icon', icon);
   }
+  withAccessibilityLabel(label: string): this {
+    return this.set('accessibilityLabel', label);
+  }
   withComponent(component: OptionsComponent): this {
     return this.set('component', { ...component });
   }

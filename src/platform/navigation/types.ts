@@ -52,6 +52,8 @@ export interface TopBarButton {
   /** Reported by the navigation-button-pressed event. */
   id: string;
   text?: string;
+  /** What assistive technology reads for an icon-only button. */
+  accessibilityLabel?: string;
   icon?: NavigationIcon;
   component?: OptionsComponent;
   color?: string;

@@ -17,8 +17,8 @@ export function ShareHost() {
   if (!request) return null;
   return (
     <View style={styles.backdrop} testID="share-sheet">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => Share.dismiss(request)} aria-label="backdrop" />
-      <View style={styles.sheet} role="dialog" aria-modal>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => Share.dismiss(request)} focusable={false} aria-hidden testID="share-backdrop" />
+      <View style={styles.sheet} role="dialog" aria-modal aria-label={request.options.dialogTitle ?? request.content.title ?? 'Condividi'}>
         <Text style={styles.title}>{request.options.dialogTitle ?? request.content.title ?? 'Condividi'}</Text>
         <Text style={styles.text} selectable>
           {Share.textOf(request.content)}

@@ -77,7 +77,7 @@ export class FormTextInput extends Component<FormTextInputProps, FormTextInputSt
         value={text}
         onChangeText={this.onChangeText}
         secureTextEntry={passwordVisibility ? !revealed : rest.secureTextEntry}
-        style={textInputStyle}
+        style={[styles.field, textInputStyle]}
       />
     );
     return (
@@ -105,5 +105,7 @@ export class FormTextInput extends Component<FormTextInputProps, FormTextInputSt
 }
 
 const styles = StyleSheet.create({
+  // A phone's text field is a touch target of its own height; the browser's input is as tall as its text.
+  field: { minHeight: 48 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -101,7 +101,8 @@ export function PromoCard({ item, showMode = 'CAROUSEL', maxHeight = 0 }: PromoC
         <TouchableOpacity
           style={styles.close}
           onPress={() => MessagesProvider.shared().removeMessage(item)}
-          accessibilityLabel="Chiudi"
+          accessibilityRole="button"
+          accessibilityLabel="Chiudi il messaggio"
           testID={`message-close-${item.id}`}
         >
           <AssetPresenter asset="close" useMaterial iconSize={20} iconColor={COLORS.black} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Switch } from '../../../platform/switch';
 import { Button } from '../../../ui/Button';
 import { SafeText } from '../../../ui/SafeText';
 import { useScreen } from '../../home/useScreen';
@@ -118,7 +119,7 @@ export function Billing(props: BillingFormProps) {
       {row('vatNumber')}
       <View style={styles.switchRow}>
         <SafeText style={{ color: theme.font, flex: 1 }}>Codice fiscale uguale a P. IVA</SafeText>
-        <Switch value={fiscalCodeIsVAT} onValueChange={() => setFiscalCodeIsVAT((value) => !value)} testID="billing-fiscal-is-vat" />
+        <Switch value={fiscalCodeIsVAT} onValueChange={() => setFiscalCodeIsVAT((value) => !value)} testID="billing-fiscal-is-vat" accessibilityLabel="Codice fiscale uguale a P. IVA" />
       </View>
       {!fiscalCodeIsVAT ? row('fiscalCode') : null}
       {message ? <SafeText style={styles.error} testID="billing-error">{message}</SafeText> : null}

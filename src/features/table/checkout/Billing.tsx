@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Switch } from '../../../platform/switch';
 import { Button } from '../../../ui/Button';
 import { SafeText } from '../../../ui/SafeText';
 import SelectModal from '../../wallet/SelectModal';
@@ -26,7 +27,7 @@ export function Billing({ billing, billingEmpty, issueInvoice, selectedBilling, 
     <View testID="checkout-billing">
       <View style={styles.row}>
         <SafeText style={[styles.label, { color: theme.font }]}>{CHECKOUT_TEXTS.INVOICE}</SafeText>
-        <Switch value={issueInvoice} onValueChange={toggleInvoicing} testID="checkout-invoice-switch" />
+        <Switch value={issueInvoice} onValueChange={toggleInvoicing} testID="checkout-invoice-switch" accessibilityLabel={CHECKOUT_TEXTS.INVOICE} />
       </View>
       {issueInvoice && billingEmpty ? <Button title={CHECKOUT_TEXTS.ADD_BILLING} onPress={goToCompanyProfile} color={theme.primary} testID="checkout-add-billing" /> : null}
       {issueInvoice && !billingEmpty ? (

@@ -1,0 +1,1 @@
+export { contrastRatio, legibleOn, TEXT_CONTRAST } from './legible';
