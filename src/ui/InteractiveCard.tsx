@@ -24,6 +24,7 @@ export function InteractiveCard({ icon, children }: InteractiveCardProps) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', margin: 8, borderRadius: 8, paddingVertical: 8 },
-  content: { flex: 1, flexDirection: 'column' },
+  // Clear of the corner icon (8 + 26 + 8), so no text runs under it.
+  content: { flex: 1, flexDirection: 'column', paddingLeft: 42, paddingRight: 12 },
   corner: { position: 'absolute', top: 8, left: 8, width: 26, height: 26 },
 });

@@ -4,6 +4,7 @@ import { Switch } from '../../platform/switch';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS } from './deps';
 import { useAccountScreen } from './useAccountScreen';
+import { legibleOn } from '../../platform/contrast';
 
 export interface ConsentSwitchProps {
   value: boolean;
@@ -19,7 +20,7 @@ export interface ConsentSwitchProps {
 /** A consent: switch at the left, its text and a smaller note at the right. */
 export function ConsentSwitch({ value, onValueChange, text, note, highlightNoteWhenOff = false, disabled = false, testID }: ConsentSwitchProps) {
   const { theme } = useAccountScreen();
-  const noteColor = highlightNoteWhenOff && !value ? theme.primary : theme.font;
+  const noteColor = highlightNoteWhenOff && !value ? legibleOn(theme.primary, theme.background) : theme.font;
   return (
     <View style={styles.row}>
       <Switch

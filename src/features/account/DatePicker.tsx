@@ -5,6 +5,7 @@ import { DateColumns } from './DateColumns';
 import { datePickerBounds, type DatePickerBounds } from './datePickerBounds';
 import { COLORS, isIos, italianDateTrasformer, parseDate } from './deps';
 import { useAccountScreen } from './useAccountScreen';
+import { legibleOn } from '../../platform/contrast';
 
 export interface DatePickerHandle {
   getDate(): Date | null;
@@ -102,7 +103,7 @@ export function DatePicker({ type = 'birthday', initialDate, minDate, disabled =
     </Modal>
   );
 
-  const textColor = disabled ? COLORS.grey : date ? theme.font : COLORS.fontLight;
+  const textColor = legibleOn(disabled ? COLORS.grey : date ? theme.font : COLORS.fontLight, theme.backgroundAlt);
   return (
     <View style={styles.holder}>
       {type === 'booking' ? null : (

@@ -16,6 +16,7 @@ import { scrollInputIntoView } from './scrollToInput';
 import { PASSWORDS_DIFFER } from './texts';
 import { UserRegistryPanel, type UserInfo, type UserRegistryPanelHandle } from './UserRegistryPanel';
 import { useAccountScreen } from './useAccountScreen';
+import { legibleOn } from '../../platform/contrast';
 
 export const UNDER_AGE_PROFILE = "Devi essere maggiorenne per utilizzare l'applicazione.";
 
@@ -72,7 +73,7 @@ export function ProfileDetail(props: ProfileDetailViewProps) {
     void props.submit(member, entry === '' ? null : entry);
   };
 
-  const titleColor = { color: theme.appValue === THEME_VALUES.LIGHT ? theme.primary : theme.font };
+  const titleColor = { color: theme.appValue === THEME_VALUES.LIGHT ? legibleOn(theme.primary, theme.background) : theme.font };
   const separator = <View style={[styles.separator, { backgroundColor: theme.backgroundAlt }]} />;
   return (
     <ScrollView

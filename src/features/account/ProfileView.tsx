@@ -5,6 +5,7 @@ import { SafeText } from '../../ui/SafeText';
 import { COLORS, ICONS } from './deps';
 import { useAccountScreen } from './useAccountScreen';
 import { ZolvoLogo } from './ZolvoLogo';
+import { legibleOn } from '../../platform/contrast';
 
 export interface WalletRow {
   line: string;
@@ -70,7 +71,7 @@ export function ProfileView(props: ProfileViewProps) {
         <Button title="Modifica" textAllCaps onPress={() => void props.goToFavouriteStore()} touchableStyle={styles.button} testID="profile-favourite-edit" />
       </View>
       <View style={[styles.card, styles.walletCard, { borderColor: theme.primary, backgroundColor: theme.backgroundAlt }]} testID="profile-wallet">
-        <ZolvoLogo color={theme.primary} />
+        <ZolvoLogo color={legibleOn(theme.primary, theme.backgroundAlt)} />
         <SafeText style={[styles.cardTitle, font]}>WALLET ZOLVO</SafeText>
         <SafeText style={font}>{props.wallet.line}</SafeText>
         <Button

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { legibleOn } from '../../platform/contrast';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, isIos, PROVINCES } from './deps';
 import { useAccountScreen } from './useAccountScreen';
@@ -19,9 +20,11 @@ const HIT = { top: 32, bottom: 32, left: 32, right: 32 };
 /** The province as its two-letter code, chosen in a modal list. */
 export function ProvincePicker({ province = null, ref }: ProvincePickerProps) {
   const { windowWidth, theme } = useAccountScreen();
-  const [chosen, setChosen] = useState<string | null>(province ?? null);
+  // The server sends an empty code for a member without a province.
+  const given = province || null;
+  const [chosen, setChosen] = useState<string | null>(given);
   // "Chiudi" goes back to the last confirmed choice, not to the one given at creation.
-  const [confirmed, setConfirmed] = useState<string | null>(province ?? null);
+  const [confirmed, setConfirmed] = useState<string | null>(given);
   const [visible, setVisible] = useState(false);
 
   useImperativeHandle(ref, () => ({ getProvince: () => chosen }));
@@ -40,7 +43,7 @@ export function ProvincePicker({ province = null, ref }: ProvincePickerProps) {
   return (
     <View style={styles.holder}>
       <TouchableOpacity style={[styles.field, { width: windowWidth * 0.9, backgroundColor: theme.backgroundAlt }]} onPress={() => setVisible(true)} testID="province-field">
-        <SafeText style={{ color: chosen ? theme.font : COLORS.fontLight, fontSize: 14 }}>{chosen ?? 'Provincia'}</SafeText>
+        <SafeText style={{ color: chosen ? theme.font : legibleOn(COLORS.fontLight, theme.backgroundAlt), fontSize: 14 }}>{chosen ?? 'Provincia'}</SafeText>
       </TouchableOpacity>
       {visible ? (
         <Modal transparent animationType="fade" visible onRequestClose={close}>
@@ -54,7 +57,7 @@ export function ProvincePicker({ province = null, ref }: ProvincePickerProps) {
                   <SafeText style={styles.barText}>Conferma</SafeText>
                 </TouchableOpacity>
               </View>
-              <ScrollView style={styles.list}>
+              <ScrollView style={styles.list} {...({ role: 'listbox' } as object)} aria-label="Provincia">
                 {CODES.map((code) => {
                   const selected = code === highlighted;
                   return (
@@ -87,7 +90,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   barText: { fontSize: 16, fontWeight: 'bold', color: COLORS.primary },
   list: { height: 216 },
-  row: { height: 42, alignItems: 'center', justifyContent: 'center' },
+  row: { height: 44, alignItems: 'center', justifyContent: 'center' },
   rowText: { fontWeight: 'bold', color: COLORS.fontDark },
   wheelText: { fontSize: 18, color: COLORS.fontDark },
 });

@@ -6,6 +6,7 @@ import { pushScreen } from './nav';
 import { scrollInputIntoView } from './scrollToInput';
 import { SignupPanel, type SignupCall } from './SignupPanel';
 import { useAccountScreen } from './useAccountScreen';
+import { legibleOn } from '../../platform/contrast';
 
 export interface SignupViewProps {
   loading: boolean;
@@ -30,7 +31,7 @@ export function Signup(props: SignupViewProps) {
       keyboardDismissMode={ios ? 'interactive' : 'none'}
       testID="signup-screen"
     >
-      <SafeText style={[styles.title, { color: theme.primary }]}>I TUOI DATI</SafeText>
+      <SafeText style={[styles.title, { color: legibleOn(theme.primary, theme.background) }]}>I TUOI DATI</SafeText>
       <SafeText style={[styles.subtitle, { color: theme.font }]}>{'I campi contrassegnati\nda un * sono obbligatori'}</SafeText>
       <SafeText style={[styles.subtitle, { color: theme.font }]}>
         {'* Se sei già registrato, '}

@@ -93,9 +93,12 @@ describe('ProvincePicker', () => {
     expect(screen.getByTestId('province-field').textContent).toBe('MI');
   });
 
-  it('without a code shows "Provincia" and gives null', () => {
+  it.each([
+    ['no code', undefined],
+    ['the empty code the server sends', ''],
+  ])('with %s shows "Provincia" and gives null', (_case, province) => {
     const picker = handle<ProvincePickerHandle>();
-    render(<ProvincePicker ref={picker.set} />);
+    render(<ProvincePicker ref={picker.set} province={province} />);
     expect(screen.getByTestId('province-field').textContent).toBe('Provincia');
     expect(picker.ref.current?.getProvince()).toBeNull();
   });

@@ -64,9 +64,10 @@ export function HomeViewMainActionsComponent({ context }: { context: HomeActionC
             </SafeText>
           </TouchableOpacity>
         </View>
-        <TouchableOpacity style={[styles.takeaway, { backgroundColor: COLORS.orangeClickAndDrive }]} onPress={() => void homeActions.gotToTakeAway(context)} testID="home-takeaway" accessibilityLabel="Click & Drive">
+        <TouchableOpacity style={[styles.takeaway, { backgroundColor: COLORS.orangeClickAndDrive }]} onPress={() => void homeActions.gotToTakeAway(context)} testID="home-takeaway" accessibilityRole="button" accessibilityLabel="Click & Drive">
           <Image source={ICONS.clickAndDrive as never} style={{ width: 65, height: 65, tintColor: COLORS.white }} resizeMode="contain" />
-          <SafeText style={title}>
+          {/* A two-coloured wordmark; the button itself carries the name. */}
+          <SafeText style={title} aria-hidden {...({ dataSet: { wordmark: 'click-and-drive' } } as object)}>
             <SafeText style={[title, { color: COLORS.black }]}>{'Click'.toUpperCase()}</SafeText>
             <SafeText style={title}>{'&Drive'.toUpperCase()}</SafeText>
           </SafeText>

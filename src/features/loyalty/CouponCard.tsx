@@ -6,6 +6,7 @@ import { isCouponActivated, validateCouponData, type CouponRecord } from './Coup
 import { brandBanner } from './couponRules';
 import { COUPON_FONTS, COUPON_SIZES, couponFont, type CouponStyleSet } from './couponStyles';
 import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { legibleOn } from '../../platform/contrast';
 
 export interface CouponCardProps {
   data: unknown;
@@ -66,7 +67,7 @@ export function Card({ data, style, extendedText = false, componentId, getCoupon
     <Pressable onPress={() => void openCouponDetail(componentId as string, coupon, getCouponsData)} style={styles.cell} testID={`coupon-${coupon._id}`}>
       {banner ? (
         <View style={[styles.banner, { backgroundColor: banner.color, width: COUPON_SIZES.cardWidth }]} testID="coupon-banner">
-          <SafeText style={styles.bannerText}>{banner.text}</SafeText>
+          <SafeText style={[styles.bannerText, { color: legibleOn(COLORS.white, banner.color) }]}>{banner.text}</SafeText>
         </View>
       ) : null}
       {body}

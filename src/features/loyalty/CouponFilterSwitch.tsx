@@ -35,7 +35,7 @@ export function CouponFilterSwitch({ values, selectedIndex, onChange, tintColor,
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignSelf: 'center', marginTop: 20, borderWidth: 1, borderRadius: 6, overflow: 'hidden', height: 44 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignSelf: 'center', marginTop: 20, borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
+  segment: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 13, fontWeight: '600' },
 });

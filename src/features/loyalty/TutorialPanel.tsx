@@ -40,7 +40,12 @@ export function TutorialPanel() {
           <Icon font="MaterialIcons" name={open ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color="#000000" />
         </View>
       </Pressable>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={{ height: body * 0.7, flexGrow: 0 }} testID="tutorial-pages">
+      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}
+        style={{ height: body * 0.7, flexGrow: 0 }}
+        focusable
+        aria-label={COUPON_TEXTS.tutorial}
+        testID="tutorial-pages"
+      >
         {COUPON_TUTORIAL_DATA.map((page) => (
           <View key={page.imageIndex} style={[styles.page, { width: windowWidth }]}>
             <Image

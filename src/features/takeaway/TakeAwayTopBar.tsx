@@ -6,7 +6,8 @@ import { TA_ACTION_CHANGE_TIMESLOT } from './constants';
 import { Countdown } from './Countdown';
 import { getExpirationMessage, setNextAvailableTimeslot } from './deadline';
 import { createTwoDigitDateFormat, NavigationHelper, ScreenIds } from './deps';
-import { brandColors } from './useTakeawayScreen';
+import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
+import { legibleOn } from '../../platform/contrast';
 import { useTakeaway } from './useTakeaway';
 
 /** The screen whose top bar draws this title: bar components are named after their screen. */
@@ -19,7 +20,10 @@ export function TakeAwayTopBar({ componentId }: { componentId: string }) {
   const owner = ownerOf(componentId);
   useNavigationComponentDidAppear(() => setActive(true), owner);
   useNavigationComponentDidDisappear(() => setActive(false), owner);
-  const colour = brandColors(takeaway.shop?.brand).primary;
+  const { theme } = useTakeawayScreen();
+  // Drawn on the top bar, whose background is the theme's alternate one.
+  const colour = legibleOn(brandColors(takeaway.shop?.brand).primary, theme.backgroundAlt);
+  const font = { color: theme.font };
 
   const changeTimeslot = () => {
     if (!takeaway.shop) return;
@@ -30,11 +34,11 @@ export function TakeAwayTopBar({ componentId }: { componentId: string }) {
 
   return (
     <TouchableOpacity onPress={changeTimeslot} style={styles.bar} testID="takeaway-topbar">
-      <SafeText numberOfLines={1} style={styles.name}>
+      <SafeText numberOfLines={1} style={[styles.name, font]}>
         {String(takeaway.shop?.name ?? '')}
       </SafeText>
       <View style={styles.row}>
-        <SafeText style={styles.time} testID="takeaway-topbar-time">
+        <SafeText style={[styles.time, font]} testID="takeaway-topbar-time">
           {takeaway.timeslot ? createTwoDigitDateFormat(takeaway.timeslot) : ''}
         </SafeText>
         <SafeText style={[styles.link, { color: colour }]}> MODIFICA ORARIO &gt;</SafeText>

@@ -12,6 +12,11 @@ describe('WebView', () => {
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
   });
 
+  it('draws the page on white, as a phone does, whatever the screen behind it', () => {
+    render(<WebView uri="https://example.org/menu" backgroundColor="#202020" />);
+    expect((screen.getByTestId('webview-frame') as HTMLIFrameElement).style.backgroundColor).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/i);
+  });
+
   it.each(['file:///data/app/db', 'http://evil.example/x'])('does not load %s', (uri) => {
     render(<WebView uri={uri} />);
     expect(screen.queryByTestId('webview-frame')).toBeNull();

@@ -16,7 +16,8 @@ export interface WebViewProps {
   onLoad?: () => void;
 }
 
-const FRAME_STYLE: CSSProperties = Object.freeze({ border: 0, width: '100%', height: '100%', flex: 1 });
+// A phone's web view is opaque white under a page that sets no background; a bare iframe is transparent.
+const FRAME_STYLE: CSSProperties = Object.freeze({ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF', colorScheme: 'light' });
 
 /** A page in an iframe; addresses that are not https (or an allowed http host), or of a host not listed, are not loaded. */
 export function WebView({ uri, httpHosts = [], allowedHosts, style, backgroundColor, title, testID = 'webview', onLoad }: WebViewProps) {
@@ -28,7 +29,7 @@ export function WebView({ uri, httpHosts = [], allowedHosts, style, backgroundCo
       {allowed
         ? createElement('iframe', {
             src: uri,
-            title: title ?? uri,
+            title: title ?? 'Pagina web',
             style: FRAME_STYLE,
             referrerPolicy: 'no-referrer',
             sandbox: ownOrigin ? 'allow-scripts allow-forms allow-same-origin allow-popups' : 'allow-scripts allow-forms allow-popups',

@@ -105,7 +105,9 @@ export function PromoCard({ item, showMode = 'CAROUSEL', maxHeight = 0 }: PromoC
           accessibilityLabel="Chiudi il messaggio"
           testID={`message-close-${item.id}`}
         >
-          <AssetPresenter asset="close" useMaterial iconSize={20} iconColor={COLORS.black} />
+          <View style={styles.closeDisc}>
+            <AssetPresenter asset="close" useMaterial iconSize={20} iconColor={COLORS.black} />
+          </View>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -124,16 +126,7 @@ const styles = StyleSheet.create({
   ready13: { fontSize: 13, color: '#ffffff' },
   ready18: { fontSize: 18, fontWeight: 'bold', color: '#ffffff' },
   pill: { borderRadius: 30, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 6, gap: 6 },
-  close: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 2,
-  },
+  // A 24 disc in a 44 touch area, placed where the disc always was.
+  close: { position: 'absolute', top: -2, right: -2, width: 44, height: 44, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  closeDisc: { width: 24, height: 24, borderRadius: 12, backgroundColor: 'rgba(255, 255, 255, 0.7)', alignItems: 'center', justifyContent: 'center' },
 });

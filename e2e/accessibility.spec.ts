@@ -1,0 +1,60 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { GUEST_TOUR, MEMBER_TOUR, startAsMember, type TourStop } from './tour';
+
+test.use({ locale: 'it-IT' });
+
+/** The critical and serious findings of axe on the page as it is, one line each. */
+async function seriousFindings(page: Page) {
+  // A wordmark is exempt from the contrast rule for text, as a logo is.
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-wordmark]').analyze();
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
+}
+
+async function walk(page: Page, tour: readonly TourStop[]) {
+  const found: Record<string, string[]> = {};
+  for (const stop of tour) {
+    await stop.open(page);
+    const findings = await seriousFindings(page);
+    if (findings.length) found[stop.name] = findings;
+  }
+  expect(found).toEqual({});
+}
+
+for (const [profile, path] of [
+  ['an Android phone', '/'],
+  ['an iPhone', '/?os=ios'],
+] as const) {
+  test.describe(`axe finds nothing critical or serious on ${profile}`, () => {
+    test('on the screens of a guest', async ({ page }) => {
+      await page.goto(path);
+      await walk(page, GUEST_TOUR);
+    });
+
+    test('on the screens of a member', async ({ page }) => {
+      await startAsMember(page, path);
+      await walk(page, MEMBER_TOUR);
+    });
+  });
+}
+
+test('a modal hides what is behind it from assistive technology and the keyboard', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('profile-tag').filter({ visible: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog.getByTestId('login-screen')).toBeVisible();
+  // The tabs beneath stay drawn, but neither the keyboard nor a screen reader reaches them.
+  await expect(page.getByTestId('bottom-tabs')).toBeVisible();
+  await expect(page.getByTestId('bottom-tabs').locator('xpath=ancestor::*[@inert]')).toHaveCount(1);
+  await expect(dialog.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    const inDialog = await page.evaluate(() => document.activeElement === document.body || Boolean(document.activeElement?.closest('[role="dialog"]')));
+    expect(inDialog).toBe(true);
+  }
+});
