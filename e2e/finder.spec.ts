@@ -160,7 +160,8 @@ test('a member makes a restaurant the favourite and the tabs take its brand colo
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('favourite-heart')).toHaveAttribute('aria-pressed', 'true');
   const tabLabel = page.getByRole('tab', { name: 'Ristoranti' }).getByText('Ristoranti');
-  await expect(tabLabel).toHaveCSS('color', 'rgb(239, 40, 49)');
+  // Tarvesk's red (#EF2831), lightened just enough to read on the dark tab bar.
+  await expect(tabLabel).toHaveCSS('color', 'rgb(244, 105, 111)');
 });
 
 test('a Huawei build draws every restaurant as a red pin, without clusters', async ({ page }) => {

@@ -31,6 +31,7 @@ const { getNavigationOptionsFromScreenName } = await import('./screenOptions');
 interface Slice {
   themeValue?: string;
   brand?: string | null;
+  takeawayBrand?: string;
   other?: number;
 }
 
@@ -42,7 +43,7 @@ function storeOf(initial: Slice): Store {
     ...store,
     getState: () => {
       const s = store.getState() as Slice;
-      return { data: { themeValue: s.themeValue }, user: { favoriteStore: s.brand === undefined ? null : { brand: s.brand } }, other: s.other };
+      return { data: { themeValue: s.themeValue, takeaway: { shop: s.takeawayBrand ? { brand: s.takeawayBrand } : null } }, user: { favoriteStore: s.brand === undefined ? null : { brand: s.brand } }, other: s.other };
     },
   };
   setStoreHolder(view as unknown as AppStore);
@@ -136,6 +137,17 @@ describe('ScreenHOC', () => {
     expect(read().theme.brand).toBe('morvida');
     act(() => context.setStoreThemeManually?.('yondoBrix'));
     expect(read().theme.brand).toBe('yondoBrix');
+  });
+
+  it.each([
+    [SID.SID_TAKEAWAY_GROUP, 'morvida'],
+    [SID.SID_TAKEAWAY_CART, 'morvida'],
+    [SID.SID_BOOKING, 'grelmont'],
+  ])("%s without a brand in its inputs takes the takeaway shop's brand only in the takeaway flow: %s", (screenId, brand) => {
+    storeOf({ takeawayBrand: 'morvida', brand: 'yondoBrix' });
+    const Wrapped = ScreenHOC(Probe, screenId, false);
+    render(<Wrapped componentId="c5" />);
+    expect(read().theme).toMatchObject({ brand, primary: brand === 'morvida' ? '#58ad90' : '#A8203E' });
   });
 
   it.each([

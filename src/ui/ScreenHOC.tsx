@@ -2,6 +2,7 @@ import { useContext, useEffect, useMemo, useRef, useState, type ComponentType } 
 import { Dimensions } from '../platform/dimensions';
 import { Keyboard } from '../platform/keyboard';
 import { NavigationContext, NavigationProvider, type NavigationComponent } from '../platform/navigation';
+import { SID_TAKEAWAY_CHOOSE_ACTION } from '../navigation/screenIds';
 import { getStore } from '../store';
 import type { RootState } from '../store';
 import { storeThemes, type BrandTheme } from './brandThemes';
@@ -48,6 +49,15 @@ export function brandFromInputs(inputs: ScreenInputs): string {
   );
 }
 
+const TAKEAWAY_SCREENS = `${SID_TAKEAWAY_CHOOSE_ACTION}.`;
+
+/** A flow screen's brand; a takeaway screen whose inputs name none takes the stored takeaway shop's. */
+function flowBrandOf(screenId: string, inputs: ScreenInputs, state: RootState | undefined): string {
+  const takeawayScreen = screenId === SID_TAKEAWAY_CHOOSE_ACTION || screenId.startsWith(TAKEAWAY_SCREENS);
+  const stored = takeawayScreen ? (state?.data?.takeaway as ScreenInputs['takeaway']) : undefined;
+  return brandFromInputs({ ...inputs, takeaway: inputs.takeaway ?? stored });
+}
+
 function sizesNow(): Sizes {
   const screen = Dimensions.get('screen');
   const window = Dimensions.get('window');
@@ -89,7 +99,7 @@ export function ScreenHOC<P extends object>(
     const [sizes, setSizes] = useState<Sizes>(sizesNow);
     const [keyboardHeight, setKeyboardHeight] = useState(0);
     const [theme, setTheme] = useState<ScreenTheme>(() =>
-      initialTheme(getStore()?.getState(), followFavoriteBrand ? favouriteBrandIn(getStore()?.getState()) : brandFromInputs(inputs)),
+      initialTheme(getStore()?.getState(), followFavoriteBrand ? favouriteBrandIn(getStore()?.getState()) : flowBrandOf(screenId, inputs, getStore()?.getState())),
     );
     const themeRef = useRef(theme);
     themeRef.current = theme;

@@ -57,11 +57,13 @@ export function DatePicker({ type = 'birthday', initialDate, minDate, disabled =
       <View style={styles.backdrop}>
         <View style={styles.box} testID={`${testID}-wheel`}>
           <View style={styles.bar}>
-            <TouchableOpacity hitSlop={HIT} onPress={() => setVisible(false)} testID={`${testID}-close`}>
+            <TouchableOpacity hitSlop={HIT} onPress={() => setVisible(false)} style={styles.barButton} accessibilityRole="button" testID={`${testID}-close`}>
               <SafeText style={styles.barText}>Chiudi</SafeText>
             </TouchableOpacity>
             <TouchableOpacity
               hitSlop={HIT}
+              style={styles.barButton}
+              accessibilityRole="button"
               onPress={() => {
                 setVisible(false);
                 onChange?.(working.current);
@@ -134,6 +136,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'center', alignItems: 'center' },
   box: { backgroundColor: '#ffffff', borderRadius: 12, width: '90%', maxWidth: 420, overflow: 'hidden' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, borderBottomWidth: 1, borderBottomColor: COLORS.lightGrey },
+  // hitSlop does not reach the browser: the buttons are a finger's size themselves.
+  barButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   barText: { fontSize: 16, fontWeight: 'bold', color: COLORS.primary },
   dialogTitle: { fontSize: 20, fontWeight: 'bold', padding: 16, color: COLORS.fontDark },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 12 },

@@ -50,10 +50,10 @@ export function ProvincePicker({ province = null, ref }: ProvincePickerProps) {
           <View style={styles.backdrop}>
             <View style={styles.card} testID="province-picker">
               <View style={styles.bar}>
-                <TouchableOpacity hitSlop={HIT} onPress={close} testID="province-close">
+                <TouchableOpacity hitSlop={HIT} onPress={close} style={styles.barButton} accessibilityRole="button" testID="province-close">
                   <SafeText style={styles.barText}>Chiudi</SafeText>
                 </TouchableOpacity>
-                <TouchableOpacity hitSlop={HIT} onPress={confirm} testID="province-confirm">
+                <TouchableOpacity hitSlop={HIT} onPress={confirm} style={styles.barButton} accessibilityRole="button" testID="province-confirm">
                   <SafeText style={styles.barText}>Conferma</SafeText>
                 </TouchableOpacity>
               </View>
@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'center', alignItems: 'center' },
   card: { backgroundColor: COLORS.white, borderRadius: 12, width: '90%', maxWidth: 420, overflow: 'hidden' },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
+  barButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   barText: { fontSize: 16, fontWeight: 'bold', color: COLORS.primary },
   list: { height: 216 },
   row: { height: 44, alignItems: 'center', justifyContent: 'center' },

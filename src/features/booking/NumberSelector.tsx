@@ -59,31 +59,37 @@ export function NumberSelector({
   };
 
   const booking = type === 'booking';
-  const button = (sign: string, onPress: () => void, id: string) => (
+  const button = (sign: string, onPress: () => void, id: string, label: string) => (
     <TouchableOpacity
       onPress={onPress}
       disabled={disabled}
       aria-disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={HIT_SLOP_NUMBER_SELECTOR}
-      style={[styles.circle, { backgroundColor: theme.primary }]}
+      style={styles.touch}
       testID={`${testID}-${id}`}
     >
-      <SafeText style={styles.sign}>{sign}</SafeText>
+      <View style={[styles.circle, { backgroundColor: theme.primary }]}>
+        <SafeText style={styles.sign}>{sign}</SafeText>
+      </View>
     </TouchableOpacity>
   );
   return (
     <View style={[styles.row, { width: windowWidth * (booking ? 0.3 : 0.4) }]}>
-      {button('-', minus, 'minus')}
+      {button('-', minus, 'minus', 'Diminuisci')}
       <SafeText style={[booking ? styles.bookingValue : styles.otherValue, { color: theme.font }]} testID={`${testID}-value`}>
         {String(value)}
       </SafeText>
-      {button('+', plus, 'plus')}
+      {button('+', plus, 'plus', 'Aumenta')}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center', minWidth: 120 },
+  // The browser drops hitSlop: the touch area itself is 44 around the 40 circle.
+  touch: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   sign: { color: COLORS.white, fontSize: 25 },
   bookingValue: { fontWeight: 'bold', fontSize: 40 },

@@ -74,11 +74,11 @@ export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchPr
       </ImageBackground>
       <View style={styles.row}>
         <SafeText style={[styles.label, text]}>{'Numero di\ncommensali'}</SafeText>
-        <TouchableOpacity hitSlop={HIT_SLOP} onPress={remove} testID="going-dutch-remove">
+        <TouchableOpacity hitSlop={HIT_SLOP} onPress={remove} style={TOUCH} accessibilityRole="button" accessibilityLabel="Diminuisci" testID="going-dutch-remove">
           <SafeText style={[styles.sign, { color: theme.primary }]}>-</SafeText>
         </TouchableOpacity>
         <SafeText style={[styles.count, text]} testID="going-dutch-count">{String(numberOfPeople)}</SafeText>
-        <TouchableOpacity hitSlop={HIT_SLOP} onPress={add} testID="going-dutch-add">
+        <TouchableOpacity hitSlop={HIT_SLOP} onPress={add} style={TOUCH} accessibilityRole="button" accessibilityLabel="Aumenta" testID="going-dutch-add">
           <SafeText style={[styles.sign, { color: theme.primary }]}>+</SafeText>
         </TouchableOpacity>
       </View>
@@ -94,6 +94,8 @@ export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchPr
 }
 
 GoingDutch.options = () => ({ topBar: { title: { text: DUTCH_TEXTS.TITLE } } });
+
+const TOUCH = { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
   header: { height: 150, alignItems: 'center', justifyContent: 'center' },

@@ -36,14 +36,14 @@ export function SelectItemRow({ data, email, remoteRefPath, token, loading }: Se
     <View style={[styles.row, component && styles.component]} testID={testID}>
       <View style={styles.back}>
         {controls ? (
-          <TouchableOpacity hitSlop={HIT_SLOP} disabled={loading} onPress={() => foundation.release()} style={styles.control} testID={`${testID}-remove`}>
+          <TouchableOpacity hitSlop={HIT_SLOP} disabled={loading} onPress={() => foundation.release()} style={styles.control} accessibilityRole="button" accessibilityLabel="Rimuovi" testID={`${testID}-remove`}>
             <SafeText style={[styles.sign, { color: theme.primary }]}>−</SafeText>
           </TouchableOpacity>
         ) : (
           <View style={styles.control} />
         )}
         {controls ? (
-          <TouchableOpacity hitSlop={HIT_SLOP} disabled={loading} onPress={() => foundation.engage()} style={styles.control} testID={`${testID}-add`}>
+          <TouchableOpacity hitSlop={HIT_SLOP} disabled={loading} onPress={() => foundation.engage()} style={styles.control} accessibilityRole="button" accessibilityLabel="Aggiungi" testID={`${testID}-add`}>
             <SafeText style={[styles.sign, { color: theme.primary }]}>+</SafeText>
           </TouchableOpacity>
         ) : (
@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   row: { height: 56, marginVertical: 2 },
   component: { marginLeft: 24, marginTop: -2 },
   back: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 4 },
-  control: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  // A 20 glyph in a 44 touch area; the browser drops hitSlop.
+  control: { width: 44, height: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
   sign: { fontSize: 20, fontWeight: '800', lineHeight: 20 },
   card: { position: 'absolute', top: 0, bottom: 0, left: 0, right: CONTROL_WIDTH, borderRadius: 8, paddingHorizontal: 12, justifyContent: 'center' },
   line: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -78,7 +78,14 @@ export default class SelectModal extends Component<SelectModalProps, SelectModal
             {withHeader && (
               <View style={[styles.header, { backgroundColor: theme?.primary ?? COLORS.primary }, headerContainerStyle]}>
                 <SafeText style={[styles.headerTitle, headerTextStyle]}>{headerTitle.toUpperCase()}</SafeText>
-                <TouchableOpacity onPress={() => requestClose()} hitSlop={10} testID="select-modal-close">
+                <TouchableOpacity
+                  onPress={() => requestClose()}
+                  hitSlop={10}
+                  style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
+                  accessibilityRole="button"
+                  accessibilityLabel="Chiudi"
+                  testID="select-modal-close"
+                >
                   <SafeText style={styles.close}>✕</SafeText>
                 </TouchableOpacity>
               </View>

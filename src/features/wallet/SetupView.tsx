@@ -116,7 +116,7 @@ export function SetupView(props: SetupViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { alignItems: 'center', paddingBottom: 20 },
-  closeRow: { alignSelf: 'flex-start', padding: 12 },
+  closeRow: { alignSelf: 'flex-start', padding: 12, minWidth: 44, minHeight: 44 },
   close: { width: 28, height: 28, tintColor: COLORS.white },
   brand: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   logo: { width: 56, height: 56, tintColor: COLORS.white },

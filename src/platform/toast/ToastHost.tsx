@@ -25,7 +25,8 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1100, alignItems: 'center', paddingHorizontal: 24 },
   top: { justifyContent: 'flex-start', paddingTop: 64 },
   center: { justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 72 },
+  // Over the bottom bar's band, where it hides no control of the screen above it.
+  bottom: { justifyContent: 'flex-end', paddingBottom: 8 },
   toast: { backgroundColor: 'rgba(50,50,50,0.92)', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 16, maxWidth: 360 },
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
 });
