@@ -6,12 +6,12 @@ export type ScreenLoader = () => Promise<ScreenModule>;
 
 // Screens of the feature folders, each loaded when first shown. A screen joins as soon as its file exists.
 const FEATURE_SCREENS = import.meta.glob<ScreenModule>(
-  ['../features/**/{LoginProvider,SignupProvider,Privacy,ForgotPasswordProvider,RequestPermissions,ChangePassword,Profile,ProfileDetailProvider,CouponsProvider,CouponsDetail,CouponsQRCode,CouponsTos,VirtualCard,GrelmontCardProvider,ConfirmPoints,QRCodeScan,HomeProvider,NewsAndInfoProvider,OnBoardingModal,Other,Support,OpenTicket,NotificationDetail,StoreLocatorProvider,PaymentSystemsProvider,CreditCardDetail,PinCodeModal,AddCard,ResetPinMain,ResetPinRequest,SecurityAnswer,SecurityQuestions,Setup,OrderDetail,OnsiteOrders,PDFViewer,BillingDetailProvider,ListProvider,GoingDutch,CheckoutProvider,Greetings,TablePin,SelectItemsProvider,TableSummaryProvider,TakeAwayChooseActions,TakeAwayArticleDetail,TakeAwayArticles,TakeAwayCart,TakeAwayTopBarCartButton,TakeAwayCheckout,TakeAwayGroups,TakeAwayOrderDetail,TakeAwayPickUpDetail,TakeAwayPendingOrderList,TakeAwayRepeatOrdersList,TakeAwaySummaryList,TakeAwayChooseTimeslot,TakeAwayTopBar,TakeAwayWebview,WebViewScreen,BookingProvider,BookingAlternativeProvider,BookingCheckout,BookingConfirmationProvider,BookingDetailProvider,BookingListProvider,BookingUpdateProvider}.tsx', '!../features/home/{HomeProvider,Other,OnBoardingModal}.tsx'],
+  ['../features/**/{LoginProvider,SignupProvider,Privacy,ForgotPasswordProvider,RequestPermissions,ChangePassword,Profile,ProfileDetailProvider,CouponsProvider,CouponsDetail,CouponsQRCode,CouponsTos,VirtualCard,GrelmontCardProvider,ConfirmPoints,QRCodeScan,HomeProvider,NewsAndInfoProvider,OnBoardingModal,Other,Support,OpenTicket,NotificationDetail,StoreLocatorProvider,PaymentSystemsProvider,CreditCardDetail,PinCodeModal,AddCard,ResetPinMain,ResetPinRequest,SecurityAnswer,SecurityQuestions,Setup,OrderDetail,OnsiteOrders,PDFViewer,BillingDetailProvider,ListProvider,GoingDutch,CheckoutProvider,Greetings,TablePin,SelectItemsProvider,TableSummaryProvider,TakeAwayChooseActions,TakeAwayArticleDetail,TakeAwayArticles,TakeAwayCart,TakeAwayTopBarCartButton,TakeAwayCheckout,TakeAwayGroups,TakeAwayOrderDetail,TakeAwayPickUpDetail,TakeAwayPendingOrderList,TakeAwayRepeatOrdersList,TakeAwaySummaryList,TakeAwayChooseTimeslot,TakeAwayTopBar,TakeAwayWebview,WebViewScreen,BookingProvider,BookingAlternativeProvider,BookingCheckout,BookingConfirmationProvider,BookingDetailProvider,BookingListProvider,BookingUpdateProvider}.tsx', '!../features/home/{HomeProvider,Other}.tsx'],
 );
 
-// Drawn at every start (Home, the "Altro" tab, which hosts the observer and the onboarding trigger, and the
-// onboarding): part of the first scripts, so they cost no round trip of their own.
-const FIRST_SCREENS = import.meta.glob<ScreenModule>('../features/home/{HomeProvider,Other,OnBoardingModal}.tsx', { eager: true });
+// Drawn at every start (Home, and the "Altro" tab, which hosts the observer and the onboarding trigger): part
+// of the first scripts, so they cost no round trip of their own.
+const FIRST_SCREENS = import.meta.glob<ScreenModule>('../features/home/{HomeProvider,Other}.tsx', { eager: true });
 
 /** The screens of the feature folders: path to loader. */
 export const SCREEN_MODULES: Readonly<Record<string, ScreenLoader>> = Object.freeze({

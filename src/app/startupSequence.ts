@@ -7,6 +7,7 @@ import type { AppStore } from '../store';
 import { checkForOTAUpdates } from '../utils/deviceHelpers';
 import { configureModules, whenIdle } from './configureModules';
 import { processEnv } from './processEnv';
+import { prefetchDueOnboarding } from './prefetchOnboarding';
 import { prefetchScreens } from './prefetchScreens';
 import { registerScreens } from './registerScreens';
 import { noteMissingScreens, recordRestoredStore } from './startupProbe';
@@ -23,6 +24,7 @@ export async function runStartupSequence(): Promise<AppStore> {
   // The icons render while the store restores; the sequence still waits for them at this point below.
   const icons = loadIcons();
   icons.catch(() => undefined);
+  void prefetchDueOnboarding();
   const store = await createPersistedStore();
   recordRestoredStore(store);
   const { missing, prefetches } = registerScreens(store);
