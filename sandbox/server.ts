@@ -22,6 +22,7 @@ import { storeRoutes } from './routes/stores';
 import { ordersRoutes } from './routes/orders';
 import { walletRoutes } from './routes/wallet';
 import { paymentsRoutes } from './routes/payments';
+import { gatewayRoutes } from './routes/gateway';
 import { takeawayRoutes } from './routes/takeaway';
 import { accountRoutes } from './routes/account';
 import { loyaltyCardRoutes } from './routes/loyaltyCard';
@@ -46,6 +47,7 @@ export const ROUTE_MODULES: readonly RouteModule[] = Object.freeze([
   storeRoutes,
   walletRoutes,
   paymentsRoutes,
+  gatewayRoutes,
   takeawayRoutes,
   accountRoutes,
   onsiteRoutes,

@@ -2,7 +2,7 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WalletSimulator, type TransactionFlowEvent } from '../../src/platform/wallet';
-import { XPaySimulator, type XPayOutcome } from '../../src/platform/xpay';
+import { XPaySimulator } from '../../src/platform/xpay';
 import type { SandboxContext } from '../context';
 import { toStoreRecord } from '../fixtures/stores-records';
 import type { Sandbox } from '../server';
@@ -76,18 +76,21 @@ async function walletPay(order: Record<string, unknown>, answer: Answer = 'pin')
   return (await final).type;
 }
 
-async function xpay(context: 'takeaway' | 'onsite', storeId: number) {
+type Decision = 'approve' | 'decline' | 'cancel';
+
+/** The card-payment SDK set up for the restaurant; the member's next decisions on the service's page are queued there. */
+async function xpay(context: 'takeaway' | 'onsite', storeId: number, ...decisions: Decision[]) {
   const config = (await request(WALLET_MEMBER.kMember, `/payments/nexi/config/${context}/${storeId}`)).body.data;
-  const native = new XPaySimulator();
+  const native = new XPaySimulator({ root: () => sandbox.mainUrl, pollMs: 5 });
   await native.initializeWithSecret(config.mac, config.alias, native.ENVIRONMENT_TEST, config.webhookUrl);
+  await post(`${sandbox.mainUrl}/__control/xpay/script`, { decisions });
   return native;
 }
 
-/** Posts a card-payment notice signed as the service signs it, under the restaurant's merchant key. */
+/** Posts a card-payment notice as a client could: signed with what a client holds, the merchant key. */
 async function notice(storeId: number, body: Record<string, unknown>, signWith?: string) {
   const mac = signWith ?? (await request(WALLET_MEMBER.kMember, `/payments/nexi/config/takeaway/${storeId}`)).body.data?.mac ?? 'none';
-  const key = createHmac('sha256', mac).update('notice').digest();
-  const signature = createHmac('sha256', key).update(JSON.stringify(body)).digest('hex');
+  const signature = createHmac('sha256', mac).update(JSON.stringify(body)).digest('hex');
   return post(`${sandbox.mainUrl}/payments/nexi/webhook/takeaway/${storeId}`, body, { 'x-notice-signature': signature });
 }
 
@@ -118,45 +121,34 @@ describe('a takeaway order is paid once its payment really goes through', () => 
     ['approve', true],
     ['decline', false],
     ['cancel', false],
-    ['error', false],
-  ] as const)('card payment: %s leaves the order paid = %s', async (outcome: XPayOutcome | 'error', paid) => {
+  ] as const)('card payment: %s leaves the order paid = %s', async (decision, paid) => {
     const order = await takeawayOrder();
-    const native = await xpay('takeaway', shop);
-    native.script(outcome);
+    const native = await xpay('takeaway', shop, decision);
     const paying = native.pay(order.reconciliationId, order.transactionTotal, '', WALLET_MEMBER.email);
     if (paid) await paying;
     else await expect(paying).rejects.toBeTruthy();
     expect((await pendingIds()).includes(order._id)).toBe(paid);
   });
 
-  it.each([
-    ['a smaller amount', (order: Record<string, any>) => ({ orderReference: order.reconciliationId, amount: 100 }), true, 409],
-    ['another restaurant', (order: Record<string, any>) => ({ orderReference: order.reconciliationId, amount: 1100 }), false, 404],
-    ['an unknown reference', () => ({ orderReference: 'R-nope', amount: 1100 }), true, 404],
-  ])('card payment notice for %s pays nothing', async (_name, body, ownShop, status) => {
+  it('card payment of an amount that is not the order\'s fails and pays nothing', async () => {
     const order = await takeawayOrder();
-    const reply = await notice(ownShop ? shop : otherShop, { result: 'approved', method: '', ...body(order) });
-    expect(reply.status).toBe(status);
+    const native = await xpay('takeaway', shop, 'approve');
+    await expect(native.pay(order.reconciliationId, 100, '', WALLET_MEMBER.email)).rejects.toMatchObject({ code: 'E_GENERAL_ERROR' });
     expect(await pendingIds()).not.toContain(order._id);
   });
 
   it.each([
-    ['unsigned', undefined],
-    ['signed with another restaurant\'s key', 'other'],
-  ])('an approval notice %s pays nothing', async (_name, signer) => {
+    ['unsigned', null],
+    ['signed with the merchant key every client receives', undefined],
+    ["signed with another restaurant's key", 'other'],
+  ])('a client-sent approval notice %s pays nothing', async (_name, signer) => {
     const order = await takeawayOrder();
     const body = { result: 'approved', method: '', orderReference: order.reconciliationId, amount: order.transactionTotal };
     const reply =
-      signer === undefined
+      signer === null
         ? await post(`${sandbox.mainUrl}/payments/nexi/webhook/takeaway/${shop}`, body)
-        : await notice(shop, body, (await request(WALLET_MEMBER.kMember, `/payments/nexi/config/takeaway/${otherShop}`)).body.data.mac);
+        : await notice(shop, body, signer === 'other' ? (await request(WALLET_MEMBER.kMember, `/payments/nexi/config/takeaway/${otherShop}`)).body.data.mac : undefined);
     expect(reply.status).toBe(401);
-    expect(await pendingIds()).not.toContain(order._id);
-  });
-
-  it('card payment notice of a declined payment pays nothing', async () => {
-    const order = await takeawayOrder();
-    await notice(shop, { result: 'declined', orderReference: order.reconciliationId, amount: 1100 });
     expect(await pendingIds()).not.toContain(order._id);
   });
 });
@@ -185,10 +177,9 @@ describe('a table order is paid once its payment goes through', () => {
   it.each([
     ['approve', true],
     ['decline', false],
-  ] as const)('card payment: %s', async (outcome, paid) => {
+  ] as const)('card payment: %s', async (decision, paid) => {
     const { order, storeId } = onsiteOrder('ons-card');
-    const native = await xpay('onsite', storeId);
-    native.script(outcome);
+    const native = await xpay('onsite', storeId, decision);
     await native.pay(order.id, order.transactionTotal, 'PAYPAL', order.email).catch(() => undefined);
     expect(order.paid).toBe(paid);
     expect((await historyIds()).includes('ons-card')).toBe(paid);

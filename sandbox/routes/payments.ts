@@ -1,5 +1,6 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { bodyOf, envelope, requireMember, sendError, type RouteModule, type SandboxContext } from '../context';
+import { aliasOf, merchantKeyOf, noticeSignedByGateway } from './gateway';
 import { onsiteTable, settleOrder } from './onsite';
 import { takeawayOrdersOf, type SandboxOrder } from './orders';
 import { markTakeawayOrderPaid, paymentReferenceOf } from './takeaway';
@@ -77,24 +78,15 @@ export const paymentsRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
 
   const storeOf = (id: unknown) => state.stores.find((store) => String(store.storeId) === String(id));
-  // The merchant key is derived per restaurant from the sandbox's own secret.
-  const merchantKeyOf = (storeId: unknown) => createHmac('sha256', state.secret).update(`xpay:${storeId}`).digest('hex').slice(0, 32);
-  /** A notice is signed with HMAC-SHA256 under the key the service derives from the restaurant's merchant key. */
-  const signedByService = (storeId: string, body: unknown, signature: unknown) => {
-    const noticeKey = createHmac('sha256', merchantKeyOf(storeId)).update('notice').digest();
-    const expected = createHmac('sha256', noticeKey).update(JSON.stringify(body)).digest();
-    const given = Buffer.from(typeof signature === 'string' ? signature : '', 'hex');
-    return given.length === expected.length && timingSafeEqual(given, expected);
-  };
-
   main.get('/payments/nexi/config/:context/:rId', async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     const { context, rId } = request.params as { context: string; rId: string };
     if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
     const store = storeOf(rId);
     if (!store || paymentsTable(ctx).overrides.get(store.storeId)?.configMissing) return sendError(reply, 404, 'No payment configuration');
-    const mac = merchantKeyOf(store.storeId);
-    return envelope({ mac, alias: `ALIAS_${store.storeId}_${context.toUpperCase()}`, webhookUrl: `${request.protocol}://${request.headers.host}/payments/nexi/webhook/${context}/${store.storeId}` });
+    // The merchant key lets the SDK open payments; only the service's own notice settles one.
+    const mac = merchantKeyOf(ctx, store.storeId);
+    return envelope({ mac, alias: aliasOf(store.storeId, context), webhookUrl: `${request.protocol}://${request.headers.host}/payments/nexi/webhook/${context}/${store.storeId}` });
   });
 
   main.get('/payments/9vek4/:context/:rId', async (request, reply) => {
@@ -116,12 +108,12 @@ export const paymentsRoutes: RouteModule = (ctx) => {
     return envelope({ id });
   });
 
-  // The card-payment service's notice of an approved payment, sent to the address its configuration gives.
+  // The card-payment service's notice of an approved payment, server to server, signed with a key no client has.
   main.post('/payments/nexi/webhook/:context/:rId', async (request, reply) => {
     const { context, rId } = request.params as { context: string; rId: string };
     if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
     const body = bodyOf(request);
-    if (!signedByService(rId, body, request.headers['x-notice-signature'])) return sendError(reply, 401, 'unsigned notice');
+    if (!noticeSignedByGateway(ctx, JSON.stringify(body), request.headers['x-notice-signature'])) return sendError(reply, 401, 'notice not sent by the payment service');
     if (body.result !== 'approved') return envelope({ settled: false });
     const reference = String(body.orderReference ?? '');
     const order =

@@ -20,42 +20,41 @@ export const XPAY_CONSTANTS = Object.freeze({
 /** Methods of `pay`: the empty text is the card page. */
 export const XPAY_METHODS = Object.freeze(['', 'PAYPAL', 'APPLEPAY', 'GOOGLEPAY'] as const);
 
-export type XPayOutcome = 'approve' | 'decline' | 'cancel';
+/** States of a payment on the service's side. */
+export type XPayStatus = 'pending' | 'approved' | 'declined' | 'cancelled' | 'failed' | 'expired';
 
 export interface XPayError extends Error {
   code: string;
 }
 
-const METHOD_TITLES: Readonly<Record<string, string>> = Object.freeze({
-  '': 'Carta di credito',
-  PAYPAL: 'PayPal',
-  APPLEPAY: 'Apple Pay',
-  GOOGLEPAY: 'Google Pay',
-});
-
 export interface XPaySimulatorOptions {
+  /** HTTP root of the card-payment service (it hosts the payment page). */
+  root?: () => string;
   fetcher?: typeof fetch;
+  /** How often the SDK asks the service for the payment's state while its page is open. */
+  pollMs?: number;
 }
 
-/** How long an approval waits for the merchant's server to take its notice. */
-const NOTICE_TIMEOUT_MS = 3000;
+interface Session {
+  id: string;
+  status: XPayStatus;
+  pageUrl: string;
+}
+
+const encoder = new TextEncoder();
 
 function fail(code: string, message: string): XPayError {
   return Object.assign(new Error(message), { code });
 }
 
-/** "€ 12,50" for 1250 cents, in integers (platform code may not import the app's money module). */
-function euros(cents: number): string {
-  const whole = Math.round(Number(cents)) || 0;
-  const magnitude = Math.abs(whole);
-  return `€ ${whole < 0 ? '-' : ''}${Math.floor(magnitude / 100)},${String(magnitude % 100).padStart(2, '0')}`;
-}
+const hex = (bytes: ArrayBuffer) => Array.from(new Uint8Array(bytes), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Stand-in for the card-payment SDK. `pay` shows the SDK's own page (approve, decline, cancel)
- * unless a test has scripted the next outcomes. An approval is notified to the configuration's
- * webhook, as the service notifies the merchant's server, signed with a key derived from the merchant key.
- * The merchant key itself is dropped after the set-up, never kept.
+ * Stand-in for the card-payment SDK. `pay` opens a payment on the service (signed with the merchant
+ * key, held only as a non-extractable key), shows the service's own page, and answers with the state
+ * the service reports. The service, not this SDK, tells the merchant's server of an approval.
  */
 export class XPaySimulator implements NativeXPayModule {
   readonly ENVIRONMENT_TEST = XPAY_CONSTANTS.ENVIRONMENT_TEST;
@@ -66,17 +65,12 @@ export class XPaySimulator implements NativeXPayModule {
 
   /** The merchant account set up last; no key in it. */
   configuration: { alias: string; environment: string; webhookUrl: string } | null = null;
-  readonly payments: Array<{ orderReference: string; amount: number; method: string; outcome: XPayOutcome | 'error' }> = [];
-  private scripted: Array<XPayOutcome | 'error'> = [];
+  /** Payments this SDK opened, with the state they ended in. */
+  readonly payments: Array<{ orderReference: string; amount: number; method: string; session: string; status: XPayStatus }> = [];
+  private merchantKey: Promise<CryptoKey> | null = null;
   private initFailure: string | null = null;
-  private noticeKey: Promise<CryptoKey> | null = null;
 
   constructor(private readonly options: XPaySimulatorOptions = {}) {}
-
-  /** The next payments end this way, in order, without showing the page. */
-  script(...outcomes: Array<XPayOutcome | 'error'>): void {
-    this.scripted.push(...outcomes);
-  }
 
   /** The next set-up fails with this code. */
   failNextInitialization(code: string = XPAY_CONSTANTS.E_GENERAL_ERROR): void {
@@ -85,9 +79,8 @@ export class XPaySimulator implements NativeXPayModule {
 
   reset(): void {
     this.configuration = null;
-    this.noticeKey = null;
+    this.merchantKey = null;
     this.payments.length = 0;
-    this.scripted = [];
     this.initFailure = null;
   }
 
@@ -100,94 +93,94 @@ export class XPaySimulator implements NativeXPayModule {
     if (typeof mac !== 'string' || !mac || typeof alias !== 'string' || !alias) throw fail(this.E_SECURITY_ERROR, 'merchant credentials missing');
     if (environment !== this.ENVIRONMENT_TEST && environment !== this.ENVIRONMENT_PROD) throw fail(this.E_GENERAL_ERROR, 'unknown environment');
     this.configuration = { alias, environment, webhookUrl: String(webhookUrl ?? '') };
-    this.noticeKey = deriveNoticeKey(mac);
+    this.merchantKey = crypto.subtle.importKey('raw', encoder.encode(mac), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
   }
 
   async pay(orderReference: string, amountCents: number, method: string, email: string) {
-    if (!this.configuration) throw fail(this.E_GENERAL_ERROR, 'XPay is not set up');
+    if (!this.configuration || !this.merchantKey) throw fail(this.E_GENERAL_ERROR, 'XPay is not set up');
     if (!Number.isInteger(amountCents) || amountCents <= 0) throw fail(this.E_GENERAL_ERROR, 'invalid amount');
     if (!(XPAY_METHODS as readonly string[]).includes(method)) throw fail(this.E_GENERAL_ERROR, 'unknown method');
-    const outcome = this.scripted.shift() ?? (await this.showPage(String(orderReference), amountCents, method, String(email ?? '')));
-    this.payments.push({ orderReference: String(orderReference), amount: amountCents, method, outcome });
-    if (outcome === 'approve') {
-      await this.notifyApproval(String(orderReference), amountCents, method);
-      return { orderReference: String(orderReference), amount: amountCents, method };
-    }
-    if (outcome === 'cancel') throw fail(this.E_CANCELED, 'payment cancelled');
-    if (outcome === 'decline') throw fail(this.E_SECURITY_ERROR, 'payment declined');
+    const reference = String(orderReference);
+    const session = await this.open(reference, amountCents, method, String(email ?? ''));
+    const status = session.status === 'pending' ? await this.decision(session) : session.status;
+    this.payments.push({ orderReference: reference, amount: amountCents, method, session: session.id, status });
+    if (status === 'approved') return { orderReference: reference, amount: amountCents, method };
+    if (status === 'cancelled' || status === 'expired') throw fail(this.E_CANCELED, 'payment cancelled');
+    if (status === 'declined') throw fail(this.E_SECURITY_ERROR, 'payment declined');
     throw fail(this.E_GENERAL_ERROR, 'payment failed');
   }
 
-  /** A notice that does not arrive leaves the payment approved; the merchant's server then has no news of it. */
-  private async notifyApproval(orderReference: string, amount: number, method: string): Promise<void> {
-    const url = this.configuration?.webhookUrl;
-    if (!url) return;
+  private root(): string {
+    return this.options.root?.() ?? '';
+  }
+
+  private async call(path: string, body?: unknown): Promise<{ success?: boolean; data?: any }> {
     const fetcher = this.options.fetcher ?? fetch;
+    const response = await fetcher(`${this.root()}${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const reply = (await response.json()) as { success?: boolean; data?: any };
+    if (!response.ok || reply?.success !== true) throw fail(this.E_GENERAL_ERROR, `payment service answered ${response.status}`);
+    return reply;
+  }
+
+  private async open(orderReference: string, amount: number, method: string, email: string): Promise<Session> {
+    const alias = this.configuration!.alias;
+    const mac = hex(await crypto.subtle.sign('HMAC', await this.merchantKey!, encoder.encode(`${alias}|${orderReference}|${amount}|${method}`)));
     try {
-      const body = JSON.stringify({ result: 'approved', orderReference, amount, method });
-      const signature = this.noticeKey ? await signNotice(await this.noticeKey, body) : '';
-      await fetcher(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', [NOTICE_SIGNATURE_HEADER]: signature },
-        body,
-        signal: AbortSignal.timeout(NOTICE_TIMEOUT_MS),
-      });
-    } catch {
-      // Unreachable webhook: nothing to undo here.
+      const reply = await this.call('/xpay-gateway/payments', { alias, orderReference, amount, method, email, mac });
+      return reply.data as Session;
+    } catch (error) {
+      throw (error as XPayError).code ? error : fail(this.E_GENERAL_ERROR, 'payment service unreachable');
     }
   }
 
-  private showPage(orderReference: string, amount: number, method: string, email: string): Promise<XPayOutcome | 'error'> {
-    if (typeof document === 'undefined' || !document.body) return Promise.resolve('error');
-    return new Promise((resolve) => {
-      const page = document.createElement('div');
-      page.setAttribute('data-testid', 'xpay-page');
-      page.setAttribute('role', 'dialog');
-      page.style.cssText =
-        'position:fixed;inset:0;z-index:99999;background:#f4f5f7;color:#1b1b1b;font-family:sans-serif;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:12px;padding:24px';
-      const line = (text: string, size = 16) => {
-        const element = document.createElement('div');
-        element.textContent = text;
-        element.style.fontSize = `${size}px`;
-        page.appendChild(element);
-      };
-      line(METHOD_TITLES[method] ?? method, 22);
-      line(euros(amount), 28);
-      line(`Ordine ${orderReference}`);
-      if (email) line(email, 14);
-      const button = (label: string, outcome: XPayOutcome, colour: string) => {
-        const element = document.createElement('button');
-        element.type = 'button';
-        element.textContent = label;
-        element.setAttribute('data-testid', `xpay-${outcome}`);
-        element.style.cssText = `min-width:220px;padding:12px;border:0;border-radius:8px;font-size:16px;color:#fff;background:${colour}`;
-        element.addEventListener('click', () => {
-          page.remove();
-          resolve(outcome);
-        });
-        page.appendChild(element);
-      };
-      button('Paga', 'approve', '#1a7f37');
-      button('Rifiuta', 'decline', '#b42318');
-      button('Annulla', 'cancel', '#555');
-      document.body.appendChild(page);
-    });
+  private async status(session: Session): Promise<XPayStatus> {
+    try {
+      return ((await this.call(`/xpay-gateway/payments/${encodeURIComponent(session.id)}`)).data?.status as XPayStatus) ?? 'pending';
+    } catch {
+      // Unreachable for now: the page stays and the SDK asks again.
+      return 'pending';
+    }
   }
-}
 
-/** Header of the approval notice that carries its signature. */
-export const NOTICE_SIGNATURE_HEADER = 'x-notice-signature';
+  /** Shows the service's page (when there is a page to show on) until the service reports a final state. */
+  private async decision(session: Session): Promise<XPayStatus> {
+    const page = typeof document !== 'undefined' && document.body ? this.showPage(session) : null;
+    let wake: () => void = () => undefined;
+    const onMessage = (event: MessageEvent) => {
+      if (page && event.source === page.frame.contentWindow && event.data?.session === session.id) wake();
+    };
+    if (page) window.addEventListener('message', onMessage);
+    try {
+      for (;;) {
+        const status = await this.status(session);
+        if (status !== 'pending') return status;
+        await new Promise<void>((resolve) => {
+          wake = resolve;
+          void sleep(this.options.pollMs ?? 1000).then(resolve);
+        });
+      }
+    } finally {
+      if (page) {
+        window.removeEventListener('message', onMessage);
+        page.sheet.remove();
+      }
+    }
+  }
 
-const encoder = new TextEncoder();
-
-/** HMAC-SHA256 of "notice" under the merchant key: the only thing kept of it, as a non-extractable key. */
-async function deriveNoticeKey(mac: string): Promise<CryptoKey> {
-  const merchant = await crypto.subtle.importKey('raw', encoder.encode(mac), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
-  const derived = await crypto.subtle.sign('HMAC', merchant, encoder.encode('notice'));
-  return crypto.subtle.importKey('raw', derived, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
-}
-
-async function signNotice(key: CryptoKey, body: string): Promise<string> {
-  const signature = new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(body)));
-  return Array.from(signature, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  private showPage(session: Session): { sheet: HTMLElement; frame: HTMLIFrameElement } {
+    const sheet = document.createElement('div');
+    sheet.setAttribute('data-testid', 'xpay-page');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    sheet.setAttribute('aria-label', 'Pagamento sicuro');
+    sheet.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#f4f5f7;display:flex';
+    const frame = document.createElement('iframe');
+    frame.setAttribute('data-testid', 'xpay-frame');
+    frame.title = 'Pagamento sicuro';
+    frame.src = `${this.root()}${session.pageUrl}`;
+    frame.style.cssText = 'flex:1;border:0;width:100%;height:100%';
+    sheet.appendChild(frame);
+    document.body.appendChild(sheet);
+    return { sheet, frame };
+  }
 }
