@@ -9,14 +9,9 @@ vi.mock('./deps', async (importOriginal) => {
 });
 const alerts = vi.hoisted(() => ({ alertNoPaymentMethod: vi.fn(), alertExpiredCard: vi.fn() }));
 vi.mock('../wallet/paymentAlerts', () => alerts);
-const flow = vi.hoisted(() => ({ onSuccess: undefined as undefined | (() => void), onFail: undefined as undefined | ((error: unknown) => void) }));
-vi.mock('../wallet/WalletManagerTransactionFlow', () => ({
-  WalletManagerTransactionFlow: (props: { onSuccess: () => void; onFail: (error: unknown) => void }) => {
-    flow.onSuccess = props.onSuccess;
-    flow.onFail = props.onFail;
-    return null;
-  },
-}));
+// The payment itself is the flow's; the checkout hands it the job and applies the result.
+const flow = vi.hoisted(() => ({ run: vi.fn() }));
+vi.mock('../wallet/PaymentFlow', () => ({ PaymentFlow: flow }));
 
 import { ConflictException, RequestFailedException, ServerErrorException } from '../../api/exceptions';
 import { CheckoutScreen, type CheckoutScreenProps } from './CheckoutScreen';
@@ -60,6 +55,7 @@ const acts = () => d().helpers.filter((helper: any) => helper.act).map((helper: 
 
 beforeEach(() => {
   vi.clearAllMocks();
+  flow.run.mockResolvedValue({ outcome: 'paid' });
   d().helpers.length = 0;
   d().Api.Onsite.splitTransaction.mockResolvedValue({ success: true, data: TEMPORARY });
   d().Api.Onsite.createOrder.mockResolvedValue({ success: true, data: { id: 'ord-1', publicId: 'TV1', email: ME, transactionTotal: 1300 } });
@@ -73,22 +69,36 @@ describe('CheckoutScreen', () => {
     expect(screen.getByTestId('checkout-amount').textContent).toBe('€ 13,00');
   });
 
-  it('pays by card page: the amount in cents, the greetings once, the restaurant as favourite', async () => {
+  it('pays by card page: the amount in cents, the greetings once the server says paid, the restaurant as favourite', async () => {
     const given = await ready();
     fireEvent.click(screen.getByText('VISA / MASTERCARD'));
     await act(async () => fireEvent.click(main()));
-    expect(d().XPayManagerModule.pay).toHaveBeenCalledWith('ord-1', 1300, '', ME);
+    const [job] = flow.run.mock.calls[0];
+    expect(job).toMatchObject({ route: { kind: 'xpay', method: '' }, xpay: { reference: 'ord-1', amount: 1300, email: ME } });
     expect(given.setFavoriteStore).toHaveBeenCalledWith(given.restaurant);
     expect(acts()).toEqual([['setStackRoot', 'pay.table-greetings']]);
     expect(d().Api.Onsite.cancelSplitTransaction).not.toHaveBeenCalled();
   });
 
-  it('a refused card payment cancels the reservation and offers a retry, which reserves again', async () => {
-    d().XPayManagerModule.pay.mockRejectedValueOnce(new Error('cancelled'));
+  it("the job's record read asks the server for this member's order", async () => {
+    d().Api.User = { readOnsiteOrder: vi.fn(async () => ({ data: { paid: true } })) };
     await ready();
-    fireEvent.click(screen.getByTestId('payment-method-pay-pal'));
+    fireEvent.click(screen.getByText('VISA / MASTERCARD'));
     await act(async () => fireEvent.click(main()));
-    expect(d().XPayManagerModule.pay).toHaveBeenCalledWith('ord-1', 1300, 'PAYPAL', ME);
+    expect(await flow.run.mock.calls[0][0].readPaid()).toBe(true);
+    expect(d().Api.User.readOnsiteOrder).toHaveBeenCalledWith('100001', 'ord-1');
+  });
+
+  it.each([
+    ['refused', 'payment-method-pay-pal'],
+    ['cancelled', 'payment-method-pay-pal'],
+    ['failed', 'payment-method-pay-pal'],
+    ['refused', 'wallet-card'],
+  ])('a %s payment cancels the reservation and offers a retry, which reserves again', async (outcome, row) => {
+    flow.run.mockResolvedValueOnce({ outcome, stage: 'payment' });
+    await ready();
+    fireEvent.click(row === 'wallet-card' ? screen.getByText(/Carta/) : screen.getByTestId(row));
+    await act(async () => fireEvent.click(main()));
     expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
     expect(screen.getByTestId('checkout-message').textContent).toBe('Transazione negata o annullata, il pagamento non è andato a buon fine!');
     expect(acts()).toEqual([]);
@@ -96,53 +106,39 @@ describe('CheckoutScreen', () => {
     expect(d().Api.Onsite.splitTransaction).toHaveBeenCalledTimes(2);
   });
 
-  it('a wallet payment: the greetings only on the completed event; a failed event cancels', async () => {
-    await ready();
-    fireEvent.click(screen.getByText(/Carta/));
-    await act(async () => fireEvent.click(main()));
-    expect(d().Api.Payments.createDudadidadPayment).toHaveBeenCalledWith({ id: 'ord-1', publicId: 'TV1', email: ME, transactionTotal: 1300 });
-    expect(d().WalletManager.startPayment).toHaveBeenCalledWith('pay-1', 7);
-    expect(acts()).toEqual([]);
-    await act(async () => flow.onFail?.({ description: 'PIN errato' }));
-    expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
-    expect(acts()).toEqual([]);
-  });
-
-  it('the completed wallet event stops the listening and opens the greetings', async () => {
+  it('a wallet payment hands the order and the card to the flow; paid stops the listening and opens the greetings', async () => {
     const given = await ready();
     fireEvent.click(screen.getByText(/Carta/));
     await act(async () => fireEvent.click(main()));
-    await act(async () => flow.onSuccess?.());
+    expect(flow.run.mock.calls[0][0]).toMatchObject({ route: { kind: 'wallet', cardId: 7 }, order: { id: 'ord-1', publicId: 'TV1', email: ME, transactionTotal: 1300 } });
     expect(given.stopListenTableChanges).toHaveBeenCalled();
+    expect(given.setFavoriteStore).not.toHaveBeenCalled();
     expect(acts()).toEqual([['setStackRoot', 'pay.table-greetings']]);
   });
 
-  it('wallet events with no wallet payment under way neither open the greetings nor cancel anything', async () => {
+  it('an outcome the server cannot confirm keeps the lines reserved and says so', async () => {
+    flow.run.mockResolvedValueOnce({ outcome: 'unknown' });
     await ready();
-    await act(async () => flow.onSuccess?.());
-    await act(async () => flow.onFail?.({ description: 'late' }));
-    fireEvent.click(screen.getByText(/Carta/));
+    fireEvent.click(screen.getByText('VISA / MASTERCARD'));
     await act(async () => fireEvent.click(main()));
-    await act(async () => flow.onSuccess?.());
-    await act(async () => flow.onSuccess?.());
     expect(d().Api.Onsite.cancelSplitTransaction).not.toHaveBeenCalled();
-    expect(acts()).toEqual([['setStackRoot', 'pay.table-greetings']]);
+    expect(screen.getByTestId('checkout-message').textContent).toBe("Non è stato possibile verificare l'esito del pagamento. Controlla in cassa prima di pagare di nuovo.");
+    expect(acts()).toEqual([]);
   });
 
   it.each([
     ['no answer', make(RequestFailedException), 'Connessione non disponibile, collegati ad internet e riprova.'],
     ['a server error', make(ServerErrorException), 'Si è verificato un errore nella richiesta di pagamento, procedi al pagamento in cassa'],
   ])('a wallet payment that cannot be created (%s) releases the lines', async (_case, error, text) => {
-    d().Api.Payments.createDudadidadPayment.mockRejectedValueOnce(error);
+    flow.run.mockResolvedValueOnce({ outcome: 'failed', stage: 'request', error });
     await ready();
     fireEvent.click(screen.getByText(/Carta/));
     await act(async () => fireEvent.click(main()));
     expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
-    expect(d().WalletManager.startPayment).not.toHaveBeenCalled();
     expect(screen.getByTestId('checkout-message').textContent).toBe(text);
   });
 
-  it('an order with nothing to pay goes to the greetings without a payment', async () => {
+  it('an order with nothing to pay goes to the greetings once the server confirms it, without a payment', async () => {
     d().Api.Onsite.createOrder.mockResolvedValueOnce({ success: true, data: { id: 'ord-2', transactionTotal: 0 } });
     d().Api.Onsite.splitTransaction.mockResolvedValueOnce({ success: true, data: { ...TEMPORARY, discount: '13.00' } });
     const given = await ready();
@@ -150,7 +146,7 @@ describe('CheckoutScreen', () => {
     expect(screen.getByText("Il tuo sconto copre l'importo totale")).toBeTruthy();
     await act(async () => fireEvent.click(main()));
     expect(d().Api.Onsite.createOrder.mock.calls[0][0]).toMatchObject({ useLoyaltyDiscount: true, transactionId: 'tmp-1' });
-    expect(d().XPayManagerModule.pay).not.toHaveBeenCalled();
+    expect(flow.run.mock.calls[0][0].route).toBeNull();
     expect(given.stopListenTableChanges).toHaveBeenCalled();
     expect(acts()).toEqual([['setStackRoot', 'pay.table-greetings']]);
   });
@@ -160,8 +156,7 @@ describe('CheckoutScreen', () => {
     await ready();
     fireEvent.click(screen.getByTestId('checkout-loyalty'));
     await act(async () => fireEvent.click(main()));
-    expect(d().WalletManager.startPayment).not.toHaveBeenCalled();
-    expect(d().XPayManagerModule.pay).not.toHaveBeenCalled();
+    expect(flow.run).not.toHaveBeenCalled();
     expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalled();
   });
 
@@ -242,20 +237,37 @@ describe('CheckoutScreen', () => {
     expect(d().Api.Onsite.createOrder.mock.calls[0][0].billingData).toMatchObject({ businessName: 'Acme', piva: '01234567897' });
   });
 
-  it('closed from outside, it releases a reservation it is not paying with; mid-payment it keeps it', async () => {
+  it('closed from outside, it releases a reservation it is not paying with; mid-payment it keeps it and still applies the outcome', async () => {
     const { unmount } = render(<CheckoutScreen {...props()} />);
     await screen.findByTestId('checkout-main');
     unmount();
     expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
 
     vi.clearAllMocks();
-    d().XPayManagerModule.pay.mockReturnValueOnce(new Promise(() => undefined));
+    let finish: (result: unknown) => void = () => undefined;
+    flow.run.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     const paying = render(<CheckoutScreen {...props()} />);
     await screen.findByTestId('checkout-main');
     fireEvent.click(screen.getByText('VISA / MASTERCARD'));
     await act(async () => fireEvent.click(main()));
     paying.unmount();
     expect(d().Api.Onsite.cancelSplitTransaction).not.toHaveBeenCalled();
+    await act(async () => finish({ outcome: 'refused', stage: 'payment' }));
+    expect(d().Api.Onsite.cancelSplitTransaction).toHaveBeenCalledWith('pin-1', 'tmp-1');
+    expect(d().Alert.alert).toHaveBeenCalledWith('Attenzione', 'Transazione negata o annullata, il pagamento non è andato a buon fine!');
+    expect(acts()).toEqual([]);
+  });
+
+  it('a payment that goes through after the checkout closed is told on the screen that shows', async () => {
+    let finish: (result: unknown) => void = () => undefined;
+    flow.run.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
+    const paying = render(<CheckoutScreen {...props()} />);
+    await screen.findByTestId('checkout-main');
+    fireEvent.click(screen.getByText(/Carta/));
+    await act(async () => fireEvent.click(main()));
+    paying.unmount();
+    await act(async () => finish({ outcome: 'paid' }));
+    expect(d().Api.Onsite.cancelSplitTransaction).not.toHaveBeenCalled();
+    expect(d().Alert.alert).toHaveBeenCalledWith('Attenzione', 'Il tuo pagamento è andato a buon fine.');
   });
 });
-

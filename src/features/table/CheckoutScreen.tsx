@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { LayoutAnimation } from 'react-native';
 import CardTerms from '../wallet/CardTerms';
 import { alertExpiredCard, alertNoPaymentMethod } from '../wallet/paymentAlerts';
-import { nextPaymentChoice, paymentRouteOf, type PaymentMethodKey } from '../wallet/paymentMethodKeys';
-import { WalletManagerTransactionFlow } from '../wallet/WalletManagerTransactionFlow';
+import { nextPaymentChoice, paymentRouteOf, type PaymentMethodKey, type PaymentRoute } from '../wallet/paymentMethodKeys';
+import { PaymentFlow, type PaymentResult } from '../wallet/PaymentFlow';
 import {
   addCreditCard,
   Alert,
@@ -18,12 +18,11 @@ import {
   refreshCreditCards,
   RequestFailedException,
   ScreenIds,
-  WalletManager,
-  XPayManagerModule,
 } from './deps';
 import { CHECKOUT_TEXTS, hasSomeValidBillingInfo, messageForLockRequestError, messageForMissingInvoiceDataError, messageForSplitRequestError } from './checkoutMessages';
-import { linesToReserve, orderRequestOf, splitRequestOf, totalAfterLoyalty, type CartData, type Member, type TemporaryTransaction } from './checkoutRequests';
+import { cartSummary, linesToReserve, orderRequestOf, orderSummary, splitRequestOf, totalAfterLoyalty, type CartData, type Member, type TemporaryTransaction } from './checkoutRequests';
 import { CheckoutView } from './CheckoutView';
+import { onsiteOrderPaid } from './onsitePayment';
 import { amountOf, isRecord, type TableTransaction } from './tableRecord';
 import { TABLE_TEXTS } from './texts';
 
@@ -80,8 +79,6 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   private mounted = false;
   /** From the order until its outcome: the reservation belongs to the payment then. */
   private paying = false;
-  // The wallet's flow events count only while this screen has a wallet payment under way.
-  private walletPaymentRunning = false;
 
   constructor(props: CheckoutScreenProps) {
     super(props);
@@ -161,10 +158,10 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     const lines = linesToReserve(context, this.cartData, session.login, this.props.transaction);
     if ('failure' in lines) {
       if (lines.failure === 'context') {
-        AnalyticsProvider.sentryCaptureMessage('Payment type not recognize', 'app', 'device', { extra: { context, cart: this.cartData } });
+        AnalyticsProvider.sentryCaptureMessage('Payment type not recognize', 'app', 'device', { extra: { context, cart: cartSummary(this.cartData) } });
         this.update(this.stateWithError(CHECKOUT_TEXTS.UNKNOWN_CONTEXT));
       } else {
-        AnalyticsProvider.sentryCaptureMessage('Fail to recognize table items', 'app', 'device', { extra: { cart: this.cartData } });
+        AnalyticsProvider.sentryCaptureMessage('Fail to recognize table items', 'app', 'device', { extra: { cart: cartSummary(this.cartData) } });
         this.update(this.stateWithError(CHECKOUT_TEXTS.NO_ITEMS));
       }
       return false;
@@ -299,8 +296,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     }
     const data = isRecord(reply.data) ? reply.data : {};
     if (data.transactionTotal === 0) {
-      this.props.stopListenTableChanges?.();
-      await this.goToGreetings();
+      await this.settle(await this.runPayment(null, data), transaction);
       return;
     }
     const route = paymentRouteOf(this.state.paymentMethod);
@@ -313,53 +309,64 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     else await this.finalizePaymentWithDudadidad(data, transaction);
   };
 
+  /** Runs the payment apart from this screen: its result still comes if the screen closes meanwhile. */
+  private runPayment(route: PaymentRoute | null, order: Json): Promise<PaymentResult> {
+    const memberKey = this.props.session.kMember;
+    return PaymentFlow.run({
+      route,
+      order,
+      xpay: { reference: String(order.id ?? order.publicId), amount: Number(order.transactionTotal), email: String(order.email ?? '') },
+      readPaid: () => onsiteOrderPaid(memberKey, order.id),
+    });
+  }
+
   finalizePaymentWithDudadidad = async (order: Json, transaction: TemporaryTransaction): Promise<void> => {
-    let paymentId: unknown;
-    try {
-      const reply = (await Api.Payments.createDudadidadPayment(order)) as Json;
-      paymentId = reply?.data?.id;
-      if (paymentId === undefined || paymentId === null || paymentId === '') throw new Error('Payment without id');
-    } catch (error) {
-      if (error instanceof RequestFailedException) {
+    const result = await this.runPayment(paymentRouteOf(this.state.paymentMethod), order);
+    if (result.stage === 'request') {
+      if (result.error instanceof RequestFailedException) {
         await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.CONNECTION_RETRY);
         return;
       }
-      AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', { extra: { context: 'createDudadidadPayment', callParameters: { order } } });
+      AnalyticsProvider.sentryCaptureException(result.error, 'onsite', 'network', { extra: { context: 'createDudadidadPayment', callParameters: { order: orderSummary(order) } } });
       // No payment exists: the reserved lines go back to the table.
       await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.PAYMENT_REQUEST_FAILED);
       return;
     }
-    this.walletPaymentRunning = true;
-    try {
-      await WalletManager.startPayment(paymentId, Number(this.state.paymentMethod));
-    } catch (error) {
-      await this.onDudadidadPayFail(error);
-    }
+    await this.settle(result, transaction);
   };
 
   finalizePaymentWithNexi = async (method: string, order: Json, transaction: TemporaryTransaction): Promise<void> => {
-    const reference = order.id ?? order.publicId;
-    try {
-      await XPayManagerModule.pay(String(reference), Number(order.transactionTotal), method, String(order.email ?? ''));
-    } catch {
-      await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.PAYMENT_DENIED);
-      return;
-    }
-    if (!this.props.favoriteStore && this.props.restaurant?._id) this.props.setFavoriteStore(this.props.restaurant);
-    await this.goToGreetings();
+    const result = await this.runPayment({ kind: 'xpay', method }, order);
+    if (result.outcome === 'paid' && !this.props.favoriteStore && this.props.restaurant?._id) this.props.setFavoriteStore(this.props.restaurant);
+    await this.settle(result, transaction);
   };
 
-  onDudadidadPaySuccess = (): void => {
-    if (!this.walletPaymentRunning) return;
-    this.walletPaymentRunning = false;
+  /** Applies a payment's result, whether or not this screen is still shown. */
+  private async settle(result: PaymentResult, transaction: TemporaryTransaction): Promise<void> {
+    if (result.outcome === 'paid') await this.onDudadidadPaySuccess();
+    else if (result.outcome === 'unknown') {
+      // The payment may still go through: the lines stay reserved for it.
+      this.paying = false;
+      this.tell(CHECKOUT_TEXTS.PAYMENT_UNKNOWN, transaction);
+    } else await this.onDudadidadPayFail(transaction);
+  }
+
+  /** A text for the member: under the amount while the checkout is shown, else in an alert over what is. */
+  private tell(text: string, transaction?: TemporaryTransaction | null): void {
+    if (this.mounted) this.setState(this.stateWithError(text, transaction) as CheckoutState);
+    else Alert.alert(TABLE_TEXTS.ATTENTION, text);
+  }
+
+  onDudadidadPaySuccess = async (): Promise<void> => {
+    this.paying = false;
     this.props.stopListenTableChanges?.();
-    void this.goToGreetings();
+    if (this.mounted) await this.goToGreetings();
+    else Alert.alert(TABLE_TEXTS.ATTENTION, CHECKOUT_TEXTS.PAYMENT_DONE);
   };
 
-  onDudadidadPayFail = async (_error?: unknown): Promise<void> => {
-    if (!this.walletPaymentRunning) return;
-    this.walletPaymentRunning = false;
-    await this.revertTransaction(true, this.state.transaction, CHECKOUT_TEXTS.PAYMENT_DENIED);
+  onDudadidadPayFail = async (transaction: TemporaryTransaction | null = this.state.transaction): Promise<void> => {
+    await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.PAYMENT_DENIED);
+    if (!this.mounted) Alert.alert(TABLE_TEXTS.ATTENTION, CHECKOUT_TEXTS.PAYMENT_DENIED);
   };
 
   revertTransaction = async (stay: boolean, transaction: TemporaryTransaction | null | undefined, text = ''): Promise<void> => {
@@ -430,7 +437,6 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   override render() {
     return (
       <>
-        <WalletManagerTransactionFlow onSuccess={this.onDudadidadPaySuccess} onFail={(error) => void this.onDudadidadPayFail(error)} />
         <CheckoutView
           {...this.props}
           {...this.state}

@@ -19,6 +19,8 @@ export const CHECKOUT_TEXTS = Object.freeze({
   TABLE_LOCKED: 'Tavolo bloccato, operatore al tavolo.',
   CANCEL_FAILED: 'Si è verificato un errore, procedere al pagamento in cassa.',
   NO_METHOD: 'Per procedere devi selezionare un metodo di pagamento tra quelli disponibili',
+  PAYMENT_UNKNOWN: "Non è stato possibile verificare l'esito del pagamento. Controlla in cassa prima di pagare di nuovo.",
+  PAYMENT_DONE: 'Il tuo pagamento è andato a buon fine.',
   TITLE: 'Completa il pagamento',
   TOTAL_TO_PAY: 'Totale da pagare:',
   DISCOUNT_COVERS: "Il tuo sconto copre l'importo totale",

@@ -107,3 +107,23 @@ export function orderRequestOf({ transaction, applyLoyalty, issueInvoice, cart, 
 export function splitRequestOf(member: Member, ids: Array<{ id: string }>, bill: TableTransaction | undefined): Record<string, unknown> {
   return { cardNumber: member.cardCode, name: member.firstName, surname: member.lastName, items: ids, transactionId: bill?.id };
 }
+
+const count = (value: unknown) => (Array.isArray(value) ? value.length : isRecord(value) ? Object.keys(value).length : 0);
+
+/** What a crash report may tell of an order: ids, amount and counts, never the diners' or billing data. */
+export const orderSummary = (order: Record<string, unknown>) => ({
+  id: order.id,
+  publicId: order.publicId,
+  transactionTotal: order.transactionTotal,
+  items: count(order.items),
+  doInvoice: order.doInvoice === true,
+});
+
+/** What a crash report may tell of the table cart: the table's ids and how many transactions it holds. */
+export const cartSummary = (cart: CartData | undefined) => ({
+  pinId: cart?.pinId,
+  masterTxId: cart?.masterTxId,
+  tableNumber: cart?.tableNumber,
+  storeId: cart?.storeId,
+  transactions: count(cart?.transactions),
+});

@@ -156,7 +156,7 @@ export class XPaySimulator implements NativeXPayModule {
         if (status !== 'pending') return status;
         await new Promise<void>((resolve) => {
           wake = resolve;
-          void sleep(this.options.pollMs ?? 1000).then(resolve);
+          void sleep(this.options.pollMs ?? 1000).then(() => resolve());
         });
       }
     } finally {
