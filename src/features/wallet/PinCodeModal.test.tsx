@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PinCodeModal } from './PinCodeModal';
-import { flush, navigationActs, press, resetKit } from './walletTestKit';
+import { backHandlers, flush, navigationActs, press, resetKit } from './walletTestKit';
 
 vi.mock('./deps', async (importOriginal) => (await import('./walletTestKit')).mockDeps(await importOriginal()));
 
@@ -11,6 +11,30 @@ const boxes = () => screen.getAllByTestId('pin-code-modal-entry-box').map((box) 
 beforeEach(resetKit);
 
 describe('PinCodeModal', () => {
+  it('the back key cancels as "Annulla" does, once; an overlay closed from outside cancels too, an answered one does not', async () => {
+    const onCancel = vi.fn();
+    const first = render(<PinCodeModal componentId="pin-b" withCvv={false} onFinish={vi.fn()} onCancel={onCancel} />);
+    expect(backHandlers.at(-1)!()).toBe(true);
+    await flush();
+    expect(navigationActs.map((entry) => entry.act)).toEqual(['dismissModal']);
+    first.unmount();
+    expect(onCancel).toHaveBeenCalledOnce();
+
+    const closedOutside = vi.fn();
+    render(<PinCodeModal withCvv={false} onFinish={vi.fn()} onCancel={closedOutside} />).unmount();
+    expect(closedOutside).toHaveBeenCalledOnce();
+
+    const answered = vi.fn();
+    const onFinish = vi.fn();
+    const third = render(<PinCodeModal withCvv={false} onFinish={onFinish} onCancel={answered} />);
+    typePin('1234');
+    await flush();
+    third.unmount();
+    expect(onFinish).toHaveBeenCalledOnce();
+    expect(answered).not.toHaveBeenCalled();
+    expect(backHandlers).toEqual([]);
+  });
+
   it('PIN only: the fourth digit closes the overlay, then hands over exactly the digits, drawn as dots', async () => {
     const onFinish = vi.fn(() => expect(navigationActs.map((entry) => entry.act)).toEqual(['dismissModal']));
     render(<PinCodeModal componentId="pin-1" withCvv={false} onFinish={onFinish} />);

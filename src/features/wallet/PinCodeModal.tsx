@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { PinCode } from '../../ui/PinCode';
 import { SafeText } from '../../ui/SafeText';
-import { NavigationHelper } from './deps';
+import { BackHandler, NavigationHelper } from './deps';
 import type { PinCodeResult } from './pinCodeOverlay';
 import { useWalletTheme } from './useWalletTheme';
 
@@ -41,6 +41,8 @@ export function PinCodeModal({ withCvv, withPinCode = true, onFinish, onCancel, 
   const showCvv = !withPinCode || (withCvv && pinCodeSetted !== '');
 
   const closing = useRef(false);
+  const onCancelRef = useRef(onCancel);
+  onCancelRef.current = onCancel;
 
   // Only the first answer counts: a second press while the overlay fades away sends nothing.
   const dismissThen = async (callback: () => unknown) => {
@@ -65,6 +67,23 @@ export function PinCodeModal({ withCvv, withPinCode = true, onFinish, onCancel, 
   };
 
   const cancel = () => void dismissThen(() => onCancel?.());
+
+  // The back key cancels, as "Annulla" does; an overlay closed from outside cancels too, so a payment never waits on it.
+  const cancelOnExit = useRef(cancel);
+  cancelOnExit.current = cancel;
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      cancelOnExit.current();
+      return true;
+    });
+    return () => {
+      back.remove();
+      if (!closing.current) {
+        closing.current = true;
+        safely(() => onCancelRef.current?.());
+      }
+    };
+  }, []);
 
   return (
     <View style={styles.veil} testID="pin-code-modal">

@@ -96,7 +96,7 @@ const operations = [
   'subscribe', 'getPasswordToken', 'completeBoarding', 'confirmOtpNoPinCode', 'requestOtpForLogin', 'confirmOtpWithPinCode',
   'getCardsList', 'addCard', 'setDefaultCreditCard', 'deleteCard', 'getSecurityQuestions', 'setSecurityQuestion',
   'getUserSecurityQuestion', 'matchAnswerWithQuestion', 'resetPinCode', 'transactionFlowConfirmPinRequest',
-  'transactionFlowCancelPinRequest', 'transactionFlowConfirmCv2Request', 'transactionFlowConfirm3DS',
+  'transactionFlowCancelPinRequest', 'transactionFlowConfirmCv2Request', 'transactionFlowConfirm3DS', 'startPayment',
 ] as const;
 
 type Operation = (typeof operations)[number];
