@@ -6,12 +6,10 @@ const fake = vi.hoisted(() => ({
   zolvo: vi.fn(),
   xpayReady: vi.fn(),
   refreshCards: vi.fn(),
-  xpayPay: vi.fn(),
-  startPayment: vi.fn(),
   notice: vi.fn(),
   updateMember: vi.fn(),
   callRestaurant: vi.fn(),
-  flow: { onSuccess: () => undefined as unknown, onFail: (_error: unknown) => undefined as unknown },
+  run: vi.fn(),
   analytics: { trackPurchase: vi.fn(), trackBeginCheckout: vi.fn(), sentryCaptureException: vi.fn(), trackEvent: vi.fn() },
 }));
 
@@ -27,8 +25,8 @@ vi.mock('./deps', async (original) => {
     getZolvoAvailability: fake.zolvo,
     configureXPay: fake.xpayReady,
     refreshCreditCards: fake.refreshCards,
-    XPayManagerModule: { pay: fake.xpayPay },
-    WalletManager: { startPayment: fake.startPayment },
+    PaymentFlow: { run: fake.run },
+    Navigation: { mergeOptions: vi.fn() },
     Alert: { alert: kit.alerts.alert },
     printAlertMessage: fake.notice,
     safelyUpdateMember: fake.updateMember,
@@ -40,10 +38,6 @@ vi.mock('./deps', async (original) => {
       facebookTrackPurchase: vi.fn(),
       ...fake.analytics,
     },
-    WalletManagerTransactionFlow: (props: typeof fake.flow) => {
-      fake.flow = props;
-      return null;
-    },
   };
 });
 
@@ -54,6 +48,7 @@ import { SID_TAKEAWAY_CHECKOUT } from '../../navigation/screenIds';
 import { alerts, FakeNavigationHelper, flush, makeStore, MEMBER, renderWithStore, SHOP } from './takeawayTestKit';
 import { TakeAwayOrderDetail } from './TakeAwayOrderDetail';
 import { TA_TEXTS } from './texts';
+import { BackHandler } from '../../platform/back-handler';
 
 const CART = [{ id: 'margherita', code: 'ART-M', name: 'Pizza Margherita', quantity: 1, price: 750, categoryName: 'Pizze', comments: [], subArticles: [] }];
 const ORDER = { _id: 'o1', publicId: 'P-77', reconciliationId: 'R-1', total: 1050, transactionTotal: 550 };
@@ -84,14 +79,20 @@ beforeEach(() => {
   FakeNavigationHelper.reset();
   alerts.reset();
   Object.values(fake.api).forEach((fn) => fn.mockReset());
-  [fake.zolvo, fake.xpayReady, fake.refreshCards, fake.xpayPay, fake.startPayment, fake.notice, fake.updateMember, fake.callRestaurant, ...Object.values(fake.analytics)].forEach((fn) => fn.mockReset());
+  [fake.zolvo, fake.xpayReady, fake.refreshCards, fake.run, fake.notice, fake.updateMember, fake.callRestaurant, ...Object.values(fake.analytics)].forEach((fn) => fn.mockReset());
   fake.api.getFreeArticles.mockResolvedValue({ data: [{ id: 'free-grissini', descriptions: { main: 'Grissini' } }] });
   fake.zolvo.mockResolvedValue(true);
   fake.xpayReady.mockResolvedValue(true);
   fake.refreshCards.mockResolvedValue(undefined);
   fake.api.createOrder.mockResolvedValue({ success: true, data: ORDER });
-  fake.xpayPay.mockResolvedValue({});
+  fake.run.mockResolvedValue({ outcome: 'paid' });
 });
+
+/** The way, amount and order of the n-th payment handed to the flow. */
+const paid = (n = 0) => {
+  const [job] = fake.run.mock.calls[n] ?? [];
+  return job && { route: job.route, amount: job.xpay.amount, reference: job.xpay.reference, email: job.xpay.email, order: job.order };
+};
 afterEach(() => vi.useRealTimers());
 
 describe('order confirmation', () => {
@@ -116,9 +117,10 @@ describe('order confirmation', () => {
     expect(shop).toBe(1005);
     expect(body.articles.map((line: { id: string }) => line.id)).toEqual(['margherita', 'free-grissini']);
     expect(body.customer.phoneNumber).toBe('3331234567');
-    expect(fake.xpayPay).toHaveBeenCalledWith('R-1', 1050, '', 'luca@example.it');
+    expect(paid()).toMatchObject({ route: { kind: 'xpay', method: '' }, amount: 1050, reference: 'R-1', email: 'luca@example.it' });
     expect(overlay()?.props).toMatchObject({ order: ORDER });
-    expect(fake.analytics.trackPurchase.mock.calls[0][1]).toBe('P-77');
+    // The purchase is worth what was charged: the total, since no discount was taken.
+    expect(fake.analytics.trackPurchase.mock.calls[0].slice(1)).toEqual(['P-77', null, 1050]);
     // The stored number had blanks: the member record is brought up to date.
     expect(fake.updateMember).toHaveBeenCalledWith(expect.objectContaining({ mobileNumber: '3331234567' }));
   });
@@ -132,7 +134,7 @@ describe('order confirmation', () => {
       await flush();
     });
     expect(fake.api.createOrder).toHaveBeenCalledTimes(1);
-    expect(fake.xpayPay).toHaveBeenCalledTimes(1);
+    expect(fake.run).toHaveBeenCalledTimes(1);
   });
 
   it('with the discount chosen XPay charges what is left after it, and the footer shows it', async () => {
@@ -141,7 +143,8 @@ describe('order confirmation', () => {
     expect(screen.getByTestId('footer-total').textContent).toBe('€ 5,50');
     choose('pay-pal');
     await confirm();
-    expect(fake.xpayPay).toHaveBeenCalledWith('R-1', 550, 'PAYPAL', 'luca@example.it');
+    expect(paid()).toMatchObject({ route: { kind: 'xpay', method: 'PAYPAL' }, amount: 550 });
+    expect(fake.analytics.trackPurchase.mock.calls[0][3]).toBe(550);
   });
 
   it('a discount covering everything needs no method and makes no payment call', async () => {
@@ -149,8 +152,8 @@ describe('order confirmation', () => {
     await open({ total: 400, transactionTotal: 0, maxValueToRedeem: 400 });
     fireEvent.click(screen.getByTestId('order-loyalty-discount'));
     await confirm();
-    expect(fake.xpayPay).not.toHaveBeenCalled();
-    expect(fake.api.createPayment).not.toHaveBeenCalled();
+    // Nothing to pay: the server's record alone confirms it.
+    expect(paid()?.route).toBeNull();
     expect(overlay()).toBeDefined();
   });
 
@@ -164,7 +167,7 @@ describe('order confirmation', () => {
     if (discount) fireEvent.click(screen.getByTestId('order-loyalty-discount'));
     choose('nexy-credit-card');
     await confirm();
-    expect(fake.xpayPay).not.toHaveBeenCalled();
+    expect(fake.run).not.toHaveBeenCalled();
     expect(overlay()).toBeUndefined();
     expect(alerts.last().text).toBe(TA_TEXTS.paymentFailed);
   });
@@ -182,14 +185,13 @@ describe('order confirmation', () => {
     await open({ total: 400, transactionTotal: 0, maxValueToRedeem: 400 });
     fireEvent.click(screen.getByTestId('order-loyalty-discount'));
     await confirm();
-    expect(fake.api.createPayment).not.toHaveBeenCalled();
-    expect(fake.startPayment).not.toHaveBeenCalled();
+    expect(fake.run).not.toHaveBeenCalled();
     expect(overlay()).toBeUndefined();
     expect(alerts.last().text).toBe('Per procedere devi selezionare un metodo di pagamento tra quelli disponibili');
   });
 
-  it('a refused XPay payment is no order confirmed: the countdown comes back and the next tap orders anew', async () => {
-    fake.xpayPay.mockRejectedValueOnce(new Error('declined'));
+  it.each(['refused', 'cancelled', 'failed'])('a %s payment confirms nothing: the countdown comes back and a retry pays the same order', async (outcome) => {
+    fake.run.mockResolvedValueOnce({ outcome, stage: 'payment' });
     const store = storeWith();
     await open({}, store);
     choose('nexy-credit-card');
@@ -198,29 +200,55 @@ describe('order confirmation', () => {
     expect(alerts.last().text).toBe(TA_TEXTS.paymentFailed);
     expect(store.getState().data.takeaway.timerActive).toBe(true);
     await confirm();
-    expect(fake.api.createOrder).toHaveBeenCalledTimes(2);
+    expect(fake.api.createOrder).toHaveBeenCalledTimes(1);
+    expect(paid(1)?.order).toBe(ORDER);
     expect(overlay()).toBeDefined();
   });
 
-  it('wallet payment: the order goes to the wallet and only its completion confirms it', async () => {
-    fake.api.createPayment.mockResolvedValue({ data: { id: 'pay-1' } });
-    fake.startPayment.mockResolvedValue(undefined);
+  it('a retry with a changed order makes a new one', async () => {
+    fake.run.mockResolvedValueOnce({ outcome: 'refused', stage: 'payment' });
+    await open();
+    choose('nexy-credit-card');
+    await confirm();
+    fireEvent.click(screen.getByTestId('free-free-grissini'));
+    await confirm();
+    expect(fake.api.createOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('an outcome the server cannot confirm is told as such, never as confirmed', async () => {
+    fake.run.mockResolvedValueOnce({ outcome: 'unknown' });
+    await open();
+    choose('nexy-credit-card');
+    await confirm();
+    expect(overlay()).toBeUndefined();
+    expect(alerts.last().text).toBe(TA_TEXTS.paymentUnknown);
+    expect(screen.getByTestId('footer-button').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('wallet payment: the order and the card go to the flow, and only its paid outcome confirms it', async () => {
+    let finish: (result: unknown) => void = () => undefined;
+    fake.run.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     await open();
     choose('card-42');
     await confirm();
-    expect(fake.api.createPayment).toHaveBeenCalledWith(ORDER);
-    expect(fake.startPayment).toHaveBeenCalledWith('pay-1', 42);
+    expect(paid()).toMatchObject({ route: { kind: 'wallet', cardId: 42 }, order: ORDER });
     expect(overlay()).toBeUndefined();
-    await act(async () => fake.flow.onSuccess());
+    await act(async () => finish({ outcome: 'paid' }));
     expect(overlay()).toBeDefined();
   });
 
-  it('a wallet completion with no payment of this screen under way is ignored', async () => {
+  it('the back key does nothing while a payment runs, and pops once it ended', async () => {
+    let finish: (result: unknown) => void = () => undefined;
+    fake.run.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     await open();
-    await act(async () => fake.flow.onSuccess());
-    await act(async () => fake.flow.onFail(new Error('late')));
-    expect(overlay()).toBeUndefined();
-    expect(alerts.shown).toHaveLength(0);
+    choose('card-42');
+    await confirm();
+    const back = () => BackHandler.press();
+    expect(back()).toBe(true);
+    expect(FakeNavigationHelper.find('pop')).toBeUndefined();
+    await act(async () => finish({ outcome: 'refused', stage: 'payment' }));
+    expect(back()).toBe(true);
+    expect(FakeNavigationHelper.find('pop')).toBeDefined();
   });
 
   it.each([
@@ -228,12 +256,11 @@ describe('order confirmation', () => {
     ['a time-out', new TimeoutException(), TA_TEXTS.walletOffline, false],
     ['a server error', new ServerErrorException(), TA_TEXTS.walletRequestFailed, true],
   ])('a wallet payment request failing with %s ends the busy state with its text', async (_name, error, text, reported) => {
-    fake.api.createPayment.mockRejectedValue(error);
+    fake.run.mockResolvedValueOnce({ outcome: 'failed', stage: 'request', error });
     await open();
     choose('card-42');
     await confirm();
     expect(alerts.last().text).toBe(text);
-    expect(fake.startPayment).not.toHaveBeenCalled();
     expect(fake.analytics.sentryCaptureException).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(screen.getByTestId('footer-button').getAttribute('aria-disabled')).not.toBe('true');
   });

@@ -17,8 +17,10 @@ import {
   getZolvoAvailability,
   Keyboard,
   NavigationHelper,
+  Navigation,
   NavigationOptions,
   nextPaymentChoice,
+  PaymentFlow,
   paymentRouteOf,
   printAlertMessage,
   refreshCreditCards,
@@ -27,11 +29,11 @@ import {
   ScreenIds,
   TimeoutException,
   validatePhoneNumber,
-  WalletManager,
-  XPayManagerModule,
   type PaymentMethodKey,
+  type PaymentResult,
+  type PaymentRoute,
 } from './deps';
-import { buildOrderBody, freeArticleEntry, orderNumberOf, orderReferenceOf, type FreeArticleEntry } from './orderFlow';
+import { buildOrderBody, centsOf, chargedAmountOf, freeArticleEntry, orderNumberOf, orderReferenceOf, takeawayOrderPaid, type FreeArticleEntry } from './orderFlow';
 import type { KarvArticle, TakeawayOrderRecord } from './records';
 import { TAKEAWAY_PROMO_WARNING_MESSAGE } from './constants';
 import { TA_TEXTS } from './texts';
@@ -55,11 +57,6 @@ interface Amounts {
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
-/** An order amount in cents, or null when the reply carries none that reads as a number. */
-const centsOf = (value: unknown): number | null => {
-  const cents = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof cents === 'number' && Number.isFinite(cents) ? cents : null;
-};
 
 /** Order confirmation: summary, phone, free articles, promotion, loyalty discount, payment method; then order and pay. */
 export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal = 0, maxValueToRedeem }: TakeAwayOrderDetailProps) {
@@ -93,7 +90,9 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
 
   const createOrderErrorCount = useRef(0);
   const currentOrder = useRef<TakeawayOrderRecord | null>(null);
-  const walletPaymentRunning = useRef(false);
+  // An order whose payment did not go through, kept for a retry of the same order.
+  const unpaidOrder = useRef<{ order: TakeawayOrderRecord; body: string } | null>(null);
+  const lastBody = useRef('');
   const blockModal = useRef(false);
   const live = useRef(true);
 
@@ -102,7 +101,8 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
   useEffect(() => {
     live.current = true;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      void new NavigationHelper(componentId).pop();
+      // Never away from a payment under way: its outcome belongs to this screen.
+      if (!busy.current) void new NavigationHelper(componentId).pop();
       return true;
     });
     createOrderErrorCount.current = 0;
@@ -223,57 +223,65 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
     );
   };
 
+  const showBackButton = (visible: boolean) => {
+    if (live.current) Navigation.mergeOptions(componentId, { topBar: { backButton: { visible } } });
+  };
+
   const onPaySuccess = () => {
     const order = currentOrder.current;
-    // Only a payment of this screen that really ended well is reported.
     if (!order) return;
-    walletPaymentRunning.current = false;
+    unpaidOrder.current = null;
     setLoading(false);
-    const helper = new NavigationHelper(componentId, ScreenIds.SID_TAKEAWAY_CHECKOUT);
+    const helper = new NavigationHelper(live.current ? componentId : null, ScreenIds.SID_TAKEAWAY_CHECKOUT);
     helper.withProps({ order, takeaway, favoriteStore, setFavoriteStore: store.setFavoriteStore });
     helper.withModalOverCurrentContext();
     helper.withLayout(new NavigationOptions.Layout().withBackgroundColor('transparent').withComponentBackgroundColor('transparent'));
     void helper.showModal();
     try {
       const items = AnalyticsProvider.trackableItemsFromTakeawayArticlesList(takeaway.cart);
-      AnalyticsProvider.trackPurchase(items, orderNumberOf(order), activePromotion || null, (order.transactionTotal ?? '') as number);
-      AnalyticsProvider.facebookTrackPurchase(order.transactionTotal, { storeName: takeaway.shop?.name, storeId: tcposId });
+      const charged = chargedAmountOf(order, applyLoyaltyDiscount);
+      AnalyticsProvider.trackPurchase(items, orderNumberOf(order), activePromotion || null, (charged ?? '') as number);
+      AnalyticsProvider.facebookTrackPurchase(charged ?? 0, { storeName: takeaway.shop?.name, storeId: tcposId });
     } catch {
       // analytics never stops the order
     }
     currentOrder.current = null;
   };
 
-  const onPayError = () => {
-    walletPaymentRunning.current = false;
-    store.setTakeawayTimerActive(true);
-    Alert.alert('Attenzione', TA_TEXTS.paymentFailed);
-    setLoading(false);
+  /** A payment that did not go through: the order stays for a retry with the same content. */
+  const keepUnpaid = () => {
+    const order = currentOrder.current;
+    if (order && lastBody.current) unpaidOrder.current = { order, body: lastBody.current };
     currentOrder.current = null;
   };
 
-  const payWithWallet = async (order: TakeawayOrderRecord, cardId: number) => {
-    let paymentId: unknown;
-    try {
-      const reply = await Api.Payments.createDudadidadPayment(order);
-      paymentId = reply?.data?.id;
-      if (!hasId(paymentId)) throw new Error('Wallet payment without id');
-    } catch (failure) {
-      if (failure instanceof RequestFailedException || failure instanceof TimeoutException) Alert.alert('Attenzione', TA_TEXTS.walletOffline);
-      else {
-        Alert.alert('Attenzione', TA_TEXTS.walletRequestFailed);
-        AnalyticsProvider.sentryCaptureException(failure, 'takeaway', 'logic', { extra: { context: 'createDudadidadPayment', order } });
-      }
-      currentOrder.current = null;
+  const onPayError = () => {
+    store.setTakeawayTimerActive(true);
+    Alert.alert('Attenzione', TA_TEXTS.paymentFailed);
+    setLoading(false);
+    keepUnpaid();
+  };
+
+  const settle = (result: PaymentResult) => {
+    showBackButton(true);
+    if (result.outcome === 'paid') onPaySuccess();
+    else if (result.outcome === 'unknown') {
+      store.setTakeawayTimerActive(true);
+      Alert.alert('Attenzione', TA_TEXTS.paymentUnknown);
       setLoading(false);
-      return;
-    }
-    walletPaymentRunning.current = true;
-    try {
-      await WalletManager.startPayment(paymentId, cardId);
-    } catch {
-      onPayError();
-    }
+      keepUnpaid();
+    } else onPayError();
+  };
+
+  /** Runs the payment apart from this screen, with the server's record of the order as the judge. */
+  const runPayment = (order: TakeawayOrderRecord, route: PaymentRoute | null, amount: number) => {
+    showBackButton(false);
+    return PaymentFlow.run({
+      route,
+      order: order as Record<string, unknown>,
+      xpay: { reference: orderReferenceOf(order), amount, email: String(session?.login ?? '') },
+      readPaid: () => takeawayOrderPaid(session?.kMember, order._id),
+    });
   };
 
   const pay = async () => {
@@ -285,32 +293,37 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
     const route = paymentRouteOf(paymentMethod);
     if (!route) {
       // The discount was to cover the order, but the server left an amount to pay: a method is needed.
-      currentOrder.current = null;
+      keepUnpaid();
       setCovered(false);
       setLoading(false);
       alertNoPaymentMethod();
       return;
     }
     if (route.kind === 'wallet') {
-      await payWithWallet(order, route.cardId);
+      store.setTakeawayTimerActive(false);
+      const result = await runPayment(order, route, 0);
+      if (result.stage !== 'request') {
+        settle(result);
+        return;
+      }
+      showBackButton(true);
+      if (result.error instanceof RequestFailedException || result.error instanceof TimeoutException) Alert.alert('Attenzione', TA_TEXTS.walletOffline);
+      else {
+        Alert.alert('Attenzione', TA_TEXTS.walletRequestFailed);
+        AnalyticsProvider.sentryCaptureException(result.error, 'takeaway', 'logic', { extra: { context: 'createDudadidadPayment', order: { _id: order._id, publicId: order.publicId, transactionTotal: order.transactionTotal } } });
+      }
+      keepUnpaid();
+      setLoading(false);
       return;
     }
-    const amount = centsOf(applyLoyaltyDiscount ? order.transactionTotal : order.total);
+    const amount = chargedAmountOf(order, applyLoyaltyDiscount);
     // An order without a readable amount is never taken as nothing to pay.
     if (amount === null) {
       onPayError();
       return;
     }
-    if (amount > 0) {
-      store.setTakeawayTimerActive(false);
-      try {
-        await XPayManagerModule.pay(orderReferenceOf(order), amount, route.method, String(session?.login ?? ''));
-      } catch {
-        onPayError();
-        return;
-      }
-    }
-    onPaySuccess();
+    if (amount > 0) store.setTakeawayTimerActive(false);
+    settle(await runPayment(order, amount > 0 ? route : null, amount));
   };
 
   const createOrder = async () => {
@@ -345,11 +358,14 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
     });
     setLoading(true);
     AnalyticsProvider.trackBeginCheckout(AnalyticsProvider.trackableItemsFromTakeawayArticlesList(takeaway.cart), activePromotion || null);
+    lastBody.current = JSON.stringify(body);
     try {
       if (!takeaway.shop || !hasId(tcposId)) throw new Error('No takeaway shop');
-      const reply = await Api.Takeaway.createOrder(tcposId as string, body);
-      const order = reply?.data as TakeawayOrderRecord | undefined;
+      // A retry of the same order pays the order already made, rather than making another.
+      const retried = unpaidOrder.current?.body === lastBody.current ? unpaidOrder.current.order : null;
+      const order = retried ?? ((await Api.Takeaway.createOrder(tcposId as string, body))?.data as TakeawayOrderRecord | undefined);
       if (!order || typeof order !== 'object') throw new Error('Order reply without order');
+      unpaidOrder.current = null;
       currentOrder.current = order;
     } catch (failure) {
       let text: string = TA_TEXTS.unknownError;
@@ -366,8 +382,7 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
     const order = currentOrder.current;
     const left = centsOf(order.transactionTotal);
     if (applyLoyaltyDiscount && covered && left !== null && left <= 0) {
-      setLoading(false);
-      onPaySuccess();
+      settle(await runPayment(order, null, 0));
       return;
     }
     void pay();
@@ -408,12 +423,6 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
       addCard={() => void addCreditCard(refreshCards, componentId)}
       stopShowingCardTerms={() => void (blockModal.current = true)}
       createOrder={() => void createOrder()}
-      onWalletSuccess={() => {
-        if (walletPaymentRunning.current) onPaySuccess();
-      }}
-      onWalletFail={() => {
-        if (walletPaymentRunning.current) onPayError();
-      }}
     />
   );
 }

@@ -3,7 +3,7 @@ import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View }
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { karvPriceToHumanPrice } from './cartOperations';
-import { CardTerms, CircleSelector, createTwoDigitDateFormat, PaymentMethods, RoundedTextInput, WalletManagerTransactionFlow, type PaymentMethodsProps } from './deps';
+import { CardTerms, CircleSelector, createTwoDigitDateFormat, PaymentMethods, RoundedTextInput, type PaymentMethodsProps } from './deps';
 import type { FreeArticleEntry } from './orderFlow';
 import type { KarvArticle } from './records';
 import { TakeAwayFooter } from './TakeAwayFooter';
@@ -34,8 +34,6 @@ export interface TakeAwayOrderDetailViewProps {
   addCard: () => void;
   stopShowingCardTerms: () => void;
   createOrder: () => void;
-  onWalletSuccess: () => void;
-  onWalletFail: (error: unknown) => void;
 }
 
 function Card({ title, colour, children, testID }: { title: string; colour: string; children: ReactNode; testID?: string }) {
@@ -140,7 +138,6 @@ export function TakeAwayOrderDetailView(props: TakeAwayOrderDetailViewProps) {
         color={colours.primary}
       />
       <CardTerms visible={props.showConfirmCardTerms} close={props.closeCardTerms} addCard={props.addCard} theme={theme} stopShowingCardTerms={props.stopShowingCardTerms} />
-      <WalletManagerTransactionFlow onSuccess={props.onWalletSuccess} onFail={props.onWalletFail} />
     </View>
   );
 }

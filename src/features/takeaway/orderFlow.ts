@@ -1,4 +1,5 @@
 import type { SessionRecord } from '../../store/types';
+import { Api } from './deps';
 import type { KarvArticle, TakeawayCartLine, TakeawayOrderRecord } from './records';
 
 const firstPresent = (...values: unknown[]) => values.find((value) => value !== undefined && value !== null && value !== '');
@@ -63,4 +64,25 @@ export function orderLines(order: TakeawayOrderRecord | null | undefined): Takea
   const items = order?.items;
   if (!Array.isArray(items)) return [];
   return (Array.isArray(items[0]) ? items[0] : items) as TakeawayCartLine[];
+}
+
+/** An order amount in cents, or null when the reply carries none that reads as a number. */
+export const centsOf = (value: unknown): number | null => {
+  const cents = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof cents === 'number' && Number.isFinite(cents) ? cents : null;
+};
+
+/** What the member is charged for an order: the amount after the loyalty discount when he took it, else the total. */
+export const chargedAmountOf = (order: TakeawayOrderRecord, applyLoyaltyDiscount: boolean): number | null =>
+  centsOf(applyLoyaltyDiscount ? order.transactionTotal : order.total);
+
+/** The server's word on a takeaway order: true when it lists the order as paid, false when not, null when unreadable. */
+export async function takeawayOrderPaid(memberKey: unknown, orderId: unknown): Promise<boolean | null> {
+  try {
+    const reply = (await Api.User.listOrders(String(memberKey ?? ''), { paid: true })) as { data?: unknown } | null;
+    if (!Array.isArray(reply?.data)) return null;
+    return reply.data.some((order) => (order as { _id?: unknown } | null)?._id === orderId);
+  } catch {
+    return null;
+  }
 }

@@ -23,6 +23,7 @@ export const TA_TEXTS = Object.freeze({
   walletOffline: 'Connessione non disponibile, collegati ad internet e riprova.',
   walletRequestFailed: 'Si è verificato un errore nella richiesta di pagamento, riprova oppure chiama direttamente il ristorante.',
   paymentFailed: 'Transazione negata o annullata, il pagamento non è andato a buon fine!',
+  paymentUnknown: "Non è stato possibile verificare l'esito del pagamento. Controlla i tuoi ordini prima di riprovare.",
   expiredCard: 'La carta selezionata è scaduta, per proseguire puoi aggiungerne una nuova.',
   callRestaurant:
     "Stai riscontrando problemi nell'ordinazione? Stiamo lavorando per risolvere!\n\n      Non ti preoccupare, puoi concludere il tuo ordine chiamando direttamente il tuo ristorante!",
