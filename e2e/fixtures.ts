@@ -67,3 +67,8 @@ export async function memberRequest(member: SandboxMember, method: string, path:
 
 export const test = base;
 export { expect };
+
+/** The member's decision on the card-payment service's own page, shown in the SDK's sheet. */
+export async function decideOnCardPage(page: Page, decision: 'approve' | 'decline' | 'cancel') {
+  await page.frameLocator('[data-testid="xpay-frame"]').getByTestId(`xpay-${decision}`).click();
+}

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { control, expect, SANDBOX, test } from './fixtures';
+import { control, decideOnCardPage, expect, SANDBOX, test } from './fixtures';
 
 const GIULIA = { email: 'demo@grelmont.example', password: 'Grelmont2027!' };
 const CHIARA = { email: 'chiara.bianchi@example.it', password: 'Bianchi2027!' };
@@ -51,7 +51,7 @@ test('two phones at one table: the principal member chooses, the guest claims a 
   await expect(chiara.getByTestId('checkout-amount')).toHaveText('€ 18,00', { timeout: 10000 });
   await chiara.getByText('VISA / MASTERCARD').click();
   await chiara.getByTestId('checkout-main').click();
-  await chiara.getByTestId('xpay-approve').click();
+  await decideOnCardPage(chiara, 'approve');
   await expect(chiara.getByTestId('table-greetings')).toBeVisible({ timeout: 10000 });
   await chiara.getByTestId('table-greetings-exit').click();
   await expect(chiara.getByTestId('home-screen')).toBeVisible();
@@ -77,7 +77,7 @@ test('a cancelled card payment releases the lines; the principal member leaving 
   await expect(giulia.getByTestId('checkout-amount')).toHaveText('€ 85,50', { timeout: 10000 });
   await giulia.getByText('VISA / MASTERCARD').click();
   await giulia.getByTestId('checkout-main').click();
-  await giulia.getByTestId('xpay-cancel').click();
+  await decideOnCardPage(giulia, 'cancel');
   await expect(giulia.getByTestId('checkout-message')).toHaveText('Transazione negata o annullata, il pagamento non è andato a buon fine!');
   await expect(giulia.getByTestId('checkout-main')).toHaveText('RIPROVA');
   // The lines are free again, so a retry reserves them anew.
@@ -141,7 +141,7 @@ test('an invoice: billing data imported from the VAT registry on the way, then p
   const order = page.waitForRequest((request) => request.url().endsWith('/onsite/orders'));
   await page.getByTestId('checkout-main').click();
   expect((await order).postDataJSON()).toMatchObject({ doInvoice: true, billingData: { businessName: 'Trattoria Da Mario S.r.l.', piva: '01234567897', customerPec: 'trattoriadamario@pec.example.it', name: 'Franco', surname: 'Fattura' } });
-  await page.getByTestId('xpay-approve').click();
+  await decideOnCardPage(page, 'approve');
   await expect(page.getByTestId('table-greetings')).toBeVisible({ timeout: 10000 });
   await page.context().close();
 });

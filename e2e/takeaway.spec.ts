@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, test, SANDBOX, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
+import { control, decideOnCardPage, expect, test, SANDBOX, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
 
 type Member = SandboxMember;
 
@@ -70,19 +70,19 @@ test('a member orders a pizza with its choices; a refused payment is no order, a
   await visible(page, 'order-phone').fill('333 123 4567');
   await visible(page, 'payment-method-nexy-credit-card').click();
   await visible(page, 'footer-button').click();
-  await page.getByTestId('xpay-decline').click();
+  await decideOnCardPage(page, 'decline');
   await expect(page.getByText('Transazione negata o annullata, il pagamento non è andato a buon fine!')).toBeVisible();
   await page.getByTestId('alert-button-0').click();
   await expect(page.getByTestId('takeaway-checkout')).toHaveCount(0);
 
   await visible(page, 'footer-button').click();
-  await page.getByTestId('xpay-approve').click();
+  await decideOnCardPage(page, 'approve');
   const number = page.getByTestId('takeaway-order-number');
   await expect(number).not.toHaveText('');
+  // The retry paid the order the refusal left unpaid: one order, paid once.
   const orders = (await api(member, 'GET', `/user/${member.kMember}/orders`)).body.data;
-  expect(orders).toHaveLength(2);
-  expect(orders.map((order: { publicId: string }) => order.publicId)).toContain(await number.textContent());
-  expect(orders[1]).toMatchObject({ total: 1050, customer: { phoneNumber: '3331234567' }, pickupMode: 'outside' });
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ publicId: await number.textContent(), paid: true, status: 'open', total: 1050, customer: { phoneNumber: '3331234567' }, pickupMode: 'outside' });
 
   await page.getByTestId('takeaway-checkout-card').click();
   await expect(page.getByTestId('takeaway-checkout')).toHaveCount(0);

@@ -383,6 +383,14 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope(paid === undefined ? orders : orders.filter((order) => String(order.paid) === String(paid)));
   });
 
+  // One table order of the member: its paid record, or 404 while it has none.
+  main.get('/user/:rId/orders/onsite/:orderId', { schema: { params: DOCUMENT_SCHEMA.params } }, async (request, reply) => {
+    const member = requireOwnMember(ctx, request, reply, (request.params as Json).rId);
+    if (!member) return reply;
+    const order = (data().history.get(member.kMember) ?? []).find((entry) => entry._id === (request.params as Json).orderId);
+    return order ? envelope(order) : sendError(reply, 404, 'No such order');
+  });
+
   main.post('/user/:rId/orders/onsite/:orderId/document', { schema: DOCUMENT_SCHEMA }, async (request, reply) => {
     const member = requireOwnMember(ctx, request, reply, (request.params as Json).rId);
     if (!member) return reply;
