@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
+import { formatEuro } from '../../src/utils/money';
 import { envelope, sendError, type RouteModule, type SandboxContext } from '../context';
 
 /**
@@ -80,7 +81,6 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-const euros = (cents: number) => `€ ${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`;
 
 /** A pending session past its time counts as abandoned. */
 function current(ctx: SandboxContext, session: GatewaySession, now = Date.now()): GatewaySession {
@@ -123,7 +123,7 @@ function page(session: GatewaySession): string {
   const id = escapeHtml(session.id);
   const lines = [
     `<h1>${escapeHtml(METHOD_TITLES[session.method] ?? session.method)}</h1>`,
-    `<p class="amount">${euros(session.amount)}</p>`,
+    `<p class="amount">${formatEuro(session.amount)}</p>`,
     `<p>Ordine ${escapeHtml(session.orderReference)}</p>`,
     session.email ? `<p class="small">${escapeHtml(session.email)}</p>` : '',
   ].join('');
