@@ -423,6 +423,14 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({ pin, pinId: seeded.pinId });
   });
 
+  // A table as the server holds it, with its orders: what tests read after a payment.
+  main.get('/__control/onsite/tables/:pin', async (request, reply) => {
+    const table = data().tables.get(String((request.params as Json).pin));
+    if (!table) return sendError(reply, 404, 'No such table');
+    const orders = [...data().orders.values()].filter((order) => order.pinId === table.pinId);
+    return envelope({ ...recordOf(table), orders: orders.map(({ id, paid, transactionId, kMember, transactionTotal }) => ({ id, paid, transactionId, kMember, transactionTotal })) });
+  });
+
   main.post('/__control/onsite/lock', { schema: { body: S.record({ pin: AS_RECEIVED, locked: S.boolean }, ['pin']) } }, async (request, reply) => {
     const body = bodyOf(request);
     const table = data().tables.get(String(body.pin));

@@ -1,5 +1,6 @@
 import { HR_APP_VERSION, loadIcons, themeValueOf } from '../config';
 import { CustomAppearance } from '../features/home/CustomAppearance';
+import { PaymentFlow } from '../features/wallet/PaymentFlow';
 import { renderMainLayout } from '../navigation/mainLayout';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { createPersistedStore } from '../store/createPersistedStore';
@@ -34,6 +35,8 @@ export async function runStartupSequence(): Promise<AppStore> {
   const background: (() => void)[] = [];
   const startBackground = () => whenIdle(() => background.splice(0).forEach((task) => task()));
   configureModules(store, (task) => background.push(task));
+  // A payment the last run left unfinished is ended and told once the tabs are up.
+  background.push(() => void PaymentFlow.resume());
   await icons.catch((failure: unknown) => {
     startBackground();
     throw failure;

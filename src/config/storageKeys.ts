@@ -10,6 +10,8 @@ export const AS_KEY_LA_DEVICE_TOKEN_REGISTERED = '@AS_KEY_LA_DEVICE_TOKEN_REGIST
 export const AS_KEY_LA_LAST_REGISTERED_DEVICE_TOKEN = '@AS_KEY_LA_LAST_REGISTERED_DEVICE_TOKEN';
 export const AS_KEY_ON_BOARDING_TRIGGER_VERSION = '@AS_KEY_ON_BOARDING_TRIGGER_VERSION';
 export const AS_KEY_USER_WAS_KICKOUT_FOR_TA = '@AS_KEY_USER_WAS_KICKOUT_FOR_TA';
+/** The payment under way, so a restarted app can end it and tell the member. */
+export const AS_KEY_PAYMENT_IN_FLIGHT = '@AS_KEY_PAYMENT_IN_FLIGHT';
 
 /** The two encrypted password keys keep the names earlier versions stored them under. */
 export const AS_KEY_WALLET_PWD = '@AS_KEY_SPK_TMP_WALLET_NAME';

@@ -80,13 +80,11 @@ describe('CheckoutScreen', () => {
     expect(d().Api.Onsite.cancelSplitTransaction).not.toHaveBeenCalled();
   });
 
-  it("the job's record read asks the server for this member's order", async () => {
-    d().Api.User = { readOnsiteOrder: vi.fn(async () => ({ data: { paid: true } })) };
+  it("the job names this member's order as the record to judge by, and the lines it holds", async () => {
     await ready();
     fireEvent.click(screen.getByText('VISA / MASTERCARD'));
     await act(async () => fireEvent.click(main()));
-    expect(await flow.run.mock.calls[0][0].readPaid()).toBe(true);
-    expect(d().Api.User.readOnsiteOrder).toHaveBeenCalledWith('100001', 'ord-1');
+    expect(flow.run.mock.calls[0][0]).toMatchObject({ ref: { context: 'onsite', memberKey: '100001', orderId: 'ord-1' }, release: { pinId: 'pin-1', transactionId: 'tmp-1' } });
   });
 
   it.each([

@@ -22,7 +22,6 @@ import {
 import { CHECKOUT_TEXTS, hasSomeValidBillingInfo, messageForLockRequestError, messageForMissingInvoiceDataError, messageForSplitRequestError } from './checkoutMessages';
 import { cartSummary, linesToReserve, orderRequestOf, orderSummary, splitRequestOf, totalAfterLoyalty, type CartData, type Member, type TemporaryTransaction } from './checkoutRequests';
 import { CheckoutView } from './CheckoutView';
-import { onsiteOrderPaid } from './onsitePayment';
 import { amountOf, isRecord, type TableTransaction } from './tableRecord';
 import { TABLE_TEXTS } from './texts';
 
@@ -296,7 +295,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     }
     const data = isRecord(reply.data) ? reply.data : {};
     if (data.transactionTotal === 0) {
-      await this.settle(await this.runPayment(null, data), transaction);
+      await this.settle(await this.runPayment(null, data, transaction), transaction);
       return;
     }
     const route = paymentRouteOf(this.state.paymentMethod);
@@ -310,18 +309,18 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   };
 
   /** Runs the payment apart from this screen: its result still comes if the screen closes meanwhile. */
-  private runPayment(route: PaymentRoute | null, order: Json): Promise<PaymentResult> {
-    const memberKey = this.props.session.kMember;
+  private runPayment(route: PaymentRoute | null, order: Json, transaction: TemporaryTransaction): Promise<PaymentResult> {
     return PaymentFlow.run({
       route,
       order,
+      ref: { context: 'onsite', memberKey: String(this.props.session.kMember ?? ''), orderId: String(order.id ?? '') },
+      release: { pinId: this.cartData.pinId, transactionId: String(transaction.id) },
       xpay: { reference: String(order.id ?? order.publicId), amount: Number(order.transactionTotal), email: String(order.email ?? '') },
-      readPaid: () => onsiteOrderPaid(memberKey, order.id),
     });
   }
 
   finalizePaymentWithDudadidad = async (order: Json, transaction: TemporaryTransaction): Promise<void> => {
-    const result = await this.runPayment(paymentRouteOf(this.state.paymentMethod), order);
+    const result = await this.runPayment(paymentRouteOf(this.state.paymentMethod), order, transaction);
     if (result.stage === 'request') {
       if (result.error instanceof RequestFailedException) {
         await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.CONNECTION_RETRY);
@@ -336,7 +335,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   };
 
   finalizePaymentWithNexi = async (method: string, order: Json, transaction: TemporaryTransaction): Promise<void> => {
-    const result = await this.runPayment({ kind: 'xpay', method }, order);
+    const result = await this.runPayment({ kind: 'xpay', method }, order, transaction);
     if (result.outcome === 'paid' && !this.props.favoriteStore && this.props.restaurant?._id) this.props.setFavoriteStore(this.props.restaurant);
     await this.settle(result, transaction);
   };

@@ -25,7 +25,7 @@ beforeEach(() => {
   Object.values(fake).forEach((fn) => fn.mockReset());
   fake.rate.mockResolvedValue(undefined);
   fake.updatePending.mockResolvedValue([{ _id: 'o1' }]);
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
 

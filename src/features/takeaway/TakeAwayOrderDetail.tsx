@@ -33,7 +33,7 @@ import {
   type PaymentResult,
   type PaymentRoute,
 } from './deps';
-import { buildOrderBody, centsOf, chargedAmountOf, freeArticleEntry, orderNumberOf, orderReferenceOf, takeawayOrderPaid, type FreeArticleEntry } from './orderFlow';
+import { buildOrderBody, centsOf, chargedAmountOf, freeArticleEntry, orderNumberOf, orderReferenceOf, type FreeArticleEntry } from './orderFlow';
 import type { KarvArticle, TakeawayOrderRecord } from './records';
 import { TAKEAWAY_PROMO_WARNING_MESSAGE } from './constants';
 import { TA_TEXTS } from './texts';
@@ -279,8 +279,8 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
     return PaymentFlow.run({
       route,
       order: order as Record<string, unknown>,
+      ref: { context: 'takeaway', memberKey: String(session?.kMember ?? ''), orderId: String(order._id ?? '') },
       xpay: { reference: orderReferenceOf(order), amount, email: String(session?.login ?? '') },
-      readPaid: () => takeawayOrderPaid(session?.kMember, order._id),
     });
   };
 

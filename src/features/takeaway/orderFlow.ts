@@ -1,5 +1,4 @@
 import type { SessionRecord } from '../../store/types';
-import { Api } from './deps';
 import type { KarvArticle, TakeawayCartLine, TakeawayOrderRecord } from './records';
 
 const firstPresent = (...values: unknown[]) => values.find((value) => value !== undefined && value !== null && value !== '');
@@ -75,14 +74,3 @@ export const centsOf = (value: unknown): number | null => {
 /** What the member is charged for an order: the amount after the loyalty discount when he took it, else the total. */
 export const chargedAmountOf = (order: TakeawayOrderRecord, applyLoyaltyDiscount: boolean): number | null =>
   centsOf(applyLoyaltyDiscount ? order.transactionTotal : order.total);
-
-/** The server's word on a takeaway order: true when it lists the order as paid, false when not, null when unreadable. */
-export async function takeawayOrderPaid(memberKey: unknown, orderId: unknown): Promise<boolean | null> {
-  try {
-    const reply = (await Api.User.listOrders(String(memberKey ?? ''), { paid: true })) as { data?: unknown } | null;
-    if (!Array.isArray(reply?.data)) return null;
-    return reply.data.some((order) => (order as { _id?: unknown } | null)?._id === orderId);
-  } catch {
-    return null;
-  }
-}

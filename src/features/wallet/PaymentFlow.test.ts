@@ -1,29 +1,36 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from './deps';
 import { outcomeOfWalletEnd, outcomeOfXPayError, PaymentFlow, type PaymentJob } from './PaymentFlow';
-import { lastPinOverlay, resetKit, wallet, walletError } from './walletTestKit';
+import { lastPinOverlay, resetKit, shownAlert, wallet, walletError } from './walletTestKit';
 
 vi.mock('./deps', async (importOriginal) => (await import('./walletTestKit')).mockDeps(await importOriginal()));
-const xpay = vi.hoisted(() => ({ pay: vi.fn(), E_CANCELED: 'E_CANCELED', E_SECURITY_ERROR: 'E_SECURITY_ERROR', E_GENERAL_ERROR: 'E_GENERAL_ERROR' }));
+const xpay = vi.hoisted(() => ({ pay: vi.fn(), abandonOpenPayment: vi.fn(), E_CANCELED: 'E_CANCELED', E_SECURITY_ERROR: 'E_SECURITY_ERROR', E_GENERAL_ERROR: 'E_GENERAL_ERROR' }));
 vi.mock('./XPayManagerModule', () => ({ XPayManagerModule: xpay }));
+const records = vi.hoisted(() => ({ readOrderPaid: vi.fn() }));
+vi.mock('./orderRecords', () => records);
 
 const payments = { createDudadidadPayment: vi.fn() };
 const emit = (event: unknown) => wallet.listeners.forEach((listener) => listener(event));
 const coded = (code: string) => Object.assign(new Error(code), { code });
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const REF = { context: 'onsite', memberKey: '100003', orderId: 'ord-1' } as const;
+const RELEASE = { pinId: 'pin-1', transactionId: 'tmp-1' };
+
 /** A job whose record reads give these answers in turn, the last one from then on. */
 function job(route: PaymentJob['route'], ...reads: Array<boolean | null>): PaymentJob & { readPaid: ReturnType<typeof vi.fn> } {
   const answers = [...reads];
-  const readPaid = vi.fn(async () => (answers.length > 1 ? answers.shift()! : answers[0] ?? null));
-  return { route, order: { id: 'ord-1', transactionTotal: 1300 }, xpay: { reference: 'ord-1', amount: 1300, email: 'a@b.it' }, readPaid };
+  records.readOrderPaid.mockReset().mockImplementation(async () => (answers.length > 1 ? answers.shift()! : answers[0] ?? null));
+  return { route, order: { id: 'ord-1', transactionTotal: 1300 }, ref: REF, release: RELEASE, xpay: { reference: 'ord-1', amount: 1300, email: 'a@b.it' }, readPaid: records.readOrderPaid };
 }
 
 beforeEach(() => {
   resetKit();
+  window.localStorage.clear();
   (Api as unknown as { Payments: typeof payments }).Payments = payments;
   payments.createDudadidadPayment.mockReset().mockResolvedValue({ success: true, data: { id: 'pay-1' } });
   xpay.pay.mockReset().mockResolvedValue({});
+  xpay.abandonOpenPayment.mockReset().mockResolvedValue(null);
   PaymentFlow.timings = { silenceMs: 80, resolveMs: 120, retryMs: 1 };
 });
 
@@ -51,6 +58,7 @@ describe('PaymentFlow by card', () => {
     await expect(PaymentFlow.run(paying)).resolves.toEqual({ outcome: 'paid' });
     expect(xpay.pay).toHaveBeenCalledWith('ord-1', 1300, 'PAYPAL', 'a@b.it');
     expect(paying.readPaid).toHaveBeenCalledTimes(3);
+    expect(paying.readPaid).toHaveBeenCalledWith(REF);
   });
 
   it('an approval the server never records is unknown, not paid', async () => {
@@ -143,5 +151,42 @@ describe('PaymentFlow by wallet', () => {
 
     const unreachable = PaymentFlow.run(job(WALLET, null));
     await expect(unreachable).resolves.toEqual({ outcome: 'unknown' });
+  });
+});
+
+describe('a payment left unfinished by an earlier run', () => {
+  const onsite = (api: Record<string, unknown>) => ((Api as unknown as { Onsite: unknown }).Onsite = api);
+
+  it('is noted while it runs and forgotten once it ends', async () => {
+    let finish: () => void = () => undefined;
+    xpay.pay.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+    const result = PaymentFlow.run(job({ kind: 'xpay', method: '' }, true));
+    await vi.waitFor(() => expect(window.localStorage.getItem('@AS_KEY_PAYMENT_IN_FLIGHT')).toContain('ord-1'));
+    finish();
+    await result;
+    expect(window.localStorage.getItem('@AS_KEY_PAYMENT_IN_FLIGHT')).toBeNull();
+  });
+
+  it.each([
+    ['not paid: the page is closed, the lines released, the member told', false, true, 'Transazione negata o annullata, il pagamento non è andato a buon fine!'],
+    ['paid meanwhile: nothing released, the member told it went through', true, false, 'Il tuo pagamento è andato a buon fine.'],
+  ])('%s', async (_name, paidOnServer, released, text) => {
+    const cancelSplitTransaction = vi.fn(async () => ({}));
+    onsite({ cancelSplitTransaction });
+    window.localStorage.setItem('@AS_KEY_PAYMENT_IN_FLIGHT', JSON.stringify({ kind: 'xpay', ref: REF, release: RELEASE }));
+    job(null, paidOnServer);
+    await PaymentFlow.resume();
+    expect(xpay.abandonOpenPayment).toHaveBeenCalled();
+    expect(cancelSplitTransaction.mock.calls).toEqual(released ? [['pin-1', 'tmp-1']] : []);
+    expect(shownAlert()).toMatchObject({ title: 'Attenzione', message: text });
+    expect(window.localStorage.getItem('@AS_KEY_PAYMENT_IN_FLIGHT')).toBeNull();
+  });
+
+  it('a wallet flow is cancelled; a record unreadable now keeps the note for the next start', async () => {
+    window.localStorage.setItem('@AS_KEY_PAYMENT_IN_FLIGHT', JSON.stringify({ kind: 'wallet', flowId: 'tf-9', ref: REF }));
+    job(null, null);
+    await PaymentFlow.resume();
+    expect(wallet.transactionFlowCancelPinRequest).toHaveBeenCalledWith('tf-9');
+    expect(window.localStorage.getItem('@AS_KEY_PAYMENT_IN_FLIGHT')).toContain('tf-9');
   });
 });

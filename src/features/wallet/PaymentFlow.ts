@@ -1,4 +1,5 @@
-import { Api, WalletManager } from './deps';
+import { Alert, Api, AS_KEY_PAYMENT_IN_FLIGHT, deviceStorage, WalletManager } from './deps';
+import { readOrderPaid, type PaidOrderRef } from './orderRecords';
 import type { PaymentRoute } from './paymentMethodKeys';
 import { handleTransactionFlowEvent, type WalletFlowEnd } from './walletFlowSteps';
 import type { TransactionFlowEvent } from './WalletManager';
@@ -19,11 +20,41 @@ export interface PaymentJob {
   route: PaymentRoute | null;
   /** The order as the server created it: the wallet payment is requested for it. */
   order: Record<string, unknown>;
+  /** The order on the server, whose record alone says whether it is paid. */
+  ref: PaidOrderRef;
+  /** The table lines the payment holds, released when a restarted app finds the payment unfinished. */
+  release?: { pinId: string; transactionId: string };
   /** What the card-payment page charges. */
   xpay?: { reference: string; amount: number; email: string };
-  /** The server's record of the order: true paid, false not paid, null when it can't be read now. */
-  readPaid: () => Promise<boolean | null>;
 }
+
+/** The payment under way, as kept on the device until it ends. */
+interface InFlight extends Pick<PaymentJob, 'ref' | 'release'> {
+  kind: 'wallet' | 'xpay';
+  flowId?: string;
+}
+
+export const FLOW_TEXTS = Object.freeze({
+  ATTENTION: 'Attenzione',
+  PAID: 'Il tuo pagamento è andato a buon fine.',
+  NOT_PAID: 'Transazione negata o annullata, il pagamento non è andato a buon fine!',
+});
+
+const inFlight = {
+  async read(): Promise<InFlight | null> {
+    try {
+      const text = await deviceStorage.getItem(AS_KEY_PAYMENT_IN_FLIGHT);
+      const value = text ? (JSON.parse(text) as InFlight) : null;
+      return value?.ref?.orderId ? value : null;
+    } catch {
+      return null;
+    }
+  },
+  write: (value: InFlight | null) =>
+    (value ? deviceStorage.setItem(AS_KEY_PAYMENT_IN_FLIGHT, JSON.stringify(value)) : deviceStorage.removeItem(AS_KEY_PAYMENT_IN_FLIGHT)).catch(() => undefined),
+};
+
+const readPaid = (ref: PaidOrderRef) => readOrderPaid(ref).catch(() => null);
 
 export interface PaymentFlowTimings {
   /** A wallet payment that says nothing for this long is resolved from the server's record. */
@@ -59,16 +90,37 @@ export function outcomeOfWalletEnd(end: Exclude<WalletFlowEnd, 'completed'>, mem
 export class PaymentFlow {
   static timings: PaymentFlowTimings = { ...PAYMENT_FLOW_TIMINGS };
 
-  static run(job: PaymentJob): Promise<PaymentResult> {
+  static async run(job: PaymentJob): Promise<PaymentResult> {
     if (!job.route) return PaymentFlow.confirmPaid(job);
-    if (job.route.kind === 'xpay') return PaymentFlow.payByCard(job, job.route.method);
-    return PaymentFlow.payByWallet(job, job.route.cardId);
+    const note: InFlight = { kind: job.route.kind, ref: job.ref, release: job.release };
+    await inFlight.write(note);
+    const result = job.route.kind === 'xpay' ? await PaymentFlow.payByCard(job, job.route.method) : await PaymentFlow.payByWallet(job, job.route.cardId, note);
+    // A payment whose end is not known stays noted, for the next start to settle.
+    if (result.outcome !== 'unknown') await inFlight.write(null);
+    return result;
+  }
+
+  /**
+   * At start: a payment an earlier run left unfinished (the app was closed or reloaded mid-payment) is
+   * ended, the lines it held are released unless the server says it was paid, and the member is told.
+   */
+  static async resume(): Promise<void> {
+    const note = await inFlight.read();
+    if (!note) return;
+    if (note.kind === 'xpay') await XPayManagerModule.abandonOpenPayment().catch(() => null);
+    if (note.kind === 'wallet' && note.flowId) await WalletManager.transactionFlowCancelPinRequest(note.flowId).catch(() => undefined);
+    const paid = await readPaid(note.ref);
+    // Unreadable now: the note stays for the next start.
+    if (paid === null) return;
+    if (!paid && note.release) await Api.Onsite.cancelSplitTransaction(note.release.pinId, note.release.transactionId).catch(() => undefined);
+    await inFlight.write(null);
+    Alert.alert(FLOW_TEXTS.ATTENTION, paid ? FLOW_TEXTS.PAID : FLOW_TEXTS.NOT_PAID);
   }
 
   /** Reads the server's record until it says paid, for a short while; "unknown" when it never does. */
   private static async confirmPaid(job: PaymentJob, tries = 5): Promise<PaymentResult> {
     for (let attempt = 0; attempt < tries; attempt += 1) {
-      if ((await job.readPaid().catch(() => null)) === true) return { outcome: 'paid' };
+      if ((await readPaid(job.ref)) === true) return { outcome: 'paid' };
       if (attempt < tries - 1) await sleep(PaymentFlow.timings.retryMs);
     }
     return { outcome: 'unknown' };
@@ -84,7 +136,7 @@ export class PaymentFlow {
     return PaymentFlow.confirmPaid(job);
   }
 
-  private static async payByWallet(job: PaymentJob, cardId: number): Promise<PaymentResult> {
+  private static async payByWallet(job: PaymentJob, cardId: number, note: InFlight): Promise<PaymentResult> {
     let paymentId: unknown;
     try {
       const reply = await Api.Payments.createDudadidadPayment(job.order);
@@ -93,7 +145,7 @@ export class PaymentFlow {
     } catch (error) {
       return { outcome: 'failed', stage: 'request', error };
     }
-    return new WalletPayment(job, paymentId, cardId).run();
+    return new WalletPayment(job, paymentId, cardId, note).run();
   }
 }
 
@@ -109,6 +161,7 @@ class WalletPayment {
     private readonly job: PaymentJob,
     private readonly paymentId: unknown,
     private readonly cardId: number,
+    private readonly note: InFlight,
   ) {}
 
   run(): Promise<PaymentResult> {
@@ -140,8 +193,10 @@ class WalletPayment {
   private onEvent(event: TransactionFlowEvent | null | undefined): void {
     if (this.settled || !event?.type) return;
     // Events of another payment's flow are not ours.
-    if (this.flowId === null && event.transactionFlowId) this.flowId = event.transactionFlowId;
-    else if (event.transactionFlowId && event.transactionFlowId !== this.flowId) return;
+    if (this.flowId === null && event.transactionFlowId) {
+      this.flowId = event.transactionFlowId;
+      void inFlight.write({ ...this.note, flowId: this.flowId });
+    } else if (event.transactionFlowId && event.transactionFlowId !== this.flowId) return;
     this.armSilence();
     handleTransactionFlowEvent(event, {
       onEnd: (end, error) => {
@@ -159,7 +214,7 @@ class WalletPayment {
   private async confirmCompleted(): Promise<PaymentResult> {
     const deadline = Date.now() + PaymentFlow.timings.resolveMs;
     while (Date.now() < deadline) {
-      if ((await this.job.readPaid().catch(() => null)) === true) return { outcome: 'paid' };
+      if ((await readPaid(this.job.ref)) === true) return { outcome: 'paid' };
       await sleep(PaymentFlow.timings.retryMs);
     }
     return { outcome: 'unknown' };
@@ -172,13 +227,13 @@ class WalletPayment {
   private async resolveFromServer(): Promise<PaymentResult> {
     const deadline = Date.now() + PaymentFlow.timings.resolveMs;
     while (Date.now() < deadline) {
-      const paid = await this.job.readPaid().catch(() => null);
+      const paid = await readPaid(this.job.ref);
       if (paid === true) return { outcome: 'paid' };
       if (paid === false) {
         const ended = await this.endWalletFlow();
         if (ended !== null) {
           // The flow is over on the wallet's side: the record now holds the last word.
-          const after = await this.job.readPaid().catch(() => null);
+          const after = await readPaid(this.job.ref);
           if (after === true) return { outcome: 'paid' };
           if (after === false) return { outcome: ended ? 'cancelled' : 'failed', stage: 'payment' };
         }

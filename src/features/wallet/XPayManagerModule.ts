@@ -17,6 +17,11 @@ export function createXPayManagerModule(native: NativeXPayModule) {
     static pay(orderReference: string, amountCents: number, method: string, email: string): Promise<unknown> {
       return native.pay(orderReference, amountCents, method, email);
     }
+
+    /** Closes a payment page left open by an earlier run of the app; its final state, or null when none was. */
+    static abandonOpenPayment(): Promise<string | null> {
+      return native.abandonOpenPayment();
+    }
   };
 }
 

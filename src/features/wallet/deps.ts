@@ -1,11 +1,11 @@
 // The app modules the wallet screens lean on, in one place (tests replace it).
 export { Api } from '../../api';
-export { RequestFailedException } from '../../api/exceptions';
+export { NotFoundException, RequestFailedException } from '../../api/exceptions';
 export { setSession, setWalletLogin, setWalletRegister, setCreditCards } from '../../store';
 export type { RootState, SessionRecord } from '../../store';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
 export * as ScreenIds from '../../navigation/screenIds';
-export { CARD_TERMS_TEXT, CARD_TERMS_TITLE, COLORS, ICONS, NAVBAR_HEIGHT, TABBAR_HEIGHT, SMART_DIMENSIONS } from '../../config';
+export { AS_KEY_PAYMENT_IN_FLIGHT, CARD_TERMS_TEXT, CARD_TERMS_TITLE, COLORS, ICONS, NAVBAR_HEIGHT, TABBAR_HEIGHT, SMART_DIMENSIONS } from '../../config';
 export { isIos, usesHms } from '../../utils/deviceProfile';
 export { printAlertMessage, moveToNextExecutionTic } from '../../utils/deviceHelpers';
 export { safelyUpdateMember } from '../../utils/sessionHelpers';
@@ -13,6 +13,7 @@ export { loginWallet, refreshCreditCards, addCreditCard } from '../../utils/wall
 export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';
 export { MessagesProvider } from '../home/MessagesProvider';
 export { Alert } from '../../platform/alert';
+export { deviceStorage } from '../../platform/storage';
 export { Keyboard } from '../../platform/keyboard';
 export { Keychain } from '../../platform/keychain';
 export { NetInfo } from '../../platform/netinfo';

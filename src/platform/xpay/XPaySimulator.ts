@@ -7,6 +7,8 @@ export interface NativeXPayModule {
   readonly E_SECURITY_ERROR: string;
   initializeWithSecret(mac: string, alias: string, environment: string, webhookUrl: string): Promise<void>;
   pay(orderReference: string, amountCents: number, method: string, email: string): Promise<{ orderReference: string; amount: number; method: string }>;
+  /** Closes a payment page an earlier run of the app left open; its final state, or null when none was open. */
+  abandonOpenPayment(): Promise<XPayStatus | null>;
 }
 
 export const XPAY_CONSTANTS = Object.freeze({
@@ -42,6 +44,27 @@ interface Session {
 }
 
 const encoder = new TextEncoder();
+
+/** Where the SDK notes the payment whose page is open, so a restarted app can close it. */
+const OPEN_PAYMENT_KEY = 'xpay-sdk.open-payment';
+
+const note = {
+  read: (): string | null => {
+    try {
+      return globalThis.localStorage?.getItem(OPEN_PAYMENT_KEY) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  write: (session: string | null) => {
+    try {
+      if (session) globalThis.localStorage?.setItem(OPEN_PAYMENT_KEY, session);
+      else globalThis.localStorage?.removeItem(OPEN_PAYMENT_KEY);
+    } catch {
+      // no storage: nothing to recover later
+    }
+  },
+};
 
 function fail(code: string, message: string): XPayError {
   return Object.assign(new Error(message), { code });
@@ -102,12 +125,33 @@ export class XPaySimulator implements NativeXPayModule {
     if (!(XPAY_METHODS as readonly string[]).includes(method)) throw fail(this.E_GENERAL_ERROR, 'unknown method');
     const reference = String(orderReference);
     const session = await this.open(reference, amountCents, method, String(email ?? ''));
-    const status = session.status === 'pending' ? await this.decision(session) : session.status;
+    let status = session.status;
+    if (status === 'pending') {
+      note.write(session.id);
+      try {
+        status = await this.decision(session);
+      } finally {
+        note.write(null);
+      }
+    }
     this.payments.push({ orderReference: reference, amount: amountCents, method, session: session.id, status });
     if (status === 'approved') return { orderReference: reference, amount: amountCents, method };
     if (status === 'cancelled' || status === 'expired') throw fail(this.E_CANCELED, 'payment cancelled');
     if (status === 'declined') throw fail(this.E_SECURITY_ERROR, 'payment declined');
     throw fail(this.E_GENERAL_ERROR, 'payment failed');
+  }
+
+  async abandonOpenPayment(): Promise<XPayStatus | null> {
+    const id = note.read();
+    if (!id) return null;
+    try {
+      const reply = await this.call(`/xpay-gateway/payments/${encodeURIComponent(id)}/decision`, { decision: 'cancel' });
+      note.write(null);
+      return (reply.data?.status as XPayStatus) ?? null;
+    } catch {
+      // Out of reach now: the note stays for the next start.
+      return 'pending';
+    }
   }
 
   private root(): string {
