@@ -12,7 +12,7 @@ interface TableLine {
   id: string;
   index: number;
   status: string;
-  holder?: string;
+  parentId?: string;
 }
 
 interface ServerTable {
@@ -21,7 +21,8 @@ interface ServerTable {
 }
 
 const serverTable = async (pin: string): Promise<ServerTable> => (await control(`onsite/tables/${pin}`, {}, 'GET')).data;
-const billLines = (table: ServerTable) => Object.values(table.transactions).find((entry) => entry.type === 'master')!.items;
+/** The bill's own lines (a menu's courses come with their menu and are not paid apart). */
+const billLines = (table: ServerTable) => Object.values(table.transactions).find((entry) => entry.type === 'master')!.items.filter((line) => !line.parentId);
 const splits = (table: ServerTable) => Object.values(table.transactions).filter((entry) => entry.type === 'split');
 
 async function session(member: { email: string; password: string }): Promise<SandboxMember> {
@@ -128,9 +129,9 @@ test('wallet: a wrong PIN is refused and releases the lines; a retry with the ri
   expect(splits(table)).toEqual([]);
   expect(billLines(table).every((line) => line.status === 'not-paid')).toBe(true);
 
+  // "Riprova" reserves the lines again; the card stays chosen.
   await page.getByTestId('checkout-main').click();
   await expect(page.getByTestId('checkout-amount')).toHaveText('€ 85,50');
-  await page.getByTestId('payment-method-card-1').click();
   await page.getByTestId('checkout-main').click();
   await typeWalletPin(page, '1234');
   await expect(page.getByTestId('table-greetings')).toBeVisible({ timeout: 10000 });

@@ -338,6 +338,11 @@ export class NavigationHelper {
     return notificationsTabComponentId;
   }
 
+  /** Whether the screen is still in the layout (a screen popped or dismissed is not, even while it fades out). */
+  static isInLayout(componentId: string): boolean {
+    return Navigation.isInLayout(componentId);
+  }
+
   static switchToTabOfComponent(componentId: string): void {
     Navigation.mergeOptions(componentId, { bottomTabs: { currentTabId: componentId } });
   }

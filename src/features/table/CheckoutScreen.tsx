@@ -350,22 +350,32 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     } else await this.onDudadidadPayFail(transaction);
   }
 
+  /** Whether the checkout is still where the member can see it: closed from outside, it may fade out still mounted. */
+  private get shown(): boolean {
+    return this.mounted && NavigationHelper.isInLayout(this.props.componentId);
+  }
+
   /** A text for the member: under the amount while the checkout is shown, else in an alert over what is. */
   private tell(text: string, transaction?: TemporaryTransaction | null): void {
-    if (this.mounted) this.setState(this.stateWithError(text, transaction) as CheckoutState);
+    if (this.shown) this.setState(this.stateWithError(text, transaction) as CheckoutState);
     else Alert.alert(TABLE_TEXTS.ATTENTION, text);
   }
 
   onDudadidadPaySuccess = async (): Promise<void> => {
     this.paying = false;
+    // Closed meanwhile: the summary under it goes on following the table.
+    if (!this.shown) {
+      Alert.alert(TABLE_TEXTS.ATTENTION, CHECKOUT_TEXTS.PAYMENT_DONE);
+      return;
+    }
     this.props.stopListenTableChanges?.();
-    if (this.mounted) await this.goToGreetings();
-    else Alert.alert(TABLE_TEXTS.ATTENTION, CHECKOUT_TEXTS.PAYMENT_DONE);
+    await this.goToGreetings();
   };
 
   onDudadidadPayFail = async (transaction: TemporaryTransaction | null = this.state.transaction): Promise<void> => {
+    const shown = this.shown;
     await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.PAYMENT_DENIED);
-    if (!this.mounted) Alert.alert(TABLE_TEXTS.ATTENTION, CHECKOUT_TEXTS.PAYMENT_DENIED);
+    if (!shown) Alert.alert(TABLE_TEXTS.ATTENTION, CHECKOUT_TEXTS.PAYMENT_DENIED);
   };
 
   revertTransaction = async (stay: boolean, transaction: TemporaryTransaction | null | undefined, text = ''): Promise<void> => {

@@ -4,6 +4,9 @@ import { vi } from 'vitest';
 export function makeCheckoutDeps() {
   const helpers: Array<{ componentId: unknown; screen: unknown; props?: Record<string, unknown>; act?: string }> = [];
   class NavigationHelper {
+    static isInLayout() {
+      return true;
+    }
     record: { componentId: unknown; screen: unknown; props?: Record<string, unknown>; act?: string };
     constructor(componentId: unknown = null, screen: unknown = null) {
       this.record = { componentId, screen };

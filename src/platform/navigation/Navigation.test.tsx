@@ -42,6 +42,7 @@ describe('stack acts', () => {
     expect(shown()).toEqual(['c']);
     await act(() => nav.pop('c'));
     expect(shown()).toEqual(['b']);
+    expect([nav.isInLayout('b'), nav.isInLayout('c')]).toEqual([true, false]);
     await act(() => nav.push('b', comp('C', 'c2')));
     await act(() => nav.popTo('a'));
     expect(shown()).toEqual(['a']);

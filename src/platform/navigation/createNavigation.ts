@@ -208,6 +208,11 @@ export class NavigationController implements NavigationApi {
 
   // ---- reading, for the host and the bars
 
+  /** Whether a screen of this id is in the layout now; one drawn only for its exit animation is not. */
+  isInLayout(componentId: string): boolean {
+    return findNode(this.state, componentId) !== null;
+  }
+
   getState(): NavState {
     return this.state;
   }
