@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { control, decideOnCardPage, expect, memberRequest, SANDBOX, test, type SandboxMember } from './fixtures';
+import { control, decideOnCardPage, expect, memberRequest, SANDBOX, storeSessionInApp, test, type SandboxMember } from './fixtures';
 
 // Every case ends by reading the server's records: an order is paid exactly once or not at all,
 // no line stays reserved by a finished payment, and the member sees the truth.
@@ -37,14 +37,10 @@ const paidHistory = async (member: { email: string; password: string; kMember: n
 async function phone(browser: Browser, member: { email: string; password: string }, query = ''): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  await page.goto(`/${query}`);
-  await page.getByTestId('onboarding-skip').click();
-  await page.getByTestId('profile-tag').click();
-  await page.getByTestId('login-email').fill(member.email);
-  await page.getByTestId('login-password').fill(member.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-submit')).toHaveCount(0, { timeout: 10000 });
-  await expect(page.getByTestId('points-tag')).toBeVisible();
+  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
+  await storeSessionInApp(page, await session(member), `/${query}`);
+  await page.reload();
+  await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
   return page;
 }
 
@@ -77,13 +73,10 @@ for (const [profile, query] of [
   ['iOS', '?os=ios'],
 ] as const) {
   test.describe(`${profile}: the table's bill by card`, () => {
-    for (const [decision, paid] of [
-      ['approve', true],
-      ['decline', false],
-      ['cancel', false],
-    ] as const) {
+    // Every decision on Android; the approval on iOS as well.
+    const decisions = [['approve', true], ['decline', false], ['cancel', false]] as const;
+    for (const [decision, paid] of profile === 'iOS' ? decisions.slice(0, 1) : decisions) {
       test(`${decision} on the payment service's page`, async ({ browser }) => {
-        test.skip(profile === 'iOS' && decision !== 'approve', 'one card case is enough on the second profile');
         const page = await phone(browser, CHIARA, query);
         const pin = await checkoutWholeBill(page);
         await page.getByText('VISA / MASTERCARD').click();
