@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { XPaySimulator } from '../../src/platform/xpay';
+import { moneyRecordOf } from '../../src/utils/money';
 import { toStoreRecord } from '../fixtures/stores-records';
 import { json, post, sandboxPerFile } from '../testing';
 import { SESSION_TTL_MS } from './gateway';
@@ -100,5 +101,40 @@ describe('the hosted card-payment page', () => {
     await expect(paying).rejects.toMatchObject({ code: 'E_CANCELED' });
     expect((await json(await press(session, 'approve'))).data.status).toBe('expired');
     expect(await stored()).toMatchObject({ paid: false });
+  });
+});
+
+describe('a table order while its card page is open', () => {
+  it('holds its lines: the principal member cannot purge them until the page ends', async () => {
+    const token = sandbox.state.issueToken(100003);
+    const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+    const onsite = (path: string, init: RequestInit = {}) => fetch(`${sandbox.onsiteUrl}${path}`, { ...init, headers });
+    const { pin, pinId } = (await json(await post(`${sandbox.mainUrl}/__control/onsite/tables`, {}))).data;
+    const table = (await json(await onsite(`/onsite/access/${pin}`))).data;
+    const bill = Object.values(table.transactions as Record<string, { type: string; id: string; shopId: string; tableNumber: string }>).find((entry) => entry.type === 'master')!;
+    const splitReply = await json(await onsite(`/onsite/table/${pinId}/split`, { method: 'POST', body: JSON.stringify({ cardNumber: '1', name: 'C', surname: 'B', items: [{ id: '210' }], transactionId: bill.id }) }));
+    const split = splitReply.data;
+    const orderReply = (
+      await json(
+        await onsite('/onsite/orders', {
+          method: 'POST',
+          body: JSON.stringify({ total: split.total, loyaltyDiscount: split.discount, useLoyaltyDiscount: false, tcposId: bill.shopId, tableNumber: bill.tableNumber, pinId, transactionId: split.id, items: split.items.map((item: { price: string }) => ({ ...item, price: moneyRecordOf(item.price), originalPrice: item.price })), cardNumber: '1', doInvoice: false }),
+        }),
+      )
+    );
+    const order = orderReply.data;
+    const config = (await json(await fetch(`${sandbox.mainUrl}/payments/nexi/config/onsite/${bill.shopId}`, { headers }))).data;
+    const native = new XPaySimulator({ root: () => sandbox.mainUrl, pollMs: 5 });
+    await native.initializeWithSecret(config.mac, config.alias, native.ENVIRONMENT_TEST, config.webhookUrl);
+    const paying = native.pay(order.id, order.transactionTotal, '', MEMBER.email);
+    const session = await openSession();
+    const splits = () => Object.values((sandbox.hub.valueOf(`tables/${pinId}`) as { transactions: Record<string, { type: string }> }).transactions).filter((entry) => entry.type === 'split');
+
+    await onsite(`/onsite/table/${pinId}/purge`, { method: 'DELETE' });
+    expect(splits()).toHaveLength(1);
+    await press(session, 'cancel');
+    await expect(paying).rejects.toMatchObject({ code: 'E_CANCELED' });
+    await onsite(`/onsite/table/${pinId}/purge`, { method: 'DELETE' });
+    expect(splits()).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { formatEuro } from '../../src/utils/money';
 import { envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import { markOrderPaying } from './onsite';
 
 /**
  * The card-payment service's own side: it hosts the payment page, takes the member's decision there
@@ -35,16 +36,6 @@ interface GatewayTable {
   sessions: Map<string, GatewaySession>;
   /** Decisions tests queue for the next pages, taken as soon as a page opens. */
   scripted: GatewayDecision[];
-}
-
-/** What the order service does when a card payment starts and ends (the table marks its lines as being paid). */
-export interface GatewayHooks {
-  paymentStarted?(ctx: SandboxContext, session: GatewaySession): void;
-  paymentEnded?(ctx: SandboxContext, session: GatewaySession): void;
-}
-const hooks: GatewayHooks[] = [];
-export function onGatewayPayments(hook: GatewayHooks): void {
-  hooks.push(hook);
 }
 
 const gatewayTable = (ctx: SandboxContext) => ctx.state.table<GatewayTable>('gateway', () => ({ sessions: new Map(), scripted: [] }));
@@ -88,9 +79,14 @@ function current(ctx: SandboxContext, session: GatewaySession, now = Date.now())
   return session;
 }
 
+/** While a table order's page is open, its lines are being paid: neither purged nor released. */
+function holdTableOrder(ctx: SandboxContext, session: GatewaySession, paying: boolean): void {
+  if (session.context === 'onsite') markOrderPaying(ctx, session.orderReference, paying);
+}
+
 function end(ctx: SandboxContext, session: GatewaySession, status: GatewayStatus): void {
   session.status = status;
-  for (const hook of hooks) hook.paymentEnded?.(ctx, session);
+  holdTableOrder(ctx, session, false);
 }
 
 /** Tells the merchant's order service of an approval; a refused notice voids the payment. */
@@ -213,7 +209,7 @@ export const gatewayRoutes: RouteModule = (ctx) => {
         createdAt: now,
       };
       table.sessions.set(session.id, session);
-      for (const hook of hooks) hook.paymentStarted?.(ctx, session);
+      holdTableOrder(ctx, session, true);
       const scripted = table.scripted.shift();
       if (scripted) await decide(ctx, session, scripted);
       return envelope({ ...view(session), pageUrl: `/xpay-gateway/payments/${session.id}/page` });
