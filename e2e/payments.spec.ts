@@ -72,11 +72,13 @@ for (const [profile, query] of [
   ['Android', ''],
   ['iOS', '?os=ios'],
 ] as const) {
-  test.describe(`${profile}: the table's bill by card`, () => {
-    // Every decision on Android; the approval on iOS as well.
-    const decisions = [['approve', true], ['decline', false], ['cancel', false]] as const;
-    for (const [decision, paid] of profile === 'iOS' ? decisions.slice(0, 1) : decisions) {
-      test(`${decision} on the payment service's page`, async ({ browser }) => {
+  test.describe(`${profile}: the table's bill`, () => {
+    for (const [decision, paid] of [
+      ['approve', true],
+      ['decline', false],
+      ['cancel', false],
+    ] as const) {
+      test(`card: ${decision} on the payment service's page`, async ({ browser }) => {
         const page = await phone(browser, CHIARA, query);
         const pin = await checkoutWholeBill(page);
         await page.getByText('VISA / MASTERCARD').click();
@@ -108,98 +110,125 @@ for (const [profile, query] of [
       expect(table.orders.filter((order) => order.paid)).toHaveLength(1);
       await page.context().close();
     });
+
+    test('wallet: a wrong PIN is refused and releases the lines; a retry with the right one pays once', async ({ browser }) => {
+      const page = await phone(browser, CHIARA, query);
+      const pin = await checkoutWholeBill(page);
+      await page.getByTestId('payment-method-card-1').click();
+      await page.getByTestId('checkout-main').click();
+      await typeWalletPin(page, '0000');
+      await expect(page.getByTestId('checkout-message')).toHaveText(DENIED, { timeout: 10000 });
+      let table = await serverTable(pin);
+      expect(splits(table)).toEqual([]);
+      expect(billLines(table).every((line) => line.status === 'not-paid')).toBe(true);
+
+      // "Riprova" reserves the lines again; the card stays chosen.
+      await page.getByTestId('checkout-main').click();
+      await expect(page.getByTestId('checkout-amount')).toHaveText('€ 85,50');
+      await page.getByTestId('checkout-main').click();
+      await typeWalletPin(page, '1234');
+      await expect(page.getByTestId('table-greetings')).toBeVisible({ timeout: 10000 });
+      table = await serverTable(pin);
+      expect(table.orders.filter((order) => order.paid)).toHaveLength(1);
+      expect(billLines(table).every((line) => line.status === 'paid')).toBe(true);
+      await page.context().close();
+    });
+
+    test("a guest's wallet payment survives the principal member closing the checkout under it", async ({ browser }) => {
+      const { data } = await control('onsite/tables');
+      const giulia = await phone(browser, GIULIA, query);
+      const chiara = await phone(browser, CHIARA, query);
+      await enterTable(giulia, data.pin);
+      await enterTable(chiara, data.pin);
+      await giulia.getByTestId('summary-pay-mine').click();
+      await chiara.getByTestId('summary-pay-mine').click();
+      await chiara.getByTestId('select-item-7-add').click();
+      await chiara.getByTestId('select-items-proceed').click();
+      await expect(chiara.getByTestId('checkout-amount')).toHaveText('€ 18,00', { timeout: 10000 });
+      await chiara.getByTestId('payment-method-card-1').click();
+      await chiara.getByTestId('checkout-main').click();
+      await expect(chiara.getByTestId('pin-code-modal-pin')).toBeVisible({ timeout: 10000 });
+
+      // The principal member takes the choice back while the guest is asked for the PIN.
+      await giulia.keyboard.press('Escape');
+      await giulia.getByTestId('summary-change').click();
+      await expect(chiara.getByTestId('checkout-main')).toHaveCount(0, { timeout: 5000 });
+      await chiara.getByTestId('pin-code-modal-entry-input').pressSequentially('1234');
+      await expect(chiara.getByTestId('alert')).toContainText('Il tuo pagamento è andato a buon fine.', { timeout: 10000 });
+
+      const table = await serverTable(data.pin);
+      const dish = billLines(table).find((line) => line.index === 7)!;
+      expect(dish.status).toBe('paid');
+      expect(billLines(table).filter((line) => line.status === 'paid')).toHaveLength(1);
+      expect(splits(table)).toEqual([]);
+      expect(table.orders.filter((order) => order.paid && order.kMember === CHIARA.kMember)).toHaveLength(1);
+      await giulia.context().close();
+      await chiara.context().close();
+    });
+
+    test('offline while the PIN is sent, then back: the payment is ended, nothing is paid and the lines are free', async ({ browser }) => {
+      const page = await phone(browser, CHIARA, query);
+      const pin = await checkoutWholeBill(page);
+      await page.getByTestId('payment-method-card-1').click();
+      await page.getByTestId('checkout-main').click();
+      await expect(page.getByTestId('pin-code-modal-pin')).toBeVisible({ timeout: 10000 });
+      await page.context().setOffline(true);
+      await page.getByTestId('pin-code-modal-entry-input').pressSequentially('1234');
+      await page.waitForTimeout(2000);
+      expect(splits(await serverTable(pin))).toHaveLength(1);
+      await page.context().setOffline(false);
+      await expect(page.getByTestId('checkout-message')).toHaveText(DENIED, { timeout: 15000 });
+
+      const table = await serverTable(pin);
+      expect(splits(table)).toEqual([]);
+      expect(table.orders.filter((order) => order.paid)).toEqual([]);
+      expect(billLines(table).every((line) => line.status === 'not-paid')).toBe(true);
+      await page.context().close();
+    });
+
+    test('the app reloaded while the card page is open: the page is closed, the lines released, the member told', async ({ browser }) => {
+      const page = await phone(browser, CHIARA, query);
+      const pin = await checkoutWholeBill(page);
+      await page.getByText('VISA / MASTERCARD').click();
+      await page.getByTestId('checkout-main').click();
+      await expect(page.frameLocator('[data-testid="xpay-frame"]').getByTestId('xpay-approve')).toBeVisible();
+      expect(splits(await serverTable(pin))).toHaveLength(1);
+      await page.reload();
+      await expect(page.getByTestId('alert')).toContainText(DENIED, { timeout: 15000 });
+
+      const table = await serverTable(pin);
+      expect(splits(table)).toEqual([]);
+      expect(table.orders.filter((order) => order.paid)).toEqual([]);
+      const sessions = (await control('xpay/sessions', {}, 'GET')).data as Array<{ status: string }>;
+      expect(sessions.filter((entry) => entry.status === 'pending')).toEqual([]);
+      await page.context().close();
+    });
   });
 }
 
-test('wallet: a wrong PIN is refused and releases the lines; a retry with the right one pays once', async ({ browser }) => {
+test('wallet: five wrong PINs in a row lock its payments; the right PIN then pays nothing', async ({ browser }) => {
   const page = await phone(browser, CHIARA);
-  const pin = await checkoutWholeBill(page);
-  await page.getByTestId('payment-method-card-1').click();
-  await page.getByTestId('checkout-main').click();
-  await typeWalletPin(page, '0000');
-  await expect(page.getByTestId('checkout-message')).toHaveText(DENIED, { timeout: 10000 });
-  let table = await serverTable(pin);
-  expect(splits(table)).toEqual([]);
-  expect(billLines(table).every((line) => line.status === 'not-paid')).toBe(true);
+  try {
+    const pin = await checkoutWholeBill(page);
+    await page.getByTestId('payment-method-card-1').click();
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      await page.getByTestId('checkout-main').click();
+      await typeWalletPin(page, '0000');
+      await expect(page.getByTestId('checkout-message')).toHaveText(DENIED, { timeout: 10000 });
+      await page.getByTestId('checkout-main').click();
+      await expect(page.getByTestId('checkout-amount')).toHaveText('€ 85,50');
+    }
+    await page.getByTestId('checkout-main').click();
+    await expect(page.getByTestId('checkout-message')).toHaveText(DENIED, { timeout: 10000 });
+    await expect(page.getByTestId('pin-code-modal-pin')).toHaveCount(0);
 
-  // "Riprova" reserves the lines again; the card stays chosen.
-  await page.getByTestId('checkout-main').click();
-  await expect(page.getByTestId('checkout-amount')).toHaveText('€ 85,50');
-  await page.getByTestId('checkout-main').click();
-  await typeWalletPin(page, '1234');
-  await expect(page.getByTestId('table-greetings')).toBeVisible({ timeout: 10000 });
-  table = await serverTable(pin);
-  expect(table.orders.filter((order) => order.paid)).toHaveLength(1);
-  expect(billLines(table).every((line) => line.status === 'paid')).toBe(true);
-  await page.context().close();
-});
-
-test("a guest's wallet payment survives the principal member closing the checkout under it", async ({ browser }) => {
-  const { data } = await control('onsite/tables');
-  const giulia = await phone(browser, GIULIA);
-  const chiara = await phone(browser, CHIARA);
-  await enterTable(giulia, data.pin);
-  await enterTable(chiara, data.pin);
-  await giulia.getByTestId('summary-pay-mine').click();
-  await chiara.getByTestId('summary-pay-mine').click();
-  await chiara.getByTestId('select-item-7-add').click();
-  await chiara.getByTestId('select-items-proceed').click();
-  await expect(chiara.getByTestId('checkout-amount')).toHaveText('€ 18,00', { timeout: 10000 });
-  await chiara.getByTestId('payment-method-card-1').click();
-  await chiara.getByTestId('checkout-main').click();
-  await expect(chiara.getByTestId('pin-code-modal-pin')).toBeVisible({ timeout: 10000 });
-
-  // The principal member takes the choice back while the guest is asked for the PIN.
-  await giulia.keyboard.press('Escape');
-  await giulia.getByTestId('summary-change').click();
-  await expect(chiara.getByTestId('checkout-main')).toHaveCount(0, { timeout: 5000 });
-  await chiara.getByTestId('pin-code-modal-entry-input').pressSequentially('1234');
-  await expect(chiara.getByTestId('alert')).toContainText('Il tuo pagamento è andato a buon fine.', { timeout: 10000 });
-
-  const table = await serverTable(data.pin);
-  const dish = billLines(table).find((line) => line.index === 7)!;
-  expect(dish.status).toBe('paid');
-  expect(billLines(table).filter((line) => line.status === 'paid')).toHaveLength(1);
-  expect(splits(table)).toEqual([]);
-  expect(table.orders.filter((order) => order.paid && order.kMember === CHIARA.kMember)).toHaveLength(1);
-  await giulia.context().close();
-  await chiara.context().close();
-});
-
-test('offline while the PIN is sent, then back: the payment is ended, nothing is paid and the lines are free', async ({ browser }) => {
-  const page = await phone(browser, CHIARA);
-  const pin = await checkoutWholeBill(page);
-  await page.getByTestId('payment-method-card-1').click();
-  await page.getByTestId('checkout-main').click();
-  await expect(page.getByTestId('pin-code-modal-pin')).toBeVisible({ timeout: 10000 });
-  await page.context().setOffline(true);
-  await page.getByTestId('pin-code-modal-entry-input').pressSequentially('1234');
-  await page.waitForTimeout(2000);
-  expect(splits(await serverTable(pin))).toHaveLength(1);
-  await page.context().setOffline(false);
-  await expect(page.getByTestId('checkout-message')).toHaveText(DENIED, { timeout: 15000 });
-
-  const table = await serverTable(pin);
-  expect(splits(table)).toEqual([]);
-  expect(table.orders.filter((order) => order.paid)).toEqual([]);
-  expect(billLines(table).every((line) => line.status === 'not-paid')).toBe(true);
-  await page.context().close();
-});
-
-test('the app reloaded while the card page is open: the page is closed, the lines released, the member told', async ({ browser }) => {
-  const page = await phone(browser, CHIARA);
-  const pin = await checkoutWholeBill(page);
-  await page.getByText('VISA / MASTERCARD').click();
-  await page.getByTestId('checkout-main').click();
-  await expect(page.frameLocator('[data-testid="xpay-frame"]').getByTestId('xpay-approve')).toBeVisible();
-  expect(splits(await serverTable(pin))).toHaveLength(1);
-  await page.reload();
-  await expect(page.getByTestId('alert')).toContainText(DENIED, { timeout: 15000 });
-
-  const table = await serverTable(pin);
-  expect(splits(table)).toEqual([]);
-  expect(table.orders.filter((order) => order.paid)).toEqual([]);
-  const sessions = (await control('xpay/sessions', {}, 'GET')).data as Array<{ status: string }>;
-  expect(sessions.filter((entry) => entry.status === 'pending')).toEqual([]);
-  await page.context().close();
+    expect((await control(`wallet/state?kMember=${CHIARA.kMember}`, {}, 'GET')).data).toMatchObject({ locked: true });
+    const table = await serverTable(pin);
+    expect(table.orders.filter((order) => order.paid)).toEqual([]);
+    expect(splits(table)).toEqual([]);
+  } finally {
+    await page.context().close();
+    // The seeded wallet comes back unlocked for the tests that follow.
+    await control('reset');
+  }
 });
