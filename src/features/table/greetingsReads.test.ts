@@ -43,6 +43,17 @@ describe('afterGreetings', () => {
     expect(kit.getMember).toHaveBeenCalledTimes(2);
   });
 
+  it('stores a score that a loyalty discount brought down: the balance shown is the server\'s', async () => {
+    kit.getMember.mockResolvedValueOnce({ qScore: 1090 }).mockResolvedValueOnce({ qScore: 175 });
+    kit.annualTransaction.mockResolvedValue({});
+    const dispatch = vi.fn();
+    afterGreetings(1090, dispatch);
+    await tick(2000);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'SET_SESSION', session: { qScore: 175 } });
+    await tick(5000);
+    expect(kit.getMember).toHaveBeenCalledTimes(2);
+  });
+
   it('stops after five finished reads without growth, failures included', async () => {
     kit.getMember.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ qScore: 100 });
     const dispatch = vi.fn();

@@ -8,7 +8,7 @@ type Dispatch = (action: unknown) => unknown;
 
 /**
  * After "Esci": the rating prompt 500 ms later, and the member read once a second until his points
- * have grown or five reads have finished. Runs on after the screen has gone.
+ * have changed or five reads have finished. Runs on after the screen has gone.
  */
 export function afterGreetings(previousScore: unknown, dispatch: Dispatch): () => void {
   const rate = setTimeout(() => void new RateAttempt(true).request(), RATE_DELAY_MS);
@@ -35,7 +35,9 @@ export function afterGreetings(previousScore: unknown, dispatch: Dispatch): () =
     }
     Api.Loyalty.getMember()
       .then((member: Record<string, any>) => {
-        if (!grown && Number(member?.qScore) > before) {
+        // A loyalty discount spends points as the payment earns them: any change is the server's new balance.
+        const score = Number(member?.qScore);
+        if (!grown && Number.isFinite(before) && Number.isFinite(score) && score !== before) {
           grown = true;
           clearInterval(timer);
           void store(member);
