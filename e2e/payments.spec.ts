@@ -61,7 +61,7 @@ async function checkoutWholeBill(page: Page): Promise<string> {
 
 async function typeWalletPin(page: Page, pin: string) {
   await expect(page.getByTestId('pin-code-modal-pin')).toBeVisible({ timeout: 10000 });
-  await page.getByTestId('pin-code-modal-entry-input').pressSequentially(pin);
+  await page.getByTestId('pin-code-modal-entry-input').fill(pin);
 }
 
 test.beforeEach(async () => {
@@ -153,7 +153,7 @@ for (const [profile, query] of [
       await giulia.keyboard.press('Escape');
       await giulia.getByTestId('summary-change').click();
       await expect(chiara.getByTestId('checkout-main')).toHaveCount(0, { timeout: 5000 });
-      await chiara.getByTestId('pin-code-modal-entry-input').pressSequentially('1234');
+      await chiara.getByTestId('pin-code-modal-entry-input').fill('1234');
       await expect(chiara.getByTestId('alert')).toContainText('Il tuo pagamento è andato a buon fine.', { timeout: 10000 });
 
       const table = await serverTable(data.pin);
@@ -173,7 +173,7 @@ for (const [profile, query] of [
       await page.getByTestId('checkout-main').click();
       await expect(page.getByTestId('pin-code-modal-pin')).toBeVisible({ timeout: 10000 });
       await page.context().setOffline(true);
-      await page.getByTestId('pin-code-modal-entry-input').pressSequentially('1234');
+      await page.getByTestId('pin-code-modal-entry-input').fill('1234');
       await page.waitForTimeout(2000);
       expect(splits(await serverTable(pin))).toHaveLength(1);
       await page.context().setOffline(false);

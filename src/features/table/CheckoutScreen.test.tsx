@@ -14,7 +14,7 @@ const flow = vi.hoisted(() => ({ run: vi.fn() }));
 vi.mock('../wallet/PaymentFlow', () => ({ PaymentFlow: flow }));
 
 import { ConflictException, RequestFailedException, ServerErrorException } from '../../api/exceptions';
-import { CheckoutScreen, type CheckoutScreenProps } from './CheckoutScreen';
+import { CheckoutScreen, firstBillingKey, type CheckoutScreenProps } from './CheckoutScreen';
 
 const d = () => kit.current;
 const ME = 'giulia@example.it';
@@ -62,7 +62,22 @@ beforeEach(() => {
   d().Api.Payments.createDudadidadPayment.mockResolvedValue({ success: true, data: { id: 'pay-1' } });
 });
 
+describe('the invoice record chosen at first', () => {
+  const valid = { companyName: 'Acme', address: 'Via Roma 1', city: 'Milano', province: 'MI', postalCode: '20121', vatNumber: '01234567897', fiscalCode: '01234567897', pec: 'a@pec.it' };
+  it.each([
+    ['the first valid record, past an incomplete first one', { '11111111111': { companyName: 'Parziale' }, '01234567897': valid }, '01234567897'],
+    ['none when no record is valid', { '11111111111': { companyName: 'Parziale' } }, ''],
+    ['none without records', {}, ''],
+    ['none for no map at all', null, ''],
+  ])('%s', (_name, billing, key) => expect(firstBillingKey(billing)).toBe(key));
+});
+
 describe('CheckoutScreen', () => {
+  it('lists wallet cards only for a member signed into the wallet', async () => {
+    await ready({ wallet: { isLogged: false, creditCards: [] } });
+    expect(d().refreshCreditCards).not.toHaveBeenCalled();
+  });
+
   it('reserves the held lines and shows the amount', async () => {
     await ready();
     expect(d().Api.Onsite.splitTransaction).toHaveBeenCalledWith('pin-1', { cardNumber: '0400000100001', name: 'Giulia', surname: 'Ferrari', items: [{ id: '101' }, { id: '305' }], transactionId: 'TC1' });

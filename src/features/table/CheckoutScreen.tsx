@@ -19,10 +19,10 @@ import {
   RequestFailedException,
   ScreenIds,
 } from './deps';
-import { CHECKOUT_TEXTS, hasSomeValidBillingInfo, messageForLockRequestError, messageForMissingInvoiceDataError, messageForSplitRequestError } from './checkoutMessages';
-import { cartSummary, linesToReserve, orderRequestOf, orderSummary, splitRequestOf, totalAfterLoyalty, type CartData, type Member, type TemporaryTransaction } from './checkoutRequests';
+import { CHECKOUT_TEXTS, hasSomeValidBillingInfo, isValidBillingInfo, messageForLockRequestError, messageForMissingInvoiceDataError, messageForSplitRequestError } from './checkoutMessages';
+import { linesToReserve, orderRequestOf, orderSummary, splitRequestOf, totalAfterLoyalty, type CartData, type Member, type TemporaryTransaction } from './checkoutRequests';
 import { CheckoutView } from './CheckoutView';
-import { amountOf, isRecord, type TableTransaction } from './tableRecord';
+import { amountOf, isRecord, tableReportOf, type TableTransaction } from './tableRecord';
 import { TABLE_TEXTS } from './texts';
 
 type Json = Record<string, any>;
@@ -60,7 +60,9 @@ export interface CheckoutState {
 }
 
 /** The first billing key when some record is valid, else none. */
-export const firstBillingKey = (billing: unknown): string => (hasSomeValidBillingInfo(billing) ? (Object.keys(billing as Json)[0] ?? '') : '');
+/** The first billing key whose record is valid, else none: an incomplete first record is never preselected. */
+export const firstBillingKey = (billing: unknown): string =>
+  billing && typeof billing === 'object' ? (Object.entries(billing as Json).find(([, record]) => isValidBillingInfo(record))?.[0] ?? '') : '';
 
 const animateNextLayout = () => {
   if (IS_IOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -115,7 +117,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
 
   override componentDidUpdate(): void {
     if (!this.state.selectedBilling && hasSomeValidBillingInfo(this.props.billing)) {
-      this.setState({ selectedBilling: Object.keys(this.props.billing)[0] });
+      this.setState({ selectedBilling: firstBillingKey(this.props.billing) });
     }
     if (this.state.error && this.state.message.includes(CHECKOUT_TEXTS.BILLING_PHRASE)) {
       const text = this.invoiceCheck();
@@ -146,7 +148,8 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     const storeId = this.cartData.storeId;
     const zolvoEnabled = await getZolvoAvailability(storeId, 'onsite');
     const nexiEnabled = await configureXPay(storeId, 'onsite');
-    if (zolvoEnabled) await this.refreshCards();
+    // Cards are listed only for a member signed into the wallet: the wallet refuses anyone else.
+    if (zolvoEnabled && this.props.wallet?.isLogged) await this.refreshCards();
     this.update({ zolvoEnabled, nexiEnabled });
     await this.createTemporaryTransaction(true);
   };
@@ -157,10 +160,10 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     const lines = linesToReserve(context, this.cartData, session.login, this.props.transaction);
     if ('failure' in lines) {
       if (lines.failure === 'context') {
-        AnalyticsProvider.sentryCaptureMessage('Payment type not recognize', 'app', 'device', { extra: { context, cart: cartSummary(this.cartData) } });
+        AnalyticsProvider.sentryCaptureMessage('Payment type not recognize', 'app', 'device', { extra: { context, cart: tableReportOf(this.cartData) } });
         this.update(this.stateWithError(CHECKOUT_TEXTS.UNKNOWN_CONTEXT));
       } else {
-        AnalyticsProvider.sentryCaptureMessage('Fail to recognize table items', 'app', 'device', { extra: { cart: cartSummary(this.cartData) } });
+        AnalyticsProvider.sentryCaptureMessage('Fail to recognize table items', 'app', 'device', { extra: { cart: tableReportOf(this.cartData) } });
         this.update(this.stateWithError(CHECKOUT_TEXTS.NO_ITEMS));
       }
       return false;

@@ -118,12 +118,3 @@ export const orderSummary = (order: Record<string, unknown>) => ({
   items: count(order.items),
   doInvoice: order.doInvoice === true,
 });
-
-/** What a crash report may tell of the table cart: the table's ids and how many transactions it holds. */
-export const cartSummary = (cart: CartData | undefined) => ({
-  pinId: cart?.pinId,
-  masterTxId: cart?.masterTxId,
-  tableNumber: cart?.tableNumber,
-  storeId: cart?.storeId,
-  transactions: count(cart?.transactions),
-});

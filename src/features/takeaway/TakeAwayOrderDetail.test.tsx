@@ -108,6 +108,11 @@ describe('order confirmation', () => {
     expect(fake.refreshCards).toHaveBeenCalledTimes(1);
   });
 
+  it('a member not signed into the wallet gets no card list asked for', async () => {
+    await open({}, storeWith({}, { wallet: { isLogged: false, creditCards: [] } }));
+    expect(fake.refreshCards).not.toHaveBeenCalled();
+  });
+
   it('card payment: the order is created with the free article, XPay charges the total and the overlay follows', async () => {
     await open();
     fireEvent.click(screen.getByTestId('free-free-grissini'));

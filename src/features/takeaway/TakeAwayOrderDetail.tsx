@@ -124,7 +124,8 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
       if (hasId(tcposId)) {
         zolvoEnabled = await getZolvoAvailability(tcposId as string, 'takeaway');
         nexiEnabled = await configureXPay(tcposId as string, 'takeaway');
-        if (zolvoEnabled) await refreshCards();
+        // Cards are listed only for a member signed into the wallet: the wallet refuses anyone else.
+        if (zolvoEnabled && wallet?.isLogged) await refreshCards();
       }
       if (!live.current) return;
       setServices({ zolvoEnabled, nexiEnabled });
