@@ -3,7 +3,8 @@ import { control, expect, test, SANDBOX, watchPage } from './fixtures';
 
 // The demo member the README offers, walked as a new user would.
 const DEMO = { login: 'demo@grelmont.example', password: 'Grelmont2027!', kMember: 100001 };
-const TARVESK_RED = 'rgb(239, 40, 49)';
+// Tarvesk's red (#EF2831), lightened just enough to read on the dark tab bar.
+const TARVESK_RED = 'rgb(244, 105, 111)';
 
 interface Store {
   _id: string;
