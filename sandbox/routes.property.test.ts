@@ -6,6 +6,10 @@ import { DEMO_MEMBER } from './fixtures/members';
 import { toStoreRecord } from './fixtures/stores-records';
 import { MIDDLEWARE_EVENT_PATH, middlewareCredential } from './routes/marketing';
 import { SITTINGS, sittingsOfDay } from './routes/reservations';
+import { aliasOf, merchantKeyOf, paymentRequestText } from './routes/gateway';
+import { slotsFrom } from './routes/takeaway';
+import { createHmac } from 'node:crypto';
+import type { SandboxContext } from './context';
 
 const sandbox = sandboxPerFile(20);
 
@@ -16,7 +20,12 @@ interface Session {
   cryptedPassword: string;
   cardCode: string;
   tcposId: number;
+  /** A restaurant taking takeaway orders. */
+  shop: number;
 }
+
+/** What a setup made for the route under test: a table, a payment page. */
+const made: { pin?: string; pinId?: string; billId?: string; page?: string } = {};
 
 type Input = Record<string, unknown> | unknown[] | null;
 
@@ -30,6 +39,10 @@ interface RouteCase {
   headers?: () => Record<string, string>;
   /** What must exist before the valid input works. */
   setup?: (s: Session) => Promise<unknown>;
+  /** The onsite-payments service instead of the main API. */
+  onsite?: boolean;
+  /** State a refusal may change by design (a wrong PIN counts): left out of the comparison. */
+  mayTouch?: string[];
 }
 
 const credentials = (s: Session) => ({ login: s.login, cryptedPassword: s.cryptedPassword });
@@ -37,6 +50,7 @@ const credentials = (s: Session) => ({ login: s.login, cryptedPassword: s.crypte
 const soon = () => sittingsOfDay(new Date(Date.now() + 3 * 24 * 3600 * 1000))[SITTINGS.indexOf('19:30')];
 const asMember = (s: Session, method: string, path: string, body: unknown) =>
   fetch(`${sandbox.mainUrl}${path}`, { method, headers: { authorization: `Bearer ${s.token}`, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const TA_LINE = { id: 'carbonara', quantity: 1, name: 'Spaghetti alla carbonara', comments: [], subArticles: [] };
 const BILLING = { companyName: 'Rossi Srl', address: 'Via Roma 1', city: 'Milano', province: 'MI', postalCode: '20100', vatNumber: '01234567890', fiscalCode: '01234567890', pec: 'a@pec.it' };
 
 const ROUTES: Readonly<Record<string, RouteCase>> = Object.freeze({
@@ -146,13 +160,75 @@ const ROUTES: Readonly<Record<string, RouteCase>> = Object.freeze({
   firebaseSignIn: { method: 'POST', path: () => '/firebase-auth/sign-in', input: (s) => ({ token: s.token }) },
   crash: { method: 'POST', path: () => '/__collect/crash', input: () => ({ level: 'warning', message: 'x' }) },
   analytics: { method: 'POST', path: () => '/__collect/analytics', input: () => ({ name: 'screen_view', params: {} }) },
+  taShop: { method: 'GET', path: (s) => `/takeaway/shops/${s.shop}`, bearer: true },
+  taSlots: { method: 'GET', path: (s) => `/takeaway/shops/${s.shop}/timeslots`, bearer: true },
+  taGroups: { method: 'GET', path: (s) => `/takeaway/shops/${s.shop}/groups`, bearer: true },
+  taArticles: { method: 'GET', path: (s) => `/takeaway/shops/${s.shop}/groups/11/articles`, bearer: true },
+  taSpecials: { method: 'GET', path: (s) => `/takeaway/shops/${s.shop}/articles/specials`, bearer: true },
+  taCart: { method: 'POST', path: (s) => `/takeaway/shops/${s.shop}/cart`, input: () => ({ timeslot: slotsFrom(Date.now())[2].to, promotionBarcodes: [], articles: [TA_LINE] }), bearer: true },
+  taOrder: {
+    method: 'POST',
+    path: (s) => `/takeaway/shops/${s.shop}/orders`,
+    input: (s) => ({
+      timeslot: slotsFrom(Date.now())[2].to,
+      customer: { givenName: 'Giulia', familyName: 'Ferrari', email: s.login, phoneNumber: '3331234567', cardNumber: s.cardCode },
+      notes: '',
+      promotionBarcodes: [],
+      applyLoyaltyDiscount: false,
+      pickupMode: 'outside',
+      articles: [TA_LINE],
+    }),
+    bearer: true,
+  },
+  payConfig: { method: 'GET', path: (s) => `/payments/nexi/config/takeaway/${s.shop}`, bearer: true },
+  payAvailability: { method: 'GET', path: (s) => `/payments/9vek4/takeaway/${s.shop}`, bearer: true },
+  walletPayment: { method: 'POST', path: () => '/payments/9vek4', input: () => ({ _id: 'ord-5' }), bearer: true },
+  cardPage: {
+    method: 'POST',
+    path: () => '/xpay-gateway/payments',
+    input: (s) => {
+      const alias = aliasOf(s.shop, 'takeaway');
+      const mac = createHmac('sha256', merchantKeyOf(sandbox as unknown as SandboxContext, s.shop)).update(paymentRequestText(alias, 'R-1', 1100, '')).digest('hex');
+      return { alias, orderReference: 'R-1', amount: 1100, method: '', email: s.login, mac };
+    },
+  },
+  cardDecision: { method: 'POST', path: () => `/xpay-gateway/payments/${made.page}/decision`, input: () => ({ decision: 'cancel' }), setup: openCardPage },
+  tableAccess: { method: 'GET', path: () => `/onsite/access/${made.pin}`, bearer: true, onsite: true, setup: () => newTable(false) },
+  tableSplit: {
+    method: 'POST',
+    path: () => `/onsite/table/${made.pinId}/split`,
+    input: (s) => ({ cardNumber: s.cardCode, name: 'Giulia', surname: 'Ferrari', items: [{ id: '210' }], transactionId: made.billId }),
+    bearer: true,
+    onsite: true,
+    setup: () => newTable(true),
+  },
+  tablePurge: { method: 'DELETE', path: () => `/onsite/table/${made.pinId}/purge`, bearer: true, onsite: true, setup: () => newTable(true) },
+  tableVat: { method: 'GET', path: () => '/onsite/vat/01234567897', bearer: true, onsite: true },
+  walletCheckUser: { method: 'POST', path: () => '/wallet-sdk/check-user', input: () => ({ device: 'dev-1', memberKey: '100003' }), mayTouch: ['walletSdk'] },
+  walletQuestions: { method: 'POST', path: () => '/wallet-sdk/questions/list', input: () => ({ device: 'dev-1' }), mayTouch: ['walletSdk'] },
   deleteUser: { method: 'DELETE', path: (s) => `/user/${s.kMember}`, bearer: true },
 });
 
+/** A new table; entered by the demo member (its principal member) when asked. */
+async function newTable(enter: boolean): Promise<void> {
+  const { data } = await json(await post(`${sandbox.mainUrl}/__control/onsite/tables`, {}));
+  Object.assign(made, { pin: data.pin, pinId: data.pinId });
+  if (!enter) return;
+  const s = await session();
+  const table = (await json(await fetch(`${sandbox.onsiteUrl}/onsite/access/${data.pin}`, { headers: { authorization: `Bearer ${s.token}` } }))).data;
+  made.billId = (Object.values(table.transactions) as Array<{ type: string; id: string }>).find((entry) => entry.type === 'master')!.id;
+}
+
+/** An open card-payment page of the takeaway shop. */
+async function openCardPage(s: Session): Promise<void> {
+  const reply = await json(await post(`${sandbox.mainUrl}/xpay-gateway/payments`, ROUTES.cardPage.input!(s)));
+  made.page = reply.data.id;
+}
+
 /** Everything a route may store, as one text: a refused request must leave it as it was. */
-function snapshot(): string {
+function snapshot(mayTouch: readonly string[] = []): string {
   const { state } = sandbox;
-  const tables = [...state.tables].filter(([name]) => name !== 'requestJournal');
+  const tables = [...state.tables].filter(([name]) => name !== 'requestJournal' && !mayTouch.includes(name));
   return JSON.stringify({ members: [...state.members.values()], tables, collected: state.collected, tokens: state.tokens.size }, (_key, value) =>
     value instanceof Map ? [...value] : value instanceof Set ? [...value] : value,
   );
@@ -161,7 +237,8 @@ function snapshot(): string {
 async function session(): Promise<Session> {
   const reply = await json(await post(`${sandbox.mainUrl}/loyalty/login`, { login: DEMO_MEMBER.email, password: DEMO_MEMBER.password }));
   const tcposId = sandbox.state.stores.map(toStoreRecord).find((store) => store.reservationsEnabled)!.tcposId;
-  return { kMember: reply.kMember, token: reply.firebaseToken, login: reply.login, cryptedPassword: reply.cryptedPassword, cardCode: reply.cardCode, tcposId };
+  const shop = sandbox.state.stores.map(toStoreRecord).find((store) => store.takeawayEnabled)!.tcposId;
+  return { kMember: reply.kMember, token: reply.firebaseToken, login: reply.login, cryptedPassword: reply.cryptedPassword, cardCode: reply.cardCode, tcposId, shop };
 }
 
 /** A raw body (text sent as JSON) or an input value. */
@@ -169,7 +246,7 @@ type Sent = { raw: string } | { value: unknown };
 
 async function send(route: RouteCase, s: Session, sent: Sent, pathOverride?: string): Promise<number> {
   const headers: Record<string, string> = { ...(route.bearer ? { authorization: `Bearer ${s.token}` } : {}), ...route.headers?.() };
-  let url = `${sandbox.mainUrl}${pathOverride ?? route.path(s)}`;
+  let url = `${route.onsite ? sandbox.onsiteUrl : sandbox.mainUrl}${pathOverride ?? route.path(s)}`;
   let body: string | undefined;
   if (route.method === 'GET' || route.method === 'DELETE') {
     const value = 'value' in sent ? sent.value : sent.raw;
@@ -228,10 +305,10 @@ describe('every route, whatever it is sent', () => {
     );
     await fc.assert(
       fc.asyncProperty(broken(valid), pathVariants, async (sent, path) => {
-        const before = snapshot();
+        const before = snapshot(route.mayTouch);
         const status = await send(route, s, sent, path);
         expect(status).toBeLessThan(500);
-        if (status >= 400) expect(snapshot()).toBe(before);
+        if (status >= 400) expect(snapshot(route.mayTouch)).toBe(before);
       }),
       { numRuns: 40 },
     );

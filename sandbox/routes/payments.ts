@@ -1,11 +1,21 @@
 import { randomBytes } from 'node:crypto';
 import { bodyOf, envelope, requireMember, sendError, type RouteModule, type SandboxContext } from '../context';
+import * as S from '../schema';
 import { aliasOf, merchantKeyOf, noticeSignedByGateway } from './gateway';
 import { onsiteTable, settleOrder } from './onsite';
 import { takeawayOrdersOf, type SandboxOrder } from './orders';
 import { markTakeawayOrderPaid, paymentReferenceOf } from './takeaway';
 
 const CONTEXTS = new Set(['onsite', 'takeaway']);
+const CONTEXT_PARAMS = { params: S.record({ context: S.text(16), rId: S.text(32) }, ['context', 'rId']) };
+/** The order a wallet payment is asked for: only its ids are read and kept. */
+const PAYMENT_SCHEMA = { body: S.record({ _id: S.nullableText(80), id: S.nullableText(80) }) };
+const NOTICE_SCHEMA = {
+  ...CONTEXT_PARAMS,
+  body: S.record({ result: S.text(16), orderReference: S.text(80), amount: S.integer(0, 10_000_000), method: S.text(16), session: S.text(80) }, ['result', 'orderReference']),
+};
+/** Wallet payments kept at most; the oldest settled ones go first. */
+const MAX_PAYMENTS = 2000;
 
 interface WalletPayment {
   id: string;
@@ -78,7 +88,7 @@ export const paymentsRoutes: RouteModule = (ctx) => {
   const { main, state } = ctx;
 
   const storeOf = (id: unknown) => state.stores.find((store) => String(store.storeId) === String(id));
-  main.get('/payments/nexi/config/:context/:rId', async (request, reply) => {
+  main.get('/payments/nexi/config/:context/:rId', { schema: CONTEXT_PARAMS }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     const { context, rId } = request.params as { context: string; rId: string };
     if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
@@ -89,7 +99,7 @@ export const paymentsRoutes: RouteModule = (ctx) => {
     return envelope({ mac, alias: aliasOf(store.storeId, context), webhookUrl: `${request.protocol}://${request.headers.host}/payments/nexi/webhook/${context}/${store.storeId}` });
   });
 
-  main.get('/payments/9vek4/:context/:rId', async (request, reply) => {
+  main.get('/payments/9vek4/:context/:rId', { schema: CONTEXT_PARAMS }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     const { context, rId } = request.params as { context: string; rId: string };
     if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
@@ -100,16 +110,20 @@ export const paymentsRoutes: RouteModule = (ctx) => {
     return envelope({ available });
   });
 
-  main.post('/payments/9vek4', async (request, reply) => {
+  main.post('/payments/9vek4', { schema: PAYMENT_SCHEMA }, async (request, reply) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
-    const id = `pay_${randomBytes(8).toString('hex')}`;
-    paymentsTable(ctx).payments.push({ id, kMember: member.kMember, order: bodyOf(request), settled: false });
-    return envelope({ id });
+    const { _id, id } = bodyOf(request);
+    if (!_id && !id) return sendError(reply, 400, 'body must name the order (_id or id)');
+    const paymentId = `pay_${randomBytes(8).toString('hex')}`;
+    const { payments } = paymentsTable(ctx);
+    payments.push({ id: paymentId, kMember: member.kMember, order: { _id, id }, settled: false });
+    if (payments.length > MAX_PAYMENTS) payments.splice(Math.max(0, payments.findIndex((entry) => entry.settled)), 1);
+    return envelope({ id: paymentId });
   });
 
   // The card-payment service's notice of an approved payment, server to server, signed with a key no client has.
-  main.post('/payments/nexi/webhook/:context/:rId', async (request, reply) => {
+  main.post('/payments/nexi/webhook/:context/:rId', { schema: NOTICE_SCHEMA }, async (request, reply) => {
     const { context, rId } = request.params as { context: string; rId: string };
     if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
     const body = bodyOf(request);
