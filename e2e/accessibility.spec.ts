@@ -4,6 +4,8 @@ import { expect, test } from './fixtures';
 import { GUEST_TOUR, MEMBER_TOUR, startAsMember, type TourStop } from './tour';
 
 test.use({ locale: 'it-IT' });
+// A tour opens a screen after another in one test.
+test.describe.configure({ timeout: 90_000 });
 
 /** The critical and serious findings of axe on the page as it is, one line each. */
 async function seriousFindings(page: Page) {
@@ -17,7 +19,7 @@ async function seriousFindings(page: Page) {
 async function walk(page: Page, tour: readonly TourStop[]) {
   const found: Record<string, string[]> = {};
   for (const stop of tour) {
-    await stop.open(page);
+    await test.step(stop.name, () => stop.open(page));
     const findings = await seriousFindings(page);
     if (findings.length) found[stop.name] = findings;
   }

@@ -4,6 +4,9 @@ import { GUEST_TOUR, MEMBER_TOUR, startAsMember, type TourStop } from './tour';
 
 const MIN_TOUCH = 44;
 
+// A tour opens a screen after another in one test.
+test.describe.configure({ timeout: 120_000 });
+
 interface Profile {
   readonly name: string;
   readonly path: string;
@@ -35,7 +38,9 @@ function layoutFaults(page: Page) {
     const nameOf = (element: Element) =>
       element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? element.tagName;
 
-    const CONTROLS = 'input:not([type="hidden"]), textarea, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"]';
+    // Touchables without a role are still reached by focus.
+    const CONTROLS =
+      'input:not([type="hidden"]), textarea, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [tabindex="0"]:not([role="region"]):not([role="dialog"])';
     for (const control of root.querySelectorAll(CONTROLS)) {
       if (!inUse(control)) continue;
       const rect = control.getBoundingClientRect();
@@ -75,7 +80,8 @@ function layoutFaults(page: Page) {
       if (rect.width === 0 || rect.height === 0) continue;
       const label = `text "${text.slice(0, 30)}"`;
       const control = holder.closest(CONTROLS);
-      if (control && outside(rect, control.getBoundingClientRect(), true)) faults.push(`${label} leaves its control "${nameOf(control)}"`);
+      const scroller = control && (scrolls(control, 'x') || scrolls(control, 'y'));
+      if (control && !scroller && outside(rect, control.getBoundingClientRect(), true)) faults.push(`${label} leaves its control "${nameOf(control)}"`);
       let sideScroller = false;
       for (let at = holder.parentElement; at && at !== root; at = at.parentElement) {
         if (scrolls(at, 'x') && at.scrollWidth > at.clientWidth) sideScroller = true;
@@ -95,7 +101,7 @@ function layoutFaults(page: Page) {
 async function walk(page: Page, tour: readonly TourStop[], testInfo: TestInfo) {
   const found: Record<string, string[]> = {};
   for (const stop of tour) {
-    await stop.open(page);
+    await test.step(stop.name, () => stop.open(page));
     await testInfo.attach(stop.name, { body: await page.screenshot(), contentType: 'image/png' });
     const faults = await layoutFaults(page);
     if (faults.length) found[stop.name] = [...new Set(faults)];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signUpMember, storeSessionInApp } from './fixtures';
+import { SANDBOX, expect, signUpMember, storeSessionInApp } from './fixtures';
 
 /** One main screen of the app, reached from the screen before it in its tour. */
 export interface TourStop {
@@ -120,14 +120,61 @@ export const MEMBER_TOUR: readonly TourStop[] = [
     },
   },
   {
+    name: 'takeaway start with a Morvida shop',
+    open: async (page) => {
+      const shop = await morvidaTakeawayShop();
+      await visible(page, 'change-restaurant').click();
+      const finder = visible(page, 'store-locator');
+      await finder.getByTestId('search-input').fill(shop.name);
+      await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+      await finder.getByTestId('takeaway-button').first().click();
+      await expect(visible(page, 'takeaway-store-name')).toHaveText(shop.name.toUpperCase());
+      await visible(page, 'takeaway-slots-chip-0').click();
+      await shows(page, 'new-order');
+      // The whole screen takes the shop's brand, buttons and chosen slot as well as the texts.
+      for (const id of ['change-restaurant', 'takeaway-slots-chip-0']) await expect(visible(page, id)).toHaveCSS('background-color', 'rgb(88, 173, 144)');
+    },
+  },
+  {
+    name: 'takeaway menu',
+    open: async (page) => {
+      await visible(page, 'new-order').click();
+      await shows(page, 'group-11');
+    },
+  },
+  {
+    name: 'takeaway articles',
+    open: async (page) => {
+      await visible(page, 'group-11').click();
+      await shows(page, 'article-margherita');
+    },
+  },
+  {
     name: 'booking finder',
     open: async (page) => {
-      await page.keyboard.press('Escape');
+      // Leaving an order on its way asks first; a new start is quicker.
+      await page.reload();
       await visible(page, 'home-booking').click();
       await shows(page, 'store-locator');
     },
   },
 ];
+
+interface Shop {
+  name: string;
+  brand: string;
+  takeawayAvailable: boolean;
+  takeawayEnabled: boolean;
+  clickNdriveEnabled: boolean;
+}
+
+/** A Morvida restaurant that takes takeaway orders: its screens draw in the brand's green. */
+export async function morvidaTakeawayShop(): Promise<Shop> {
+  const stores: Shop[] = (await (await fetch(`${SANDBOX}/public/stores`)).json()).data;
+  const shop = stores.find((store) => store.brand === 'morvida' && store.takeawayAvailable && store.takeawayEnabled && !store.clickNdriveEnabled);
+  if (!shop) throw new Error('no Morvida takeaway restaurant in the sandbox');
+  return shop;
+}
 
 /** A fresh member of the sandbox, signed in on a page that has seen the onboarding. */
 export async function startAsMember(page: Page, path: string) {

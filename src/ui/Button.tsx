@@ -1,6 +1,7 @@
 import { isValidElement, useContext, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS, IS_IOS } from '../config';
+import { legibleOn } from '../platform/contrast';
 import { AssetPresenter, isPackagedImage } from './AssetPresenter';
 import { SafeText } from './SafeText';
 import { ScreenContext } from './ScreenContext';
@@ -25,6 +26,12 @@ export interface ButtonProps {
   activityIndicatorColor?: string;
   testID?: string;
   [input: string]: unknown;
+}
+
+/** The label's colour made readable on the button's own background (a light brand colour takes dark text). */
+function legibleLabel(textStyle: StyleProp<TextStyle>, background: string): TextStyle {
+  const color = (StyleSheet.flatten(textStyle)?.color as string | undefined) ?? COLORS.white;
+  return { color: legibleOn(color, background) };
 }
 
 /** Height of a pill of corner radius 24, above the 44 points a finger needs. */
@@ -53,6 +60,7 @@ export function Button(props: ButtonProps) {
     ...rest
   } = props;
   const { theme } = useContext(ScreenContext);
+  const background = (StyleSheet.flatten(touchableStyle)?.backgroundColor as string | undefined) ?? theme?.primary ?? COLORS.primary;
   const busy = activityIndicator;
   const hasImage = image !== undefined && image !== null;
 
@@ -62,7 +70,7 @@ export function Button(props: ButtonProps) {
   else {
     const text = String(title ?? '');
     label = (
-      <SafeText numberOfLines={numberOfLines} adjustsFontSizeToFit style={[styles.label, hasImage && styles.labelFill, textStyle]}>
+      <SafeText numberOfLines={numberOfLines} adjustsFontSizeToFit style={[styles.label, hasImage && styles.labelFill, textStyle, legibleLabel(textStyle, background)]}>
         {textAllCaps ? text.toUpperCase() : text}
       </SafeText>
     );

@@ -105,6 +105,12 @@ describe('RoundedTextInput', () => {
     expect(screen.getByText('Obbligatorio')).toBeTruthy();
   });
 
+  it('is as tall as its eye, 48, though the browser draws an input only as tall as its text', () => {
+    render(<RoundedTextInput placeholder="Password" passwordVisibility={{ position: 'right' }} />);
+    expect(getComputedStyle(screen.getByPlaceholderText('Password')).minHeight).toBe('48px');
+    expect(getComputedStyle(screen.getByTestId('form-eye')).height).toBe('48px');
+  });
+
   it('typing hides the shown message and hands the text to the change callback', () => {
     let control: FormTextInput | null = null;
     const onChangeText = vi.fn();

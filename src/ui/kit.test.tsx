@@ -88,6 +88,11 @@ describe('Button', () => {
     expect(getComputedStyle(screen.getByTestId('button-spacer')).width).toBe('30px');
   });
 
+  it('is a pill a finger can press even when the caller gives it no height', () => {
+    render(<Button testID="b" title="Paga tutto" />);
+    expect(getComputedStyle(screen.getByTestId('b')).minHeight).toBe('48px');
+  });
+
   it('takes the theme primary as background, else the main brand colour', () => {
     const { rerender } = render(<Button testID="b" title="x" />);
     expect(getComputedStyle(screen.getByTestId('b')).backgroundColor).toMatch(/168, 32, 62|#a8203e/i);

@@ -39,7 +39,7 @@ function mount() {
 
 const flush = () => act(async () => {});
 const chip = (list: string, index: number) => screen.getByTestId(`${list}-chip-${index}`);
-const selected = () => screen.queryAllByRole('button').filter((node) => node.getAttribute('aria-selected') === 'true').map((node) => node.getAttribute('data-testid'));
+const selected = () => screen.queryAllByRole('tab').filter((node) => node.getAttribute('aria-selected') === 'true').map((node) => node.getAttribute('data-testid'));
 const confirm = async () => {
   fireEvent.click(screen.getByTestId('alternatives-confirm'));
   await flush();

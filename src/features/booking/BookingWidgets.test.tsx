@@ -147,7 +147,7 @@ describe('TimeSlots', () => {
 
     const second = render(view(undefined));
     second.rerender(view(2));
-    expect(second.queryAllByRole('button').filter((node) => node.getAttribute('aria-selected') === 'true')).toHaveLength(0);
+    expect(second.queryAllByRole('tab').filter((node) => node.getAttribute('aria-selected') === 'true')).toHaveLength(0);
   });
 });
 

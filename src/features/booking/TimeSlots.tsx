@@ -5,6 +5,7 @@ import { SafeText } from '../../ui/SafeText';
 import { createTwoDigitDateFormat } from './bookingHelpers';
 import { COLORS } from './deps';
 import { useBookingScreen } from './useBookingScreen';
+import { legibleOn } from '../../platform/contrast';
 
 export interface TimeSlotsHandle {
   getValue(): number;
@@ -78,17 +79,18 @@ export function TimeSlots({ data, selected, onChange, selectionStyle, testID = '
       decelerationRate="fast"
       keyExtractor={(item, at) => `tt-${createTwoDigitDateFormat(item)}-${at}`}
       testID={testID}
+      {...({ role: 'tablist' } as object)}
       renderItem={({ item, index: at }) => {
         const isSelected = at === index;
         return (
           <TouchableOpacity
             onPress={() => press(at)}
-            role="button"
+            role="tab"
             aria-selected={isSelected}
             testID={`${testID}-chip-${at}`}
             style={[styles.chip, { backgroundColor: isSelected ? theme.primary : theme.primaryAlt }, isSelected ? selectionStyle : null]}
           >
-            <SafeText style={styles.text}>{createTwoDigitDateFormat(item)}</SafeText>
+            <SafeText style={[styles.text, { color: legibleOn('#ffffff', isSelected ? theme.primary : theme.primaryAlt) }]}>{createTwoDigitDateFormat(item)}</SafeText>
           </TouchableOpacity>
         );
       }}
@@ -97,6 +99,6 @@ export function TimeSlots({ data, selected, onChange, selectionStyle, testID = '
 }
 
 const styles = StyleSheet.create({
-  chip: { width: CHIP_WIDTH, marginHorizontal: CHIP_MARGIN, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  chip: { width: CHIP_WIDTH, marginHorizontal: CHIP_MARGIN, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   text: { color: COLORS.white, fontWeight: 'bold', fontSize: 16 },
 });

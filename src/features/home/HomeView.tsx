@@ -41,7 +41,12 @@ export function HomeViewMainActionsComponent({ context }: { context: HomeActionC
         <View style={{ width: '12%', alignItems: 'center' }}>
           <Image source={theme.logo as never} resizeMode="contain" style={{ width: windowWidth / 10, height: windowWidth / 10, tintColor: theme.primary }} />
         </View>
-        <TouchableOpacity style={{ width: windowWidth * 0.63 }} onPress={() => void homeActions.goToFavoriteStore(context)} testID="home-favourite">
+        <TouchableOpacity
+          style={{ width: windowWidth * 0.63, minHeight: 44, justifyContent: 'center' }}
+          accessibilityRole="button"
+          onPress={() => void homeActions.goToFavoriteStore(context)}
+          testID="home-favourite"
+        >
           <SafeText numberOfLines={2} adjustsFontSizeToFit style={[styles.favourite, { color: theme.font }]}>
             {first.toUpperCase()}
           </SafeText>

@@ -37,7 +37,8 @@ export function WifiButton() {
         </SafeText>
         <TouchableOpacity
           onPress={onPress}
-          style={[styles.button, { backgroundColor: theme.primaryAlt, maxWidth: windowWidth * 0.6 }]}
+          style={[styles.button, { backgroundColor: theme.primaryAlt, maxWidth: windowWidth * 0.6, minHeight: 44, justifyContent: 'center' }]}
+          accessibilityRole="button"
           testID="wifi-settings"
         >
           <SafeText style={styles.buttonText}>{'Impostazioni WIFI'.toUpperCase()}</SafeText>

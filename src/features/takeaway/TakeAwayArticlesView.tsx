@@ -7,6 +7,7 @@ import type { KarvArticle } from './records';
 import { TA_TEXTS } from './texts';
 import { TakeAwayError } from './TakeAwayError';
 import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
+import { legibleOn } from '../../platform/contrast';
 
 export interface TakeAwayArticleCardProps {
   item: KarvArticle;
@@ -72,7 +73,7 @@ export function TakeAwayArticlesView(props: TakeAwayArticlesViewProps) {
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
       <View style={[styles.header, { backgroundColor: colours.primary }]}>
-        <SafeText style={styles.headerText}>{props.groupTitle}</SafeText>
+        <SafeText style={[styles.headerText, { color: legibleOn('#ffffff', colours.primary) }]}>{props.groupTitle}</SafeText>
       </View>
       {content}
     </View>

@@ -33,7 +33,7 @@ export function TakeAwayTopBar({ componentId }: { componentId: string }) {
   };
 
   return (
-    <TouchableOpacity onPress={changeTimeslot} style={styles.bar} testID="takeaway-topbar">
+    <TouchableOpacity onPress={changeTimeslot} style={styles.bar} accessibilityRole="button" testID="takeaway-topbar">
       <SafeText numberOfLines={1} style={[styles.name, font]}>
         {String(takeaway.shop?.name ?? '')}
       </SafeText>
@@ -56,7 +56,7 @@ export function TakeAwayTopBar({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', justifyContent: 'center', maxWidth: 260 },
+  bar: { alignItems: 'center', justifyContent: 'center', maxWidth: 260, minHeight: 44 },
   name: { fontWeight: 'bold', fontSize: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
   time: { fontSize: 12 },

@@ -13,21 +13,25 @@ export function TakeAwayTopBarCartButton({ componentId }: { componentId: string 
   return (
     <TouchableOpacity
       onPress={() => takeawayOpenCart(componentId)}
-      style={[styles.circle, { backgroundColor: brandColors(takeaway.shop?.brand).primary }, IS_ANDROID && styles.androidRoom]}
+      style={[styles.touch, IS_ANDROID && styles.androidRoom]}
       testID="takeaway-cart-button"
-      aria-label="Carrello"
+      accessibilityRole="button"
+      aria-label={lines > 0 ? `Carrello, ${lines} ${lines === 1 ? 'articolo' : 'articoli'}` : 'Carrello'}
     >
-      <AssetPresenter asset="shopping-cart" useMaterial iconSize={24} iconColor={COLORS.white} />
-      {lines > 0 ? (
-        <View style={styles.badge} testID="takeaway-cart-badge">
-          <SafeText style={styles.count}>{lines}</SafeText>
-        </View>
-      ) : null}
+      <View style={[styles.circle, { backgroundColor: brandColors(takeaway.shop?.brand).primary }]}>
+        <AssetPresenter asset="shopping-cart" useMaterial iconSize={24} iconColor={COLORS.white} />
+        {lines > 0 ? (
+          <View style={styles.badge} testID="takeaway-cart-badge">
+            <SafeText style={styles.count}>{lines}</SafeText>
+          </View>
+        ) : null}
+      </View>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   androidRoom: { marginRight: 18 },
   badge: { position: 'absolute', top: -2, right: -2, width: 16, height: 16, borderRadius: 8, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },

@@ -27,7 +27,7 @@ export function PointsTag({ session, componentId }: TagProps) {
 }
 
 const styles = StyleSheet.create({
-  tag: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  tag: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, minHeight: 44 },
   points: { fontWeight: 'bold', fontSize: 18 },
   label: { fontSize: 14 },
 });
