@@ -53,3 +53,23 @@ describe('dimensions', () => {
     subscription.remove();
   });
 });
+
+describe('dimensions read', () => {
+  it("lays the page out once for every reader of one task, and reads afresh in the next or after a change", async () => {
+    const frame = appFrame(480, 800);
+    let reads = 0;
+    Object.defineProperty(frame.element, 'clientWidth', { configurable: true, get: () => (reads += 1, 480) });
+    for (let i = 0; i < 20; i += 1) Dimensions.get('window');
+    expect(reads).toBe(1);
+    await Promise.resolve();
+    Dimensions.get('window');
+    expect(reads).toBe(2);
+    const changed = vi.fn();
+    const subscription = Dimensions.addEventListener('change', ({ window: size }) => changed(size.width));
+    Object.defineProperty(frame.element, 'clientWidth', { configurable: true, get: () => 400 });
+    resizeTo(400, 800);
+    expect(changed.mock.calls).toEqual([[400]]);
+    expect(Dimensions.get('window').width).toBe(400);
+    subscription.remove();
+  });
+});

@@ -40,6 +40,19 @@ const listeners = new Set<Listener>();
 let last: DimensionsChange | null = null;
 let observer: ResizeObserver | null = null;
 
+// Reading the frame's size lays the page out: one read serves every reader of the same task (a whole render
+// pass asks for it many times); a change is only seen through an event anyway, and an event reads afresh.
+let sameTask: DimensionsChange | null = null;
+
+function readOnce(): DimensionsChange {
+  if (sameTask) return sameTask;
+  sameTask = read();
+  queueMicrotask(() => {
+    sameTask = null;
+  });
+  return sameTask;
+}
+
 function read(): DimensionsChange {
   if (typeof window === 'undefined') {
     const none = { width: 0, height: 0, scale: 1, fontScale: 1 };
@@ -60,6 +73,7 @@ function same(a: ScaledSize, b: ScaledSize) {
 
 function onResize() {
   const next = read();
+  sameTask = null;
   if (last && same(last.window, next.window) && same(last.screen, next.screen)) return;
   last = next;
   for (const listener of [...listeners]) listener(next);
@@ -86,7 +100,7 @@ function stopWatching() {
 /** Window and screen sizes: both are the app frame's, with a change event. */
 export const Dimensions = Object.freeze({
   get(which: 'window' | 'screen'): ScaledSize {
-    return read()[which];
+    return readOnce()[which];
   },
 
   addEventListener(_event: 'change', listener: Listener): DimensionsSubscription {
