@@ -42,7 +42,8 @@ function layoutFaults(page: Page) {
     const CONTROLS =
       'input:not([type="hidden"]), textarea, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [tabindex="0"]:not([role="region"]):not([role="dialog"])';
     for (const control of root.querySelectorAll(CONTROLS)) {
-      if (!inUse(control)) continue;
+      // A control that takes no touches (the PIN's field under its digit boxes) is no touch target.
+      if (!inUse(control) || getComputedStyle(control).pointerEvents === 'none') continue;
       const rect = control.getBoundingClientRect();
       if (rect.width === 0 && rect.height === 0) continue;
       if (rect.width < minTouch - 0.5 || rect.height < minTouch - 0.5) faults.push(`control "${nameOf(control)}" is ${box(rect)}`);

@@ -158,6 +158,44 @@ export const MEMBER_TOUR: readonly TourStop[] = [
       await shows(page, 'store-locator');
     },
   },
+  {
+    name: 'booking form',
+    open: async (page) => {
+      const shop = await morvidaTakeawayShop();
+      const finder = visible(page, 'store-locator');
+      await finder.getByTestId('search-input').fill(shop.name);
+      await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+      await finder.getByTestId('book-button').click();
+      await shows(page, 'booking-form');
+    },
+  },
+  {
+    name: 'table PIN',
+    open: async (page) => {
+      await page.reload();
+      await visible(page, 'home-table').click();
+      await shows(page, 'table-pin');
+    },
+  },
+  {
+    name: 'bookings list',
+    open: async (page) => {
+      await page.reload();
+      await tab(page, 'Altro');
+      await visible(page, 'other-tile-bookings').click();
+      await expect(page.getByTestId(/^booking-list/).filter({ visible: true }).first()).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'table payments list',
+    open: async (page) => {
+      await page.keyboard.press('Escape');
+      await visible(page, 'other-tile-onsite').click();
+      await expect(page.getByTestId(/^onsite-orders/).filter({ visible: true }).first()).toBeVisible();
+      await page.waitForTimeout(400);
+    },
+  },
 ];
 
 interface Shop {

@@ -20,6 +20,8 @@ export interface PinCodeProps {
   /** Draws a dot for each typed digit: for secrets such as the wallet PIN or a card's CVV. */
   secure?: boolean;
   ref?: Ref<PinCodeHandle>;
+  /** The field's name for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export function PinCode({
   backgroundColor,
   secure = false,
   ref,
+  accessibilityLabel = 'Codice',
   testID = 'pin-code',
 }: PinCodeProps) {
   const freeCount = numberOfDigits - prefilledDigits.length;
@@ -102,7 +105,7 @@ export function PinCode({
           const highlighted = focused && typed.length === i;
           const char = shown.charAt(i);
           return (
-            <Pressable key={`f${i}`} onPress={onBoxPress} style={[styles.box, box(highlighted)]} testID={`${testID}-box`} aria-selected={highlighted}>
+            <Pressable key={`f${i}`} onPress={onBoxPress} style={[styles.box, box(highlighted)]} testID={`${testID}-box`} {...({ dataSet: { current: String(highlighted) } } as object)}>
               <SafeText style={digitStyle}>{secure && char ? SECURE_DIGIT : char}</SafeText>
             </Pressable>
           );
@@ -118,6 +121,7 @@ export function PinCode({
         maxLength={Math.max(freeCount, 0)}
         secureTextEntry={secure}
         autoComplete="off"
+        accessibilityLabel={accessibilityLabel}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         pointerEvents="none"

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, Icon } from './deps';
 import { useBookingScreen } from './useBookingScreen';
+import { legibleOn } from '../../platform/contrast';
 
 export interface BookingActionBarProps {
   title: string;
@@ -22,6 +23,7 @@ export function BookingActionBar({ title, onPress, iconSize, fontSize, loading =
       disabled={disabled}
       aria-disabled={disabled}
       onPress={onPress}
+      accessibilityRole="button"
       testID={testID}
     >
       {loading ? (
@@ -29,7 +31,7 @@ export function BookingActionBar({ title, onPress, iconSize, fontSize, loading =
       ) : (
         <View style={styles.row}>
           <Icon font="MaterialIcons" name="today" size={iconSize} color={COLORS.white} />
-          <SafeText style={[styles.text, { fontSize }]}>{title.toUpperCase()}</SafeText>
+          <SafeText style={[styles.text, { fontSize, color: legibleOn(COLORS.white, theme.primary) }]}>{title.toUpperCase()}</SafeText>
           <Icon font="MaterialIcons" name="navigate-next" size={32} color={COLORS.white} />
         </View>
       )}

@@ -9,6 +9,7 @@ import { printAlertMessage } from './deps';
 import type { BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
 import { useBookingScreen } from './useBookingScreen';
+import { legibleOn } from '../../platform/contrast';
 
 export interface BookingViewProps {
   componentId?: string;
@@ -74,8 +75,8 @@ export function BookingView(props: BookingViewProps) {
         <SafeText style={[styles.storeName, { color: theme.font }]} testID="booking-store-name">
           {(selectedStore?.name ?? T.noRestaurant).toUpperCase()}
         </SafeText>
-        <TouchableOpacity onPress={() => void props.openStoreLocator()} testID="booking-change-store">
-          <SafeText style={[styles.link, { color: theme.primary }]}>{T.changeRestaurant.toUpperCase()}</SafeText>
+        <TouchableOpacity onPress={() => void props.openStoreLocator()} style={styles.linkTouch} accessibilityRole="button" testID="booking-change-store">
+          <SafeText style={[styles.link, { color: legibleOn(theme.primary, theme.backgroundAlt) }]}>{T.changeRestaurant.toUpperCase()}</SafeText>
         </TouchableOpacity>
       </BookingCard>
       <BookingCard icon="today" title={T.when}>
@@ -111,5 +112,6 @@ const styles = StyleSheet.create({
   caption: { fontSize: 14, textAlign: 'center' },
   storeName: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginVertical: 6 },
   link: { fontSize: 15, fontWeight: 'bold', padding: 8 },
+  linkTouch: { minHeight: 44, justifyContent: 'center' },
   error: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { formatItalianDate, getMinDateForTimeslotsCall, isToday, type DateInput 
 import { DatePicker, type DatePickerHandle } from './deps';
 import { BOOKING_TEXTS as T } from './texts';
 import { useBookingScreen } from './useBookingScreen';
+import { legibleOn } from '../../platform/contrast';
 
 export interface CalendarHandle {
   getValue(): DateInput;
@@ -63,9 +64,10 @@ export function Calendar({ initialDate, minDate, disabled = false, onChange, tes
         aria-disabled={disabled}
         onPress={() => picker.current?.showDatePicker()}
         testID={`${testID}-change`}
-        style={disabled ? styles.disabled : undefined}
+        accessibilityRole="button"
+        style={[styles.touch, disabled && styles.disabled]}
       >
-        <SafeText style={[styles.button, { color: theme.primary }]}>{T.changeDate.toUpperCase()}</SafeText>
+        <SafeText style={[styles.button, { color: legibleOn(theme.primary, theme.backgroundAlt) }]}>{T.changeDate.toUpperCase()}</SafeText>
       </TouchableOpacity>
     </View>
   );
@@ -75,5 +77,6 @@ const styles = StyleSheet.create({
   holder: { alignItems: 'center', paddingVertical: 8 },
   date: { fontSize: 23, textAlign: 'center', marginBottom: 8 },
   button: { fontSize: 15, fontWeight: 'bold', padding: 8 },
+  touch: { minHeight: 44, justifyContent: 'center' },
   disabled: { opacity: 0.4 },
 });

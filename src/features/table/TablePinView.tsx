@@ -36,6 +36,7 @@ export function TablePinView({ loading, error, onCompleteEditing, pinCodeRef }: 
           textColor={theme.font}
           bordersColor={theme.primary}
           backgroundColor={theme.backgroundAlt}
+          accessibilityLabel="PIN del tavolo"
           testID="table-pin-code"
         />
       </View>

@@ -107,7 +107,7 @@ export default function Otp({
           <SafeText style={[styles.text, font]} testID="otp-title">
             {OTP_TEXTS.ENTER_CODE + (medium === WalletManager.VERIFICATION_MEDIA_PHONE ? 'sms' : 'email')}
           </SafeText>
-          <PinCode ref={entry} numberOfDigits={6} textColor={theme.font} bordersColor={theme.primary} onCompleteEditing={verify} testID="otp-code" />
+          <PinCode ref={entry} numberOfDigits={6} textColor={theme.font} bordersColor={theme.primary} onCompleteEditing={verify} accessibilityLabel="Codice di verifica" testID="otp-code" />
         </View>
       )}
       <ActivityIndicator size="large" color={theme.primary} animating={loading === true} style={styles.loader} />

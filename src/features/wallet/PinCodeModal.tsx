@@ -108,7 +108,7 @@ export function PinCodeModal({ withCvv, withPinCode = true, onFinish, onCancel, 
         ) : (
           <View style={styles.center} testID="pin-code-modal-pin">
             <SafeText style={[styles.title, { color: theme.font }]}>{pinLabelText || PIN_TEXTS.PIN_TITLE}</SafeText>
-            <PinCode numberOfDigits={4} secure textColor={theme.font} bordersColor={theme.primary} onCompleteEditing={onPinComplete} testID="pin-code-modal-entry" />
+            <PinCode numberOfDigits={4} secure textColor={theme.font} bordersColor={theme.primary} onCompleteEditing={onPinComplete} accessibilityLabel="PIN del wallet" testID="pin-code-modal-entry" />
           </View>
         )}
       </View>

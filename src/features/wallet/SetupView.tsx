@@ -72,7 +72,7 @@ export function SetupView(props: SetupViewProps) {
   pages.push(
     <View key="pin" style={pageStyle} testID="setup-page-pin" aria-hidden={page !== pinIndex}>
       <SafeText style={[styles.text, font]}>{isSetup ? SETUP_TEXTS.PIN_SETUP : SETUP_TEXTS.PIN_VERIFY}</SafeText>
-      <PinCode ref={props.pinRef} numberOfDigits={4} secure textColor={theme.font} bordersColor={theme.primary} onCompleteEditing={props.onPinComplete} testID="setup-pin" />
+      <PinCode ref={props.pinRef} numberOfDigits={4} secure textColor={theme.font} bordersColor={theme.primary} onCompleteEditing={props.onPinComplete} accessibilityLabel="PIN del wallet" testID="setup-pin" />
       {errorText}
       {onBoardingLoading ? <ActivityIndicator size="small" color={theme.primary} testID="setup-pin-loading" /> : null}
     </View>,
