@@ -113,6 +113,12 @@ beforeEach(() => {
   vi.spyOn(AnalyticsProvider, 'sentrySetUserContext').mockImplementation(() => undefined);
   vi.spyOn(AnalyticsProvider, 'firebaseSetUserId').mockImplementation(() => undefined);
   vi.spyOn(SalesForceBridge, 'setUpPushNotifications').mockResolvedValue();
+  // The push devices stay off the network: no launch push, and listeners that open no hub channel.
+  vi.spyOn(SalesForceBridge, 'init').mockResolvedValue(true);
+  vi.spyOn(SalesForceBridge, 'getInitialNotification').mockResolvedValue(null);
+  vi.spyOn(Notifications, 'getInitialNotification').mockResolvedValue(null);
+  vi.spyOn(Notifications, 'registerOnTokenChangeListener').mockReturnValue(() => undefined);
+  vi.spyOn(Notifications, 'registerOnNotificationOpenedListener').mockReturnValue(() => undefined);
   vi.mocked(handleCouponNotification).mockClear();
 });
 

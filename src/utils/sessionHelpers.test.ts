@@ -4,6 +4,7 @@ import { withApiSandbox } from '../api/testKit';
 import { BuildInfo } from '../app/BuildInfo';
 import { processEnv } from '../app/processEnv';
 import { AS_KEY_LA_DEVICE_TOKEN_REGISTERED, AS_KEY_LA_LAST_REGISTERED_DEVICE_TOKEN } from '../config';
+import { auth } from '../platform/firebase-auth';
 import { createMemoryStorage, installDeviceStorage } from '../platform/storage';
 import { AnalyticsProvider } from '../services/AnalyticsProvider';
 import type { SessionRecord } from '../store';
@@ -60,12 +61,15 @@ describe('trasformSessionForUpdateMember', () => {
 
 describe('token and Firebase refresh', () => {
   it('hands a fresh token to the callback and completes with it', async () => {
+    // Firebase's sign-in stays on this side: its default root is the dev server's.
+    const signIn = vi.spyOn(auth(), 'signInWithCustomToken').mockResolvedValue({ user: { uid: 'u', isAnonymous: false } });
     const session = await api.loginDemo();
     const onToken = vi.fn();
     const token = await refreshToken(session.kMember, onToken);
     expect(typeof token).toBe('string');
     expect(token).not.toBe(session.firebaseToken);
     expect(onToken).toHaveBeenCalledExactlyOnceWith(token);
+    expect(signIn).toHaveBeenCalledExactlyOnceWith(token);
   });
 
   it('a reply without data gives false and one report; a failed call gives false and none', async () => {
