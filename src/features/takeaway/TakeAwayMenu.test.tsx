@@ -42,7 +42,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('menu groups', () => {
   it('lists the groups with the allergen link; takes the opener back to its root a second later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     fake.groups.mockResolvedValue({ data: [{ id: 11, code: 110, title: 'Pizze' }] });
     renderWithStore(<TakeAwayGroups componentId="g" popToRootComponentId="start-1" />, storeWithShop());
     await act(flush);

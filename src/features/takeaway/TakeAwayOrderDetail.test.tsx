@@ -319,7 +319,7 @@ describe('order confirmation', () => {
   });
 
   it('"Chiama" leaves the flow and dials the restaurant a second later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     fake.api.createOrder.mockRejectedValue(new ServerErrorException());
     await open();
     choose('nexy-credit-card');

@@ -29,7 +29,7 @@ beforeEach(() => {
   alerts.reset();
   fake.checkin.mockReset();
   fake.notice.mockReset();
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -122,7 +122,8 @@ export const SHOP = Object.freeze({ _id: 'shop-1', tcposId: 1005, name: 'Grelmon
 
 export const MEMBER = Object.freeze({ kMember: 200001, cardCode: 'C200001', login: 'luca@example.it', cryptedPassword: 'x', firebaseToken: 't', firstName: 'Luca', lastName: 'Rossi', mobileNumber: '333 123 4567' });
 
-export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// On the fake clock it runs the zero-delay timers itself, so no test waits on the wall clock.
+export const flush = (): Promise<unknown> => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The takeaway deps with the navigation helper and alerts recorded, and the given replacements. */
 export function mockedDeps(real: Record<string, unknown>, replacements: Record<string, unknown>) {

@@ -50,7 +50,7 @@ const text = (testId: string) => screen.getByTestId(testId).textContent;
 
 beforeEach(() => {
   resetKit();
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   wallet.getUserSecurityQuestion.mockResolvedValue({ id: '1', text: 'Qual è la città in cui sei nato?' });
 });
 afterEach(() => vi.useRealTimers());

@@ -47,7 +47,7 @@ const acts = () => navigationActs.map((entry) => entry.act);
 
 beforeEach(() => {
   resetKit();
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   wallet.getPasswordToken.mockResolvedValue('wpt.new-token');
 });
 afterEach(() => vi.useRealTimers());
