@@ -1,10 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { json, post, startTestSandbox } from '../testing';
 import type { SandboxContext } from '../context';
 import type { Sandbox } from '../server';
 import { globalDeviceEvents, WalletSimulator, type TransactionFlowEvent } from '../../src/platform/wallet';
 import { onsiteTable, settleOrder } from './onsite';
+
+const SOCKET_WAIT = { timeout: 5000, interval: 5 };
 
 let sandbox: Sandbox;
 let giulia: string;
@@ -98,9 +100,9 @@ describe('realtime writes', () => {
     await new Promise((resolve) => socket.on('open', resolve));
     socket.on('message', (raw) => values.push(JSON.parse(String(raw)).data));
     socket.send(JSON.stringify({ op: 'sub', channel: `tables/${pinId}`, token: giulia }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(values).toHaveLength(1), SOCKET_WAIT);
     await write(giulia, `tables/${pinId}`, { paymentType: 'split' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(values).toHaveLength(2), SOCKET_WAIT);
     socket.close();
     expect(values.map((value) => value.paymentType)).toEqual([null, 'split']);
   });
@@ -113,7 +115,8 @@ describe('following a table record', () => {
     await new Promise((resolve) => socket.on('open', resolve));
     socket.on('message', (raw) => received.push(JSON.parse(String(raw))));
     socket.send(JSON.stringify(message));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Every message sent gets one reply: the record or the refusal.
+    await vi.waitFor(() => expect(received.length).toBeGreaterThan(0), SOCKET_WAIT);
     socket.close();
     return received;
   };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { startTestSandbox, json, post } from '../testing';
 import type { Sandbox } from '../server';
@@ -84,7 +84,8 @@ describe('push service', () => {
     messaging.onMessage((message) => delivered.push(message));
     socket.send(JSON.stringify({ op: 'pub', channel, data: { kind: 'message', message: { data: { forged: 'yes' } } } }));
     await control('push', { to: phone.deviceId, data: { real: 'yes' } });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Four refusals mean the forged publication was handled too; then the real push is the one delivered.
+    await vi.waitFor(() => expect([received.length, delivered.length]).toEqual([4, 1]), { timeout: 5000, interval: 5 });
     socket.close();
     expect(received).toEqual(Array(4).fill({ channel, error: 'permission-denied' }));
     expect(delivered).toEqual([expect.objectContaining({ data: { real: 'yes' } })]);
