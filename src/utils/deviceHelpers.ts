@@ -2,7 +2,6 @@ import { Alert } from '../platform/alert';
 import { Toast } from '../platform/toast';
 import { deviceStorage } from '../platform/storage';
 import { otaUpdates, InstallMode } from '../platform/ota-update';
-import { auth, type FirebaseAuth } from '../platform/firebase-auth';
 import { messaging } from '../platform/push';
 import { NativeModules } from '../platform/util';
 import { Api } from '../api';
@@ -14,7 +13,7 @@ import { AnalyticsProvider } from '../services/AnalyticsProvider';
 import { Notifications } from '../services/Notifications';
 import { SalesForce, type InboxItem } from '../services/SalesForce';
 import { debugLog } from '../services/SalesForceLog';
-import { isIos, usesHms } from './deviceProfile';
+import { isIos } from './deviceProfile';
 import { SHARE_ACTIONS, devicePlatform } from './devicePlatform';
 import { installServicesProbe } from './deviceProbe';
 
@@ -41,11 +40,6 @@ const TEXTS = Object.freeze({
   shareFailed: 'Impossibile condividere contenuto.',
   shareWith: 'Condividi con:',
 });
-
-/** The app's Firebase Authentication; none on Huawei builds. */
-export function firebaseAuth(): FirebaseAuth | null {
-  return usesHms() ? null : auth();
-}
 
 /** iOS: an alert with one "Ok" button that runs the callback; Android: a long toast at the bottom. */
 export function printAlertMessage(message: string, onPress: () => void = () => undefined): void {

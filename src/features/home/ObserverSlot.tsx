@@ -20,5 +20,3 @@ export function ObserverSlot(props: Record<string, unknown>) {
     </Suspense>
   );
 }
-
-export const OBSERVER_PRESENT = LazyObserver !== null;

@@ -122,8 +122,6 @@ export function TopBar({ componentId, options, canGoBack, onBack }: TopBarProps)
   );
 }
 
-export const TOP_BAR_HEIGHT = BAR_HEIGHT;
-
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 2 },
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.3)' },

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { NavigationController } from './createNavigation';
-import { useNavigationComponentDidAppear } from './hooks';
 import type { Options } from './types';
 
 /** Test screens: each draws its name and counts its mounts. */
@@ -18,10 +17,4 @@ export function registerTestScreens(navigation: NavigationController, names: str
     Object.assign(Screen, { options: options[name] });
     navigation.registerComponent(name, () => Screen);
   }
-}
-
-/** A screen that records its own appearances. */
-export function AppearProbe({ log }: { log: string[] }) {
-  useNavigationComponentDidAppear((event) => log.push(`own ${event.componentId}`));
-  return null;
 }

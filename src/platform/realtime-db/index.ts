@@ -12,8 +12,3 @@ export function database(): Database {
   instance ??= new HubDatabase();
   return instance;
 }
-
-/** Test hook: replaces the app's database. */
-export function setDatabase(next: Database | null): void {
-  instance = next;
-}
