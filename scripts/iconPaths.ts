@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import opentype from 'opentype.js';
 import type { Plugin } from 'vite';
 import type { GlyphPathTable } from '../src/platform/icons/glyphPathTable.ts';
+import { compactPath } from '../src/platform/icons/compactPath.ts';
 
 /**
  * Outlines of the icon glyphs the app names, cut from the icon fonts at build time: the app draws them as
@@ -57,7 +58,7 @@ export function buildGlyphPathTable(root: string, fontName: string): GlyphPathTa
     const code = codes[name];
     if (typeof code !== 'number') continue;
     const glyph = font.charToGlyph(String.fromCodePoint(code));
-    glyphs[name] = [glyph.advanceWidth ?? em, glyph.getPath(0, font.ascender, em).toPathData(0)];
+    glyphs[name] = [glyph.advanceWidth ?? em, compactPath(glyph.getPath(0, font.ascender, em).commands)];
   }
   return { em, top, glyphs };
 }

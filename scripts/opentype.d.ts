@@ -1,6 +1,7 @@
 // The part of opentype.js the icon build reads.
 declare module 'opentype.js' {
   interface Path {
+    commands: import('../src/platform/icons/compactPath.ts').OutlineCommand[];
     toPathData(decimalPlaces?: number): string;
   }
   interface Glyph {

@@ -13,7 +13,7 @@ describe('glyph outlines', () => {
   ] as const)('%s has the glyph %s, cut from the font at build time', async (font, name) => {
     await loadGlyphs(font);
     const outline = glyphOutline(font, name);
-    expect(outline?.d).toMatch(/^M[\d -]+[LQCZ]/);
+    expect(outline?.d).toMatch(/^m\d+[ -]\d+[lhvqcz]/);
     expect(outline?.widthRatio).toBeGreaterThan(0.3);
   });
 
