@@ -95,9 +95,23 @@ export const MEMBER_TOUR: readonly TourStop[] = [
     },
   },
   {
+    name: 'coupon detail',
+    open: async (page) => {
+      await visible(page, 'coupon-cp-menu5').click();
+      await shows(page, 'coupon-use');
+    },
+  },
+  {
+    name: 'coupon code',
+    open: async (page) => {
+      await visible(page, 'coupon-use').click();
+      await shows(page, 'coupon-qr');
+    },
+  },
+  {
     name: 'profile',
     open: async (page) => {
-      await page.keyboard.press('Escape');
+      await page.reload();
       await visible(page, 'profile-tag').click();
       await shows(page, 'profile-screen');
     },
