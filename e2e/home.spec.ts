@@ -47,6 +47,8 @@ for (const [profile, path] of [
     const problems = watchPage(page);
     await page.goto(path);
     await skipOnboarding(page);
+    // And again as a returning guest, whose start shows no onboarding.
+    await page.reload();
     const home = page.getByTestId('home-screen');
     await expect(home.getByTestId('profile-tag')).toHaveText('Accedi');
     await expect(home.getByTestId('points-tag')).toHaveCount(0);

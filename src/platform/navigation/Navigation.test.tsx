@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackHandler } from '../back-handler';
 import { createNavigation, type NavigationController } from './createNavigation';
 import { useNavigationComponentDidAppear } from './hooks';
+import { useState } from 'react';
 import { NavigationHost } from './NavigationHost';
 import { mounts, registerTestScreens } from './testScreens';
 import type { Layout } from './types';
@@ -187,6 +188,26 @@ describe('events', () => {
     other.events().registerAppLaunchedListener(() => void other.setRoot({ root: comp('First', 'first') }));
     await act(async () => void render(<NavigationHost navigation={other} />));
     expect(heard).toEqual(['first']);
+  });
+
+  it('a screen drawn after it came into view (its code arrived late) hears its appearance once', async () => {
+    const other = createNavigation();
+    const heard: string[] = [];
+    let draw: () => void = () => undefined;
+    function Late() {
+      useNavigationComponentDidAppear((e) => heard.push(e.componentId));
+      return null;
+    }
+    other.registerComponent('Slow', () => () => {
+      const [ready, setReady] = useState(false);
+      draw = () => setReady(true);
+      return ready ? <Late /> : null;
+    });
+    await act(async () => void render(<NavigationHost navigation={other} />));
+    await act(() => other.setRoot({ root: comp('Slow', 'slow') }));
+    expect(heard).toEqual([]);
+    await act(async () => draw());
+    expect(heard).toEqual(['slow']);
   });
 
   it('reports top-bar button presses with the button and component ids', async () => {

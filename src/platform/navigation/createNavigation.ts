@@ -22,6 +22,7 @@ import {
   type TabsNode,
 } from './tree';
 import type {
+  ComponentDidAppearEvent,
   BottomTabOptions,
   ComponentProvider,
   Layout,
@@ -207,6 +208,11 @@ export class NavigationController implements NavigationApi {
   }
 
   // ---- reading, for the host and the bars
+
+  /** The event of the screen in view, once it has been reported; a screen that subscribes late reads it here. */
+  shownEvent(): ComponentDidAppearEvent | null {
+    return this.shown ? eventOf(this.shown) : null;
+  }
 
   /** Whether a screen of this id is in the layout now; one drawn only for its exit animation is not. */
   isInLayout(componentId: string): boolean {

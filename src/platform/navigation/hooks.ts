@@ -24,6 +24,9 @@ export function useNavigationComponentDidAppear(handler: (event: ComponentDidApp
     const subscription = navigation.events().registerComponentDidAppearListener((event) => {
       if (id === undefined || event.componentId === id) latest.current(event);
     });
+    // A screen whose code arrived after it came into view missed that event: it gets it now.
+    const shown = navigation.shownEvent?.();
+    if (id !== undefined && shown?.componentId === id) latest.current(shown);
     return () => subscription.remove();
   }, [navigation, id, latest]);
 }
