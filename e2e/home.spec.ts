@@ -47,8 +47,6 @@ for (const [profile, path] of [
     const problems = watchPage(page);
     await page.goto(path);
     await skipOnboarding(page);
-    // And again as a returning guest, whose start shows no onboarding.
-    await page.reload();
     const home = page.getByTestId('home-screen');
     await expect(home.getByTestId('profile-tag')).toHaveText('Accedi');
     await expect(home.getByTestId('points-tag')).toHaveCount(0);
@@ -59,6 +57,15 @@ for (const [profile, path] of [
     await expect(home.getByTestId('carousel-loading')).toHaveCount(0);
     await page.waitForLoadState('networkidle');
     expect(problems).toEqual([]);
+  });
+
+  test(`a returning guest's Home on ${profile} loads its promotions`, async ({ page }) => {
+    // The onboarding was seen on an earlier start: Home is the first screen drawn.
+    await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
+    await page.goto(path);
+    const home = page.getByTestId('home-screen');
+    await expect(home.getByTestId('message-PROMO')).toHaveCount(10);
+    await expect(home.getByTestId('carousel-loading')).toHaveCount(0);
   });
 }
 
