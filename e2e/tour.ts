@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, expect, signUpMember, storeSessionInApp } from './fixtures';
+import { SANDBOX, control, decideOnCardPage, expect, signUpMember, storeSessionInApp } from './fixtures';
 
 /** One main screen of the app, reached from the screen before it in its tour. */
 export interface TourStop {
@@ -236,3 +236,214 @@ export async function startAsMember(page: Page, path: string) {
   await page.reload();
   return member;
 }
+
+const CHIARA = { email: 'chiara.bianchi@example.it', password: 'Bianchi2027!' };
+
+/** A seeded member with a wallet and a card, signed in on a page that has seen the onboarding. */
+export async function startAsWalletMember(page: Page, path: string) {
+  const response = await fetch(`${SANDBOX}/loyalty/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: CHIARA.email, password: CHIARA.password }) });
+  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
+  await storeSessionInApp(page, await response.json(), path);
+  await page.reload();
+  await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
+}
+
+/** A member alone at a new table, from the PIN to the paid bill. */
+export const TABLE_TOUR: readonly TourStop[] = [
+  {
+    name: 'table summary',
+    open: async (page) => {
+      const { data } = await control('onsite/tables');
+      await visible(page, 'home-table').click();
+      await visible(page, 'table-pin-code-input').pressSequentially(data.pin.slice(1));
+      await shows(page, 'summary-row');
+    },
+  },
+  {
+    name: 'table checkout',
+    open: async (page) => {
+      await visible(page, 'summary-pay-all').click();
+      await expect(visible(page, 'checkout-amount')).toHaveText('€ 85,50', { timeout: 10000 });
+      await shows(page, 'checkout-main');
+    },
+  },
+  {
+    name: 'card-payment page',
+    open: async (page) => {
+      await page.getByText('VISA / MASTERCARD').click();
+      await visible(page, 'checkout-main').click();
+      await expect(page.frameLocator('[data-testid="xpay-frame"]').getByTestId('xpay-cancel')).toBeVisible({ timeout: 10000 });
+      await shows(page, 'xpay-frame');
+    },
+  },
+  {
+    name: 'wallet PIN',
+    open: async (page) => {
+      await decideOnCardPage(page, 'cancel');
+      await expect(visible(page, 'checkout-main')).toHaveText('RIPROVA', { timeout: 10000 });
+      await visible(page, 'checkout-main').click();
+      await expect(visible(page, 'checkout-amount')).toHaveText('€ 85,50', { timeout: 10000 });
+      await visible(page, 'payment-method-card-1').click();
+      await visible(page, 'checkout-main').click();
+      await shows(page, 'pin-code-modal-pin');
+    },
+  },
+  {
+    name: 'table paid',
+    open: async (page) => {
+      await visible(page, 'pin-code-modal-entry-input').fill('1234');
+      await shows(page, 'table-greetings');
+    },
+  },
+];
+
+let walletSerial = 0;
+
+/** A new member with no wallet, signed in: the wallet is created from the profile. */
+export async function startAsMemberWithoutWallet(page: Page, path: string) {
+  const member = await signUpMember(`axe.wallet.${(walletSerial += 1)}`, { plainPassword: 'Giro2027!', firstName: 'paola', lastName: 'FERRI' });
+  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
+  await storeSessionInApp(page, member, path);
+  await page.reload();
+  await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
+  return member;
+}
+
+/** The wallet's set-up, from the phone number to the code, then its cards. */
+export const walletTour = (kMember: number, ios: boolean): readonly TourStop[] => [
+  {
+    name: 'wallet set-up: phone',
+    open: async (page) => {
+      await visible(page, 'profile-tag').click();
+      await expect(visible(page, 'profile-wallet-button')).toHaveText('CREA');
+      await visible(page, 'profile-wallet-button').click();
+      await shows(page, 'setup-phone-number');
+    },
+  },
+  {
+    name: 'wallet set-up: PIN',
+    open: async (page) => {
+      await visible(page, 'setup-phone-number').fill(`34${String(Date.now()).slice(-8)}`);
+      await visible(page, 'setup-continue').click();
+      await shows(page, 'setup-pin-box');
+    },
+  },
+  {
+    name: 'wallet set-up: code',
+    open: async (page) => {
+      await visible(page, 'setup-pin-input').pressSequentially('2580');
+      if (!ios) await visible(page, 'otp-sms').click();
+      await shows(page, 'otp-title');
+    },
+  },
+  {
+    name: 'wallet cards',
+    open: async (page) => {
+      const { code } = (await control(`wallet/otp?kMember=${kMember}`, {}, 'GET')).data;
+      await visible(page, 'otp-code-input').pressSequentially(code);
+      await expect(page.getByTestId('wallet-setup')).toHaveCount(0);
+      await expect(visible(page, 'profile-wallet-button')).not.toHaveText('CREA');
+      await visible(page, 'profile-wallet-button').click();
+      await shows(page, 'payment-systems');
+    },
+  },
+  {
+    name: 'card terms',
+    open: async (page) => {
+      await visible(page, 'cards-add').click();
+      await shows(page, 'card-terms-continue');
+    },
+  },
+  {
+    name: 'new card',
+    open: async (page) => {
+      await visible(page, 'card-terms-switch').locator('input').click();
+      await visible(page, 'card-terms-continue').click();
+      await shows(page, 'add-card');
+    },
+  },
+];
+
+/** A takeaway order from a chosen restaurant's menu to its confirmation. */
+export const TAKEAWAY_ORDER_TOUR: readonly TourStop[] = [
+  {
+    name: 'takeaway article',
+    open: async (page) => {
+      const shop = await morvidaTakeawayShop();
+      await visible(page, 'home-takeaway').click();
+      await visible(page, 'change-restaurant').click();
+      const finder = visible(page, 'store-locator');
+      await finder.getByTestId('search-input').fill(shop.name);
+      await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+      await finder.getByTestId('takeaway-button').first().click();
+      await visible(page, 'takeaway-slots-chip-0').click();
+      await visible(page, 'new-order').click();
+      await visible(page, 'group-11').click();
+      await visible(page, 'article-margherita').click();
+      await shows(page, 'footer-button');
+    },
+  },
+  {
+    name: 'takeaway cart',
+    open: async (page) => {
+      await visible(page, 'option-imp-integrale').click();
+      await visible(page, 'footer-button').click();
+      await expect(visible(page, 'takeaway-cart-badge')).toHaveText('1');
+      await visible(page, 'takeaway-cart-button').click();
+      await expect(page.getByTestId('screen-main.takeaway.article-detail')).toHaveCount(0);
+      await shows(page, 'cart-line-price-0');
+    },
+  },
+  {
+    name: 'takeaway checkout',
+    open: async (page) => {
+      await visible(page, 'footer-button').click();
+      await shows(page, 'order-phone');
+    },
+  },
+  {
+    name: 'takeaway order confirmation',
+    open: async (page) => {
+      await visible(page, 'order-phone').fill('333 123 4567');
+      await visible(page, 'payment-method-nexy-credit-card').click();
+      await visible(page, 'footer-button').click();
+      await decideOnCardPage(page, 'approve');
+      await expect(page.getByTestId('takeaway-order-number')).not.toHaveText('', { timeout: 10000 });
+      await shows(page, 'takeaway-order-number');
+    },
+  },
+];
+
+/** A booking from the restaurant's form to its thanks. */
+export const BOOKING_TOUR: readonly TourStop[] = [
+  {
+    name: 'booking confirmation',
+    open: async (page) => {
+      const stores: Array<{ name: string; city: string; reservationsEnabled: boolean }> = (await (await fetch(`${SANDBOX}/public/stores`)).json()).data;
+      const shop = stores.find((store) => store.city === 'Milano' && store.reservationsEnabled)!;
+      await visible(page, 'home-booking').click();
+      const finder = visible(page, 'store-locator');
+      await finder.getByTestId('search-input').fill(shop.name);
+      await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+      await finder.getByTestId('book-button').click();
+      const form = visible(page, 'booking-form');
+      await form.getByTestId('booking-calendar-change').click();
+      const dialog = page.getByTestId('booking-calendar-picker-dialog');
+      const [day, month] = new Date(Date.now() + 2 * 86400000).toLocaleDateString('en-GB', { timeZone: 'Europe/Rome' }).split('/').map(Number);
+      await dialog.getByTestId(`booking-calendar-picker-columns-month-${month - 1}`).click();
+      await dialog.getByTestId(`booking-calendar-picker-columns-day-${day}`).click();
+      await dialog.getByTestId('booking-calendar-picker-ok').click();
+      await form.getByTestId('booking-times-chip-0').click();
+      await form.getByTestId('booking-confirm').click();
+      await shows(page, 'booking-confirmation');
+    },
+  },
+  {
+    name: 'booking thanks',
+    open: async (page) => {
+      await visible(page, 'confirmation-phone').fill('333 765 4321');
+      await visible(page, 'confirmation-book').click();
+      await shows(page, 'checkout-thanks');
+    },
+  },
+];

@@ -65,7 +65,7 @@ export function Button(props: ButtonProps) {
   const hasImage = image !== undefined && image !== null;
 
   let label: ReactNode;
-  if (busy) label = <ActivityIndicator color={activityIndicatorColor} testID="button-busy" />;
+  if (busy) label = <ActivityIndicator aria-label="Caricamento in corso" color={activityIndicatorColor} testID="button-busy" />;
   else if (typeof title !== 'string' && isValidElement(title)) label = title;
   else {
     const text = String(title ?? '');

@@ -75,7 +75,7 @@ export function ProfileView(props: ProfileViewProps) {
         <SafeText style={[styles.cardTitle, font]}>WALLET ZOLVO</SafeText>
         <SafeText style={font}>{props.wallet.line}</SafeText>
         <Button
-          title={props.loading ? <ActivityIndicator color={COLORS.white} testID="button-busy" /> : props.wallet.button.toUpperCase()}
+          title={props.loading ? <ActivityIndicator aria-label="Caricamento in corso" color={COLORS.white} testID="button-busy" /> : props.wallet.button.toUpperCase()}
           onPress={() => void props.walletPress()}
           touchableStyle={styles.button}
           testID="profile-wallet-button"

@@ -27,7 +27,7 @@ export function BookingActionBar({ title, onPress, iconSize, fontSize, loading =
       testID={testID}
     >
       {loading ? (
-        <ActivityIndicator color={COLORS.white} testID={`${testID}-busy`} />
+        <ActivityIndicator aria-label="Caricamento in corso" color={COLORS.white} testID={`${testID}-busy`} />
       ) : (
         <View style={styles.row}>
           <Icon font="MaterialIcons" name="today" size={iconSize} color={COLORS.white} />

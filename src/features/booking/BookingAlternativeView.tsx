@@ -32,7 +32,7 @@ export function BookingAlternativeView(props: BookingAlternativeViewProps) {
 
   let nearby;
   if (loadingSuggested) {
-    nearby = <ActivityIndicator color={theme.appValue === THEME_VALUES.DARK ? COLORS.white : theme.primary} testID="alternatives-loading" />;
+    nearby = <ActivityIndicator aria-label="Caricamento in corso" color={theme.appValue === THEME_VALUES.DARK ? COLORS.white : theme.primary} testID="alternatives-loading" />;
   } else if (others.length === 0) {
     nearby = <Label title={errorSuggested || NO_NEAR_RESTAURANTS_MESSAGE} style={styles.noNearby} testID="alternatives-none" />;
   } else {

@@ -55,7 +55,7 @@ export function BookingDetailView(props: BookingDetailViewProps) {
   if (loadingDetail) {
     return (
       <View style={[styles.centre, { backgroundColor: theme.background }]}>
-        <ActivityIndicator size="large" color={theme.primary} testID="booking-detail-loading" />
+        <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} testID="booking-detail-loading" />
       </View>
     );
   }

@@ -21,7 +21,7 @@ export function BookingListView(props: BookingListViewProps) {
   if (loading) {
     return (
       <View style={[styles.centre, { backgroundColor: theme.background }]}>
-        <ActivityIndicator size="large" color={theme.primary} testID="booking-list-loading" />
+        <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} testID="booking-list-loading" />
       </View>
     );
   }

@@ -39,7 +39,7 @@ export function BookingUpdateView(props: BookingUpdateViewProps) {
   };
 
   let timesContent;
-  if (loadingTimeSlots) timesContent = <ActivityIndicator color={theme.primary} testID="update-times-loading" />;
+  if (loadingTimeSlots) timesContent = <ActivityIndicator aria-label="Caricamento in corso" color={theme.primary} testID="update-times-loading" />;
   else if (timeslots.length > 0) timesContent = <TimeSlots ref={times} data={timeslots} selected={preselected} testID="update-times" />;
   else
     timesContent = (

@@ -53,7 +53,7 @@ export function BookingView(props: BookingViewProps) {
   };
 
   let timesContent;
-  if (loadingTimeSlots) timesContent = <ActivityIndicator color={theme.primary} testID="booking-times-loading" />;
+  if (loadingTimeSlots) timesContent = <ActivityIndicator aria-label="Caricamento in corso" color={theme.primary} testID="booking-times-loading" />;
   else if (targetDateErrorMsg !== '')
     timesContent = (
       <SafeText style={[styles.error, { color: theme.font }]} testID="booking-times-error">

@@ -23,7 +23,7 @@ export function CouponsQRCodeView(props: CouponsQRCodeViewProps) {
   const { windowWidth, theme } = useLoyaltyScreen();
   let content = null;
   if (loading) {
-    content = <ActivityIndicator size="large" color={COLORS.black} testID="coupon-qr-loading" />;
+    content = <ActivityIndicator aria-label="Caricamento in corso" size="large" color={COLORS.black} testID="coupon-qr-loading" />;
   } else if (activated) {
     content = (
       <>

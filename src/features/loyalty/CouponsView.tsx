@@ -40,7 +40,7 @@ export function CouponsView({ componentId, favoriteStore, loading, error, coupon
   if (loading && !refreshing) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={theme.primary} testID="coupons-loading" />
+        <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} testID="coupons-loading" />
       </View>
     );
   } else if (error) {

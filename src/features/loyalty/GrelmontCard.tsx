@@ -75,7 +75,7 @@ export function GrelmontCard(props: GrelmontCardProps) {
   );
 
   const arrow = loadingOperations ? (
-    <ActivityIndicator color={theme.primary} testID="operations-loading" />
+    <ActivityIndicator aria-label="Caricamento in corso" color={theme.primary} testID="operations-loading" />
   ) : (
     <Icon font="MaterialIcons" name={operations.length > 0 ? 'keyboard-arrow-down' : 'keyboard-arrow-up'} size={24} color={theme.font} testID={operations.length > 0 ? 'arrow-open' : 'arrow-closed'} />
   );
@@ -87,7 +87,7 @@ export function GrelmontCard(props: GrelmontCardProps) {
           <Image source={ICONS.mycard as never} style={StyleSheet.absoluteFill} resizeMode="cover" />
           <View style={[styles.banner, { backgroundColor: headerItems?.trasparentColor }]}>
             {loadingAnnualTransactions ? (
-              <ActivityIndicator size="large" color="#ffffff" testID="card-header-loading" />
+              <ActivityIndicator aria-label="Caricamento in corso" size="large" color="#ffffff" testID="card-header-loading" />
             ) : (
               <>
                 <SafeText style={styles.levelLabel}>{CARD_TEXTS.level}</SafeText>

@@ -109,7 +109,7 @@ export function SmartSuggest(props: SmartSuggestProps) {
         <View
           style={{ width: picker ? '70%' : '85%', height: SEARCH_BAR_HEIGHT, borderRadius: SEARCH_BAR_HEIGHT / 2, backgroundColor: COLORS.white, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 }}
         >
-          {state.loading ? <ActivityIndicator testID="search-spinner" size="small" color={COLORS.fontMid} /> : <Icon font="MaterialIcons" name="search" size={20} color={COLORS.fontMid} />}
+          {state.loading ? <ActivityIndicator aria-label="Caricamento in corso" testID="search-spinner" size="small" color={COLORS.fontMid} /> : <Icon font="MaterialIcons" name="search" size={20} color={COLORS.fontMid} />}
           <TextInput
             ref={input}
             testID="search-input"

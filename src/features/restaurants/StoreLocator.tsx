@@ -225,7 +225,7 @@ export function StoreLocator(props: StoreLocatorViewProps) {
       {selected ? <MapActionButton testID="reset-button" asset="refresh" accessibilityLabel="Mostra tutti i ristoranti" onPress={resetState} style={{ position: 'absolute', right: 8, top: searchTop + 54 }} /> : null}
       {loading ? (
         <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 0, top: height / 2 - 18, alignItems: 'center' }}>
-          <ActivityIndicator testID="finder-spinner" size="large" color={theme?.primary ?? COLORS.primary} />
+          <ActivityIndicator aria-label="Caricamento in corso" testID="finder-spinner" size="large" color={theme?.primary ?? COLORS.primary} />
         </View>
       ) : null}
       <View style={{ position: 'absolute', left: 0, right: 0, top: searchTop }}>
@@ -268,7 +268,7 @@ export function StoreLocator(props: StoreLocatorViewProps) {
             onPress={props.getStores}
             style={{ width: Math.ceil(width * 0.8), height: 46, borderRadius: 23, backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' }}
           >
-            {props.getStoresLoading ? <ActivityIndicator color={COLORS.white} /> : <Text style={{ color: COLORS.white, fontWeight: 'bold' }}>{T.retry}</Text>}
+            {props.getStoresLoading ? <ActivityIndicator aria-label="Caricamento in corso" color={COLORS.white} /> : <Text style={{ color: COLORS.white, fontWeight: 'bold' }}>{T.retry}</Text>}
           </Pressable>
         </View>
       ) : null}

@@ -52,7 +52,7 @@ export function CheckoutView(props: CheckoutViewProps) {
   if (loading) {
     return (
       <View style={[styles.center, { backgroundColor: theme.background }]}>
-        <ActivityIndicator size="large" color={theme.primary} testID="checkout-loading" />
+        <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} testID="checkout-loading" />
       </View>
     );
   }

@@ -77,7 +77,7 @@ export function OnsiteOrders({ componentId }: OnsiteOrdersProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading) return <ActivityIndicator size="large" color={theme.font} style={styles.spinner} testID="onsite-orders-loading" />;
+  if (loading) return <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.font} style={styles.spinner} testID="onsite-orders-loading" />;
   if (orders.length === 0) {
     return (
       <View style={[styles.empty, { backgroundColor: theme.background }]} testID="onsite-orders-empty">

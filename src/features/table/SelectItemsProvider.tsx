@@ -55,7 +55,7 @@ export function SelectItemsProvider({ componentId, stopListenTableChanges }: Sel
   if (cart.loading || loading) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.background }}>
-        <ActivityIndicator size="large" color={theme.primary} testID="select-items-loading" />
+        <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} testID="select-items-loading" />
       </View>
     );
   }

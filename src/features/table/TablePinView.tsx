@@ -25,7 +25,7 @@ export function TablePinView({ loading, error, onCompleteEditing, pinCodeRef }: 
         <SafeText style={[styles.title, { color: theme.font }]}>{TABLE_TEXTS.PIN_HEADING}</SafeText>
         <SafeText style={[styles.subtitle, { color: theme.font }]}>{TABLE_TEXTS.PIN_SUBHEADING}</SafeText>
       </View>
-      {loading ? <ActivityIndicator size="large" color={theme.primary} testID="table-pin-loading" /> : null}
+      {loading ? <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} testID="table-pin-loading" /> : null}
       {/* Kept mounted while the request runs, so a refused reply leaves the typed digits in the boxes. */}
       <View style={loading ? styles.hidden : null}>
         <PinCode

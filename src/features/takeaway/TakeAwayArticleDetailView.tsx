@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { choiceKey, portionsOf, type ChoiceMap, type SecondLevelMap } from './articleChoices';
 import { karvPriceToHumanPrice } from './cartOperations';
-import { CircleSelector, ICONS, NumberSelector } from './deps';
+import { CircleSelector, ICONS, legibleOn, NumberSelector } from './deps';
 import type { KarvArticle, KarvComment, KarvOption, KarvOptionCategory } from './records';
 import { TakeAwayFooter } from './TakeAwayFooter';
 import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
@@ -10,7 +10,8 @@ import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
 const chosen = (choice: ChoiceMap[string] | undefined, option: KarvOption) =>
   Array.isArray(choice) ? choice.some((entry) => entry.id === option.id) : choice?.id === option.id;
 
-function Header({ title, note, colour, background }: { title: string; note?: string; colour: string; background: string }) {
+function Header({ title, note, colour: given, background }: { title: string; note?: string; colour: string; background: string }) {
+  const colour = legibleOn(given, background);
   return (
     <View style={[styles.header, { backgroundColor: background }]}>
       <SafeText style={[styles.headerText, { color: colour }]}>{title.toUpperCase()}</SafeText>

@@ -55,7 +55,7 @@ export function TakeAwayArticlesView(props: TakeAwayArticlesViewProps) {
   const { theme } = useTakeawayScreen();
   const colours = brandColors(props.brand);
   let content;
-  if (props.loading) content = <ActivityIndicator size="large" color={colours.primary} style={styles.center} testID="articles-loading" />;
+  if (props.loading) content = <ActivityIndicator aria-label="Caricamento in corso" size="large" color={colours.primary} style={styles.center} testID="articles-loading" />;
   else if (props.error) content = <TakeAwayError error={props.error} brand={colours.brand} />;
   else if (props.articles.length > 0)
     content = (

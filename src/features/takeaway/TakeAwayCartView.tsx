@@ -38,7 +38,7 @@ export function TakeAwayCartItem({ item, index, brand, loading, remove }: TakeAw
       <View style={styles.row}>
         <SafeText style={[styles.name, { color: theme.font }]}>{item.name}</SafeText>
         {loading ? (
-          <ActivityIndicator size="small" color={colour} testID={`cart-line-loading-${index}`} />
+          <ActivityIndicator aria-label="Caricamento in corso" size="small" color={colour} testID={`cart-line-loading-${index}`} />
         ) : (
           <SafeText style={[styles.price, { color: theme.font }]} testID={`cart-line-price-${index}`}>
             {cartItemTotalPrice(item, true, false)}
@@ -58,8 +58,8 @@ export function TakeAwayCartItem({ item, index, brand, loading, remove }: TakeAw
             </SafeText>
           ))}
         </View>
-        <TouchableOpacity onPress={() => remove(index)} disabled={loading} style={loading ? styles.dim : null} testID={`cart-line-remove-${index}`} aria-label="Rimuovi">
-          <Image source={ICONS.takeawayTrash as never} style={[styles.trash, { tintColor: theme.font }]} />
+        <TouchableOpacity onPress={() => remove(index)} disabled={loading} style={loading ? styles.dim : null} testID={`cart-line-remove-${index}`} role="button" aria-label="Rimuovi">
+          <Image source={ICONS.takeawayTrash as never} aria-hidden style={[styles.trash, { tintColor: theme.font }]} />
         </TouchableOpacity>
       </View>
     </View>
@@ -87,7 +87,7 @@ export function TakeAwayCartView({ takeaway, remove, goToOrder }: TakeAwayCartVi
   if (cart.length === 0) {
     return (
       <View style={[styles.screen, styles.center, { backgroundColor: theme.background }]}>
-        <ActivityIndicator size="large" color={colours.primary} testID="cart-loading" />
+        <ActivityIndicator aria-label="Caricamento in corso" size="large" color={colours.primary} testID="cart-loading" />
       </View>
     );
   }

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
-import { COLORS, ICONS } from './deps';
+import { COLORS, ICONS, legibleOn } from './deps';
 import { orderNumberOf } from './orderFlow';
 import type { TakeawayOrderRecord } from './records';
 import { brandColors } from './useTakeawayScreen';
@@ -12,7 +12,8 @@ export interface TakeAwayCheckoutViewProps {
 }
 
 export function TakeAwayCheckoutView({ order, brand, onPress }: TakeAwayCheckoutViewProps) {
-  const colour = brandColors(brand).primary;
+  // The card as it shows over the dimmed screen.
+  const colour = legibleOn(brandColors(brand).primary, '#ccccca');
   return (
     <View style={styles.backdrop} testID="takeaway-checkout">
       <TouchableWithoutFeedback onPress={onPress} testID="takeaway-checkout-card">

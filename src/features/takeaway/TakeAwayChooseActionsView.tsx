@@ -31,7 +31,7 @@ export function TakeAwayChooseActionsView(props: TakeAwayChooseActionsViewProps)
   let slots;
   if (!store) slots = <SafeText style={[styles.big, font]}>{upper('Nessun ristorante selezionato')}</SafeText>;
   else if (error) slots = <SafeText style={[styles.note, font]} testID="timeslots-error">{upper(error)}</SafeText>;
-  else if (loading) slots = <ActivityIndicator color={theme.primary} testID="timeslots-loading" />;
+  else if (loading) slots = <ActivityIndicator aria-label="Caricamento in corso" color={theme.primary} testID="timeslots-loading" />;
   else if (timeslots.length > 0)
     slots = <TimeSlots data={timeslots.map((slot) => slot.to)} selected={selectedTimeslotIndex} onChange={props.selectTimeslot} testID="takeaway-slots" />;
   else slots = <SafeText style={[styles.note, font]}>Nessun orario disponibile</SafeText>;

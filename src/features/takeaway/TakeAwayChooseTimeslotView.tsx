@@ -25,7 +25,7 @@ export function TakeAwayChooseTimeslotView({ brand, loading, slots, selected, st
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="choose-timeslot">
       <SafeText style={[styles.heading, font]}>{"Vuoi cambiare\nl'orario di ritiro?".toUpperCase()}</SafeText>
       {loading ? (
-        <ActivityIndicator color={colour} testID="choose-timeslot-loading" />
+        <ActivityIndicator aria-label="Caricamento in corso" color={colour} testID="choose-timeslot-loading" />
       ) : slots ? (
         <>
           <SafeText style={[styles.title, font]}>SCEGLI UN ORARIO</SafeText>

@@ -22,7 +22,7 @@ export function TakeAwayFooter({ total = 0, totalLoading = false, error = '', bu
     <View style={[styles.bar, { backgroundColor: theme.background, borderTopColor: theme.font }]} testID="takeaway-footer">
       <View style={styles.total}>
         {totalLoading ? (
-          <ActivityIndicator color={theme.primary} testID="footer-total-loading" />
+          <ActivityIndicator aria-label="Caricamento in corso" color={theme.primary} testID="footer-total-loading" />
         ) : (
           <>
             <SafeText style={[styles.label, { color: theme.font }]}>TOTALE</SafeText>

@@ -41,7 +41,7 @@ export function TakeAwayGroupsView({ componentId, brand, loading, error, groups,
   const { theme } = useTakeawayScreen();
   const colours = brandColors(brand);
   let content;
-  if (loading) content = <ActivityIndicator size="large" color={colours.primary} style={styles.center} testID="groups-loading" />;
+  if (loading) content = <ActivityIndicator aria-label="Caricamento in corso" size="large" color={colours.primary} style={styles.center} testID="groups-loading" />;
   else if (error) content = <TakeAwayError error={error} brand={colours.brand} />;
   else if (groups.length === 0) content = <TakeAwayError error={TA_TEXTS.noGroups} brand={colours.brand} />;
   else

@@ -3,7 +3,7 @@ import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View }
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { karvPriceToHumanPrice } from './cartOperations';
-import { CardTerms, CircleSelector, createTwoDigitDateFormat, PaymentMethods, RoundedTextInput, type PaymentMethodsProps } from './deps';
+import { CardTerms, CircleSelector, createTwoDigitDateFormat, legibleOn, PaymentMethods, RoundedTextInput, type PaymentMethodsProps } from './deps';
 import type { FreeArticleEntry } from './orderFlow';
 import type { KarvArticle } from './records';
 import { TakeAwayFooter } from './TakeAwayFooter';
@@ -41,7 +41,7 @@ function Card({ title, colour, children, testID }: { title: string; colour: stri
   return (
     <View style={[styles.card, { backgroundColor: theme.backgroundAlt }]} testID={testID}>
       <View style={[styles.cardHeader, { backgroundColor: colour }]}>
-        <SafeText style={styles.cardTitle}>{title}</SafeText>
+        <SafeText style={[styles.cardTitle, { color: legibleOn(styles.cardTitle.color, colour) }]}>{title}</SafeText>
       </View>
       <View style={styles.cardBody}>{children}</View>
     </View>
@@ -89,7 +89,7 @@ export function TakeAwayOrderDetailView(props: TakeAwayOrderDetailViewProps) {
             />
           </Card>
           {props.loadingFreeArticles ? (
-            <ActivityIndicator color={colours.primary} testID="free-articles-loading" />
+            <ActivityIndicator aria-label="Caricamento in corso" color={colours.primary} testID="free-articles-loading" />
           ) : props.freeArticles.length > 0 ? (
             <Card title="ARTICOLI GRATUITI" colour={colours.primaryAlt} testID="free-articles">
               {props.freeArticles.map((article) => (

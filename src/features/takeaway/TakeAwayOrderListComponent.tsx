@@ -147,7 +147,7 @@ export function TakeAwayOrderListComponent({ data, loading = false, error = '', 
   if (loading) {
     return (
       <View style={[styles.screen, styles.center, { backgroundColor: theme.background }]}>
-        <ActivityIndicator size="large" color={theme.primary} testID="orders-loading" />
+        <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} testID="orders-loading" />
       </View>
     );
   }

@@ -38,7 +38,7 @@ export function TakeAwayPickUpDetailView({ order, loading, brand, continueClickA
   if (!order) {
     return (
       <View style={[styles.screen, styles.center, { backgroundColor: theme.background }]}>
-        <ActivityIndicator size="large" color={brandColors(brand).primary} testID="pickup-waiting" />
+        <ActivityIndicator aria-label="Caricamento in corso" size="large" color={brandColors(brand).primary} testID="pickup-waiting" />
       </View>
     );
   }
@@ -97,7 +97,7 @@ export function TakeAwayPickUpDetailView({ order, loading, brand, continueClickA
       </ScrollView>
       {loading ? (
         <View style={styles.veil} pointerEvents="none" testID="pickup-busy">
-          <ActivityIndicator size="large" color={brandColors(brand).primary} />
+          <ActivityIndicator aria-label="Caricamento in corso" size="large" color={brandColors(brand).primary} />
         </View>
       ) : null}
     </View>

@@ -13,6 +13,7 @@ export { printAlertMessage, moveToNextExecutionTic, callRestaurant } from '../..
 export { safelyUpdateMember } from '../../utils/sessionHelpers';
 export { timeslotValid, validatePhoneNumber } from '../../utils/validators';
 export { italianDateTrasformer, twoDigit } from '../../utils/dates';
+export { legibleOn } from '../../platform/contrast';
 export { COLORS, ICONS, IS_IOS, IS_ANDROID, THEME_VALUES, webViewHosts } from '../../config';
 export { createTwoDigitDateFormat } from '../booking/bookingHelpers';
 export { TimeSlots, NumberSelector, type TimeSlotsHandle } from '../booking/BookingWidgets';

@@ -50,7 +50,7 @@ export default class CardTerms extends Component<CardTermsProps, CardTermsState>
     const { accepted } = this.state;
     const font = theme?.font ?? COLORS.fontDark;
     return (
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => close()}>
+      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => close()} aria-label={CARD_TERMS_TITLE}>
         <View style={styles.veil} testID="card-terms">
           <View style={[styles.panel, { backgroundColor: theme?.background ?? COLORS.background }]}>
             <ScrollView contentContainerStyle={styles.content}>

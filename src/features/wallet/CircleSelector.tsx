@@ -10,18 +10,22 @@ export interface CircleSelectorProps {
   squareStyle?: boolean;
   additionalStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The row's name for assistive technology, when its content has no text (a logo). */
+  accessibilityLabel?: string;
 }
 
 /** A touchable row with its content on the left and a round (or square) selection mark on the right. */
-export default function CircleSelector({ onPress, leftComponent, isSelected, disabled = false, squareStyle = false, additionalStyle, testID }: CircleSelectorProps) {
+export default function CircleSelector({ onPress, leftComponent, isSelected, disabled = false, squareStyle = false, additionalStyle, testID, accessibilityLabel }: CircleSelectorProps) {
   const { theme } = useWalletTheme();
   return (
     <TouchableOpacity
       onPress={onPress}
       disabled={disabled}
       style={[styles.row, additionalStyle]}
-      role="radio"
-      aria-selected={isSelected === true}
+      // A square mark is one of several choices that may all be taken.
+      role={squareStyle ? 'checkbox' : 'radio'}
+      aria-checked={isSelected === true}
+      aria-label={accessibilityLabel}
       aria-disabled={disabled}
       testID={testID}
     >

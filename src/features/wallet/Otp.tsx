@@ -110,7 +110,7 @@ export default function Otp({
           <PinCode ref={entry} numberOfDigits={6} textColor={theme.font} bordersColor={theme.primary} onCompleteEditing={verify} accessibilityLabel="Codice di verifica" testID="otp-code" />
         </View>
       )}
-      <ActivityIndicator size="large" color={theme.primary} animating={loading === true} style={styles.loader} />
+      <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} animating={loading === true} style={styles.loader} />
       <SafeText style={styles.error} testID="otp-error">
         {error ?? ''}
       </SafeText>

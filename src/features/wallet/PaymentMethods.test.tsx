@@ -64,8 +64,8 @@ describe('PaymentMethods', () => {
 
   it('reports the pressed key, marks the current one and dims an expired card that can still be pressed', () => {
     const props = draw({ paymentMethod: 11 });
-    expect(screen.getByTestId('payment-method-card-11').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('payment-method-pay-pal').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('payment-method-card-11').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('payment-method-pay-pal').getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByTestId('payment-method-card-12'));
     fireEvent.click(screen.getByTestId('payment-method-pay-pal'));
     expect(props.selectPaymentMethod).toHaveBeenNthCalledWith(1, 12);
@@ -76,7 +76,7 @@ describe('PaymentMethods', () => {
 
   it('a string key does not mark the card whose numeric id reads the same', () => {
     draw({ paymentMethod: '11' });
-    expect(screen.getByTestId('payment-method-card-11').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('payment-method-card-11').getAttribute('aria-checked')).toBe('false');
   });
 
   it('with touchables disabled the add row still opens the terms, cards are dimmed and inert, card-payment rows inert only', () => {

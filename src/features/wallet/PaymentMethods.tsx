@@ -39,7 +39,7 @@ function PaymentMethodsList({
   const { theme } = useWalletTheme();
   const tint = useZolvoColor(brand);
 
-  if (loading) return <ActivityIndicator size="small" color={tint} style={styles.spinner} testID="payment-methods-loading" />;
+  if (loading) return <ActivityIndicator aria-label="Caricamento in corso" size="small" color={tint} style={styles.spinner} testID="payment-methods-loading" />;
   if (!zolvoEnabled && !nexiEnabled) {
     return (
       <SafeText style={[styles.message, { color: theme.font }]} testID="payment-methods-none">
@@ -50,9 +50,10 @@ function PaymentMethodsList({
 
   const wallet = zolvoEnabled && isWalletLogged;
   const cards = wallet && Array.isArray(zolvoCreditCards) ? zolvoCreditCards : [];
-  const xpayRow = (key: string, content: ReactElement) => (
+  const xpayRow = (key: string, content: ReactElement, name?: string) => (
     <CircleSelector
       key={key}
+      accessibilityLabel={name}
       testID={`payment-method-${key}`}
       onPress={() => selectPaymentMethod(key)}
       disabled={touchablesDisabled}
@@ -100,8 +101,9 @@ function PaymentMethodsList({
         xpayRow(
           PAYMENT_METHOD_KEYS.PAY_PAL,
           theme.appValue === 'DARK' ? <View style={styles.plate}>{logo(ICONS.paypal, 'paypal-logo')}</View> : logo(ICONS.paypal, 'paypal-logo'),
+          'PayPal',
         ),
-        ...(usesHms() ? [] : [xpayRow(walletPayRow, logo(isIos() ? ICONS.applepay : ICONS.googlePay, `${walletPayRow}-logo`))]),
+        ...(usesHms() ? [] : [xpayRow(walletPayRow, logo(isIos() ? ICONS.applepay : ICONS.googlePay, `${walletPayRow}-logo`), isIos() ? 'Apple Pay' : 'Google Pay')]),
       ]}
     </View>
   );

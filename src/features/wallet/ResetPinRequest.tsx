@@ -70,7 +70,7 @@ export function ResetPinRequest({ componentId }: { componentId: string }) {
   if (!securityQuestionSet) {
     return (
       <View style={[styles.waiting, { backgroundColor: theme.background }]} testID="reset-pin-request-loading">
-        <ActivityIndicator size="large" color={theme.primary} />
+        <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} />
       </View>
     );
   }

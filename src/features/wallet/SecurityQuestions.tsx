@@ -35,7 +35,7 @@ export function SecurityQuestions({ componentId, rootComponentId }: SecurityQues
   }, []);
 
   let body;
-  if (loading) body = <ActivityIndicator size="large" color={theme.primary} testID="questions-loading" />;
+  if (loading) body = <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} testID="questions-loading" />;
   else if (!questions.length) body = <SafeText style={[styles.empty, { color: theme.font }]}>{SECURITY_TEXTS.NO_QUESTIONS}</SafeText>;
   else
     body = questions.map((question) => (

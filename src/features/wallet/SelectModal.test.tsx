@@ -16,7 +16,7 @@ function draw(overrides: Partial<SelectModalProps> = {}) {
   return { onSelect, requestClose, rerender: (next: Partial<SelectModalProps>) => view.rerender(<SelectModal {...props} {...next} />) };
 }
 
-const marked = () => [0, 1, 2].filter((index) => screen.getByTestId(`select-modal-item-${index}`).getAttribute('aria-selected') === 'true');
+const marked = () => [0, 1, 2].filter((index) => screen.getByTestId(`select-modal-item-${index}`).getAttribute('aria-checked') === 'true');
 
 describe('SelectModal', () => {
   it('tells apart two records with the same label by their key, and confirms the tentative one before closing', () => {

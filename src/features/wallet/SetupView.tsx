@@ -74,7 +74,7 @@ export function SetupView(props: SetupViewProps) {
       <SafeText style={[styles.text, font]}>{isSetup ? SETUP_TEXTS.PIN_SETUP : SETUP_TEXTS.PIN_VERIFY}</SafeText>
       <PinCode ref={props.pinRef} numberOfDigits={4} secure textColor={theme.font} bordersColor={theme.primary} onCompleteEditing={props.onPinComplete} accessibilityLabel="PIN del wallet" testID="setup-pin" />
       {errorText}
-      {onBoardingLoading ? <ActivityIndicator size="small" color={theme.primary} testID="setup-pin-loading" /> : null}
+      {onBoardingLoading ? <ActivityIndicator aria-label="Caricamento in corso" size="small" color={theme.primary} testID="setup-pin-loading" /> : null}
     </View>,
   );
   pages.push(

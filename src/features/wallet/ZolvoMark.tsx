@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { legibleOn } from '../../platform/contrast';
 import { SafeText } from '../../ui/SafeText';
 import { storeThemes } from '../../ui/brandThemes';
 import { ICONS } from './deps';
@@ -13,10 +14,12 @@ export function useZolvoColor(brand?: string): string {
 /** The wallet mark: the app logo tinted in the brand colour, followed by "PAY". */
 export function ZolvoMark({ brand }: { brand?: string }) {
   const color = useZolvoColor(brand);
+  // It sits on the rows of the payment panel.
+  const { theme } = useWalletTheme();
   return (
     <View style={styles.row} testID="zolvo-mark">
-      <Image source={ICONS.logo as never} resizeMode="contain" style={[styles.logo, { tintColor: color }]} />
-      <SafeText style={[styles.pay, { color }]}>PAY</SafeText>
+      <Image source={ICONS.logo as never} aria-hidden resizeMode="contain" style={[styles.logo, { tintColor: color }]} />
+      <SafeText style={[styles.pay, { color: legibleOn(color, theme.backgroundAlt) }]}>PAY</SafeText>
     </View>
   );
 }

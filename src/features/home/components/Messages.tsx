@@ -33,7 +33,7 @@ export function Messages({ data, loading, componentId, favoriteStore }: Messages
   if (loading) {
     return (
       <View style={[styles.center, { height }]} testID="carousel-loading">
-        <ActivityIndicator size="large" color={theme.appValue === 'DARK' ? theme.font : theme.primary} />
+        <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.appValue === 'DARK' ? theme.font : theme.primary} />
       </View>
     );
   }

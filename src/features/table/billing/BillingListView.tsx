@@ -100,7 +100,7 @@ export function BillingListView({ billing, componentId, removeItem, goToBillingD
           <Image source={ICONS.logo as never} style={[styles.logo, { tintColor: theme.font }]} resizeMode="contain" />
         </View>
       )}
-      {loading ? <ActivityIndicator size="large" color={theme.primary} style={styles.spinner} pointerEvents="none" /> : null}
+      {loading ? <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} style={styles.spinner} pointerEvents="none" /> : null}
       <TouchableOpacity style={[styles.add, { backgroundColor: theme.primary }]} onPress={() => goToBillingDetail()} testID="billing-list-add">
         <SafeText style={styles.plus}>+</SafeText>
       </TouchableOpacity>
