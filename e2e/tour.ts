@@ -420,7 +420,8 @@ export const BOOKING_TOUR: readonly TourStop[] = [
     name: 'booking confirmation',
     open: async (page) => {
       const stores: Array<{ name: string; city: string; reservationsEnabled: boolean }> = (await (await fetch(`${SANDBOX}/public/stores`)).json()).data;
-      const shop = stores.find((store) => store.city === 'Milano' && store.reservationsEnabled)!;
+      // Away from Milano, whose sittings the booking tests fill.
+      const shop = stores.find((store) => store.city !== 'Milano' && store.reservationsEnabled)!;
       await visible(page, 'home-booking').click();
       const finder = visible(page, 'store-locator');
       await finder.getByTestId('search-input').fill(shop.name);
