@@ -434,7 +434,8 @@ export const BOOKING_TOUR: readonly TourStop[] = [
       await dialog.getByTestId(`booking-calendar-picker-columns-month-${month - 1}`).click();
       await dialog.getByTestId(`booking-calendar-picker-columns-day-${day}`).click();
       await dialog.getByTestId('booking-calendar-picker-ok').click();
-      await form.getByTestId('booking-times-chip-0').click();
+      // The last sitting of the day: the booking tests fill the first ones.
+      await form.locator('[data-testid^="booking-times-chip-"]').last().click();
       await form.getByTestId('booking-confirm').click();
       await shows(page, 'booking-confirmation');
     },

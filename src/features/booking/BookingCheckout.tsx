@@ -2,6 +2,7 @@ import { debugLog } from '../../services/SalesForceLog';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { legibleOn } from '../../platform/contrast';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { RATE_DELAY_MS } from './bookingConstants';
@@ -77,7 +78,7 @@ export function BookingCheckout({ restaurant, timeslot, partySize, componentId }
   const picture = typeof ICONS.kvtRiservato === 'string' ? { uri: ICONS.kvtRiservato } : ICONS.kvtRiservato;
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="booking-checkout">
-      <SafeText style={[styles.thanks, { color: theme.primary }]} testID="checkout-thanks">
+      <SafeText style={[styles.thanks, { color: legibleOn(theme.primary, theme.background) }]} testID="checkout-thanks">
         {`${T.thanks}${session?.firstName ?? ''}`}
       </SafeText>
       {/* The shipped sign is drawn in colour: a tint would blank its lettering. */}

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { legibleOn } from '../../platform/contrast';
 import { Button } from '../../ui/Button';
 import { RoundedTextInput } from '../../ui/RoundedTextInput';
 import { SafeText } from '../../ui/SafeText';
@@ -40,7 +41,7 @@ export function BookingConfirmationView(props: BookingConfirmationViewProps) {
   const name = `${beautifyLoyaltyString(session?.firstName ?? '')} ${beautifyLoyaltyString(session?.lastName ?? '')}`;
   return (
     <ScrollView style={{ backgroundColor: theme.background }} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="booking-confirmation">
-      <SafeText style={[styles.heading, { color: brandPrimary }]}>{T.summary}</SafeText>
+      <SafeText style={[styles.heading, { color: legibleOn(brandPrimary, theme.background) }]}>{T.summary}</SafeText>
       <SummaryLabel title={restaurant?.name ?? ''} value="" brand={restaurant?.brand} testID="confirmation-store" />
       <Label title={restaurant?.fullAddress ?? ''} style={styles.address} />
       <SummaryLabel title={T.date} value={formatItalianDate(bookDate, false).toLowerCase()} brand={restaurant?.brand} testID="confirmation-date" />
