@@ -1,3 +1,4 @@
+import { contrastRatio, legibleOn } from '../../platform/contrast';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
@@ -216,11 +217,13 @@ describe('NumberSelector', () => {
 describe('SummaryLabel', () => {
   it.each([
     ['a brand with a theme takes its colour', 'morvida', storeThemes.morvida.primary],
-    ['a brand without a theme takes the screen primary', 'tarvesk', SCREEN_PRIMARY],
+    // The screen primary is near black: on the black screen it is lifted just enough to read.
+    ['a brand without a theme takes the screen primary, made legible', 'tarvesk', legibleOn(SCREEN_PRIMARY, theme.background)],
   ])('%s', (_name, brand, colour) => {
     inScreen(<SummaryLabel title="Data:" value="lunedì 5 maggio" brand={brand} testID="summary" />);
     const caption = screen.getByText('DATA:');
     expect(channels(getComputedStyle(caption).color)).toEqual(channels(hexToRgb(colour)));
+    expect(contrastRatio(colour, theme.background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
