@@ -1,6 +1,6 @@
 import { serverRootsFor } from '../config/serverRoots';
 import { HR_APP_VERSION } from '../config/versions';
-import { BuildInfo } from '../app/BuildInfo';
+import { BuildInfo } from '../config/BuildInfo';
 import { settings } from '../settings';
 
 export const SERVICE_TIMEOUT_MS = 45000;

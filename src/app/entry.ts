@@ -8,7 +8,7 @@ import { Geolocation } from '../services/Geolocation';
 import { fbsdkInitializeWithTrackingDisabled } from '../utils/deviceHelpers';
 import { watchDensity } from './densityWatcher';
 import { Initializer } from './Initializer';
-import { mergeIntoProcessEnv } from './processEnv';
+import { mergeIntoProcessEnv } from '../config/processEnv';
 
 export const APP_INITIALIZER = 'AppInitializer';
 export const DENSITY_CHANGED_EVENT = 'AndroidDensityChanged';

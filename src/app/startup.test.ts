@@ -28,7 +28,7 @@ const config = await import('../config');
 const { NavigationHelper } = await import('../navigation/NavigationHelper');
 const { CustomAppearance } = await import('../features/home/CustomAppearance');
 const { runStartupSequence, startupLogLine, OTA_CHECK_DELAY_MS } = await import('./startupSequence');
-const { processEnv } = await import('./processEnv');
+const { processEnv } = await import('../config/processEnv');
 const { runEntry, INITIALIZER_ROOT, APP_INITIALIZER, nativeConstants } = await import('./entry');
 const { EventChannel } = await import('../platform/push');
 

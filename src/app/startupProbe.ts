@@ -3,7 +3,7 @@ import { SID_LOGIN } from '../navigation/screenIds';
 import { Navigation } from '../platform/navigation';
 import { changeThemeValue, getPersistor, setSession, type AppStore, type SessionRecord } from '../store';
 import { authFlowCoordinator } from '../utils/sessionAuthModal';
-import { BuildInfo } from './BuildInfo';
+import { BuildInfo } from '../config/BuildInfo';
 
 /** What the browser tests read and do on a non-production page. Holds no token: only whether it matches. */
 export interface StartupProbe {

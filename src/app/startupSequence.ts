@@ -7,7 +7,7 @@ import { createPersistedStore } from '../store/createPersistedStore';
 import type { AppStore } from '../store';
 import { checkForOTAUpdates } from '../utils/deviceHelpers';
 import { configureModules, whenIdle } from './configureModules';
-import { processEnv } from './processEnv';
+import { processEnv } from '../config/processEnv';
 import { prefetchDueOnboarding } from './prefetchOnboarding';
 import { prefetchScreens } from './prefetchScreens';
 import { registerScreens } from './registerScreens';

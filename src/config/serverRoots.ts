@@ -1,4 +1,4 @@
-import { BuildInfo } from '../app/BuildInfo';
+import { BuildInfo } from './BuildInfo';
 import { settings, type Settings } from '../settings';
 
 export type RootSettings = Pick<Settings, 'roots' | 'middlewareHost' | 'middlewareScheme' | 'middlewareDevPort'>;

@@ -1,4 +1,4 @@
-import { BuildInfo } from '../app/BuildInfo';
+import { BuildInfo } from './BuildInfo';
 import { settings } from '../settings';
 
 export const DATA_VERSION = 4;

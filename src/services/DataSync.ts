@@ -1,6 +1,6 @@
 import { Api } from '../api';
 import { RequestFailedException, UnauthorizedException } from '../api/exceptions';
-import { BuildInfo } from '../app/BuildInfo';
+import { BuildInfo } from '../config/BuildInfo';
 import { MessagesProvider } from '../features/home/MessagesProvider';
 import { handleCouponNotification } from '../features/loyalty/handleCouponNotification';
 import { WalletManager } from '../features/wallet/WalletManager';

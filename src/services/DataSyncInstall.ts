@@ -1,4 +1,4 @@
-import { processEnv } from '../app/processEnv';
+import { processEnv } from '../config/processEnv';
 import { AS_KEY_INSTALL_TRACKED, SALESFORCE_API_SERVER_ROOT, SF_BASIC_AUTHORIZATION } from '../config';
 import { deviceStorage } from '../platform/storage';
 

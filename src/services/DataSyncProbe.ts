@@ -1,4 +1,4 @@
-import { BuildInfo } from '../app/BuildInfo';
+import { BuildInfo } from '../config/BuildInfo';
 import { WalletManager } from '../features/wallet/WalletManager';
 import { getStore } from '../store';
 import { readStoredRecord } from '../store/persistence/persistenceDefaults';

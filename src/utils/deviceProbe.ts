@@ -1,4 +1,4 @@
-import { BuildInfo } from '../app/BuildInfo';
+import { BuildInfo } from '../config/BuildInfo';
 import { AnalyticsProvider } from '../services/AnalyticsProvider';
 import { Notifications } from '../services/Notifications';
 import { pushDevice } from '../platform/push';

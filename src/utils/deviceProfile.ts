@@ -1,4 +1,4 @@
-import { BuildInfo } from '../app/BuildInfo';
+import { BuildInfo } from '../config/BuildInfo';
 import { platformOs } from '../platform/build-info';
 
 /** Read at each call, so one build serves every device profile of the page (and tests can switch it). */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withApiSandbox } from '../api/testKit';
-import { BuildInfo } from '../app/BuildInfo';
-import { processEnv } from '../app/processEnv';
+import { BuildInfo } from '../config/BuildInfo';
+import { processEnv } from '../config/processEnv';
 import { AS_KEY_LA_DEVICE_TOKEN_REGISTERED, AS_KEY_LA_LAST_REGISTERED_DEVICE_TOKEN } from '../config';
 import { auth } from '../platform/firebase-auth';
 import { createMemoryStorage, installDeviceStorage } from '../platform/storage';

@@ -1,6 +1,6 @@
 import { Api } from '../api';
-import { processEnv } from '../app/processEnv';
-import { BuildInfo } from '../app/BuildInfo';
+import { processEnv } from '../config/processEnv';
+import { BuildInfo } from '../config/BuildInfo';
 import { AS_KEY_LA_DEVICE_TOKEN_REGISTERED, AS_KEY_LA_LAST_REGISTERED_DEVICE_TOKEN, IS_IOS, IS_TABLET } from '../config';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { SID_LOGIN } from '../navigation/screenIds';

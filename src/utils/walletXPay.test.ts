@@ -5,8 +5,8 @@ import { NativeXPayManager } from '../platform/xpay';
 import { configureXPay, getZolvoAvailability } from './walletXPay';
 
 const stage = vi.hoisted(() => ({ value: 'development' }));
-vi.mock('../app/BuildInfo', async (original) => {
-  const actual = await original<typeof import('../app/BuildInfo')>();
+vi.mock('../config/BuildInfo', async (original) => {
+  const actual = await original<typeof import('../config/BuildInfo')>();
   return {
     ...actual,
     BuildInfo: new Proxy(actual.BuildInfo, {

@@ -1,5 +1,5 @@
 import { Api } from '../api';
-import { BuildInfo } from '../app/BuildInfo';
+import { BuildInfo } from '../config/BuildInfo';
 import { XPayManagerModule } from '../features/wallet/XPayManagerModule';
 
 export type PaymentContext = 'onsite' | 'takeaway';

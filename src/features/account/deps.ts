@@ -27,7 +27,7 @@ export {
   MARKETING_CONSENT_NB,
   THEME_VALUES,
 } from '../../config';
-export { BuildInfo } from '../../app/BuildInfo';
+export { BuildInfo } from '../../config/BuildInfo';
 export { calculateAge, formatDate, italianDateTrasformer, parseDate, formatLoyaltyShortDateWithMonthStringAndYear, trasformNameString } from '../../utils';
 export { getStyleConfigForProfile, loyaltyHomeMessageGenerator } from '../../utils/loyalty';
 export { isUserAuthenticated, syncFavoriteStore, trasformSessionForUpdateMember } from '../../utils/sessionHelpers';

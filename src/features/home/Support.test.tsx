@@ -8,7 +8,7 @@ vi.mock('./deps', async () => {
   return deps.current.module;
 });
 
-import { processEnv } from '../../app/processEnv';
+import { processEnv } from '../../config/processEnv';
 import { Navigation } from '../../platform/navigation';
 import { AppConfigRepository } from './AppConfigRepository';
 import { Support } from './Support';

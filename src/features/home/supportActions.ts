@@ -1,4 +1,4 @@
-import { processEnv } from '../../app/processEnv';
+import { processEnv } from '../../config/processEnv';
 import { AnalyticsProvider, Alert, HR_APP_VERSION, Linking, NavigationHelper, ScreenIds } from './deps';
 import { buildTicketUrl } from './ticketUrl';
 

@@ -27,7 +27,7 @@ export { devicePlatform } from '../../utils/devicePlatform';
 export { isUserAuthenticated, startAuthFlow } from '../../utils/sessionHelpers';
 export { Geolocation } from '../../services/Geolocation';
 export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';
-export { BuildInfo } from '../../app/BuildInfo';
+export { BuildInfo } from '../../config/BuildInfo';
 export { Alert } from '../../platform/alert';
 export { Toast } from '../../platform/toast';
 export { Navigation } from '../../platform/navigation';

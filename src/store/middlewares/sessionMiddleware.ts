@@ -6,7 +6,7 @@ import { AnalyticsProvider } from '../../services/AnalyticsProvider';
 import { DataUpdateCoordinator } from '../../services/DataUpdateCoordinator';
 import { SalesForce } from '../../services/SalesForce';
 import { auth } from '../../platform/firebase-auth';
-import { BuildInfo } from '../../app/BuildInfo';
+import { BuildInfo } from '../../config/BuildInfo';
 import { isUserAuthenticated } from '../../utils/sessionHelpers';
 import { ACTIONS } from '../actionTypes';
 import { getPersistor } from '../holders';
