@@ -4,11 +4,8 @@ import { BookingAlternativeView } from './BookingAlternativeView';
 import type { DateInput } from './bookingHelpers';
 import {
   Api,
-  BadRequestException,
-  ConflictException,
-  RequestFailedException,
   ScreenIds,
-  UnprocessableEntityException,
+  failureText,
   printAlertMessage,
   type SessionRecord,
 } from './deps';
@@ -33,13 +30,8 @@ export interface AlternativeSelection {
   index: number;
 }
 
-const checkFailureText = (error: unknown): string | null => {
-  if (error instanceof BadRequestException) return T.pastDay;
-  if (error instanceof UnprocessableEntityException) return T.tooFar;
-  if (error instanceof ConflictException) return T.slotTaken;
-  if (error instanceof RequestFailedException) return null;
-  return T.unknownNoAccent;
-};
+const checkFailureText = (error: unknown): string | null =>
+  failureText<string | null>(error, { badRequest: T.pastDay, unprocessable: T.tooFar, conflict: T.slotTaken, offline: null, unknown: T.unknownNoAccent });
 
 /** Other times at the refused restaurant and free times nearby; one of them is checked again and confirmed. */
 export function BookingAlternativeProvider(props: BookingAlternativeProviderProps) {
@@ -67,7 +59,7 @@ export function BookingAlternativeProvider(props: BookingAlternativeProviderProp
       },
       (error: unknown) => {
         if (!live) return;
-        setErrorSuggested(error instanceof RequestFailedException ? T.offline : T.nearbyUnknown);
+        setErrorSuggested(failureText(error, { offline: T.offline, unknown: T.nearbyUnknown }));
         setLoadingSuggested(false);
       },
     );

@@ -5,9 +5,8 @@ import type { DateInput } from './bookingHelpers';
 import {
   AnalyticsProvider,
   Api,
-  BadRequestException,
   BI_EVENTS,
-  RequestFailedException,
+  failureText,
   ScreenIds,
   beautifyLoyaltyString,
   formatDate,
@@ -79,9 +78,7 @@ export function BookingConfirmationProvider(props: BookingConfirmationProviderPr
       } catch (error) {
         sending.current = false;
         setLoading(false);
-        if (error instanceof BadRequestException) printAlertMessage(T.incomplete);
-        else if (error instanceof RequestFailedException) printAlertMessage(T.offline);
-        else printAlertMessage(T.unknown);
+        printAlertMessage(failureText(error, { badRequest: T.incomplete, offline: T.offline, unknown: T.unknown }));
         return;
       }
       sending.current = false;

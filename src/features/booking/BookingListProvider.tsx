@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BookingListView } from './BookingListView';
-import { Api, RequestFailedException, useNavigationComponentDidAppear } from './deps';
+import { Api, failureText, useNavigationComponentDidAppear } from './deps';
 import { showDeclaredTitle } from './navigate';
 import type { ReservationRecord } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
@@ -41,7 +41,7 @@ export function BookingListProvider(props: BookingListProviderProps) {
     } catch (failure) {
       if (!apply()) return;
       setBookings([]);
-      setError(failure instanceof RequestFailedException ? T.listOffline : T.listUnknown);
+      setError(failureText(failure, { offline: T.listOffline, unknown: T.listUnknown }));
     }
     setLoading(false);
   }, [kMember]);

@@ -6,13 +6,10 @@ import { BookingView } from './BookingView';
 import {
   Alert,
   Api,
-  BadRequestException,
-  ConflictException,
   NavigationHelper,
-  RequestFailedException,
   STORE_LOCATOR_TYPE_ONLY_BOOKING,
   ScreenIds,
-  UnprocessableEntityException,
+  failureText,
   callRestaurant,
   printAlertMessage,
   setSession as setSessionAction,
@@ -108,10 +105,12 @@ export function BookingProvider({ restaurant, timeslots: givenTimeslots, numberO
       } catch (error) {
         if (request !== latestRequest.current) return;
         setTimeslots([]);
-        if (error instanceof BadRequestException) setTargetDateErrorMsg(T.pastDay);
-        else if (error instanceof UnprocessableEntityException) setTargetDateErrorMsg(T.tooFar);
-        else if (error instanceof RequestFailedException) networkNotice();
-        else printAlertMessage(T.unknownNoAccent);
+        failureText(error, {
+          badRequest: () => setTargetDateErrorMsg(T.pastDay),
+          unprocessable: () => setTargetDateErrorMsg(T.tooFar),
+          offline: () => networkNotice(),
+          unknown: () => printAlertMessage(T.unknownNoAccent),
+        });
       }
       if (request === latestRequest.current) setLoadingTimeSlots(false);
     },
@@ -168,20 +167,23 @@ export function BookingProvider({ restaurant, timeslots: givenTimeslots, numberO
         });
       } catch (error) {
         setLoadingCheck(false);
-        if (error instanceof ConflictException) {
-          const others = (error.body as { data?: unknown } | null)?.data;
-          if (!Array.isArray(others) || others.length === 0) {
-            Alert.alert(T.attention, T.noSeats, [{ text: T.ok, onPress: () => void popScreen(componentId) }]);
-          } else {
-            void pushScreen(
-              componentId,
-              ScreenIds.SID_BOOKING_ALTERNATIVE,
-              { bookDate, partySize, timeslots: others, busyTimeslot: timeslot, session, setSession, restaurant: store },
-              store?.name ?? '',
-            );
-          }
-        } else if (error instanceof RequestFailedException) networkNotice();
-        else printAlertMessage(T.unknownNoAccent);
+        failureText(error, {
+          conflict: (failure) => {
+            const others = (failure.body as { data?: unknown } | null)?.data;
+            if (!Array.isArray(others) || others.length === 0) {
+              Alert.alert(T.attention, T.noSeats, [{ text: T.ok, onPress: () => void popScreen(componentId) }]);
+            } else {
+              void pushScreen(
+                componentId,
+                ScreenIds.SID_BOOKING_ALTERNATIVE,
+                { bookDate, partySize, timeslots: others, busyTimeslot: timeslot, session, setSession, restaurant: store },
+                store?.name ?? '',
+              );
+            }
+          },
+          offline: () => networkNotice(),
+          unknown: () => printAlertMessage(T.unknownNoAccent),
+        });
       } finally {
         checking.current = false;
       }

@@ -4,7 +4,7 @@ import { DEFAULT_MAX_PARTY_SIZE } from './bookingConstants';
 import type { DateInput } from './bookingHelpers';
 import { partySizeLimit } from './BookingProvider';
 import { BookingUpdateView } from './BookingUpdateView';
-import { Alert, Api, ConflictException, RequestFailedException, callRestaurant, printAlertMessage, type SessionRecord } from './deps';
+import { Alert, Api, callRestaurant, failureText, printAlertMessage, type SessionRecord } from './deps';
 import { popScreen } from './navigate';
 import type { BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
@@ -80,9 +80,11 @@ export function BookingUpdateProvider(props: BookingUpdateProviderProps) {
       } catch (error) {
         sending.current = false;
         setLoading(false);
-        if (error instanceof ConflictException) Alert.alert(T.attention, T.notEnoughRoom, [{ text: T.ok }]);
-        else if (error instanceof RequestFailedException) printAlertMessage(T.offlineNoStop);
-        else printAlertMessage(T.unknownNoAccent);
+        failureText(error, {
+          conflict: () => Alert.alert(T.attention, T.notEnoughRoom, [{ text: T.ok }]),
+          offline: () => printAlertMessage(T.offlineNoStop),
+          unknown: () => printAlertMessage(T.unknownNoAccent),
+        });
         return;
       }
       sending.current = false;

@@ -1,11 +1,6 @@
 // The app modules the booking screens lean on, in one place.
 export { Api } from '../../api';
-export {
-  BadRequestException,
-  ConflictException,
-  RequestFailedException,
-  UnprocessableEntityException,
-} from '../../api/exceptions';
+export { failureText } from '../../api/failureText';
 export { setFavoriteStore, setSession } from '../../store';
 export type { SessionRecord, StoreRecord } from '../../store';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
