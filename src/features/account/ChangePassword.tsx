@@ -3,10 +3,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { ChangePasswordPanel, type ChangePasswordPanelHandle } from './ChangePasswordPanel';
-import { Alert, Api, ICONS } from './deps';
+import { Alert, Api, failureText, ICONS } from './deps';
 import { popScreen } from './nav';
 import { scrollInputIntoView } from './scrollToInput';
-import { CHANGE_PASSWORD_FAILURES, failureText, PASSWORDS_DIFFER } from './texts';
+import { CHANGE_PASSWORD_FAILURES, PASSWORDS_DIFFER } from './texts';
 import { useAccountScreen } from './useAccountScreen';
 
 export interface ChangePasswordProps {
@@ -40,7 +40,7 @@ export function ChangePassword({ componentId }: ChangePasswordProps) {
       setLoading(false);
     } catch (failure) {
       setLoading(false);
-      setError(failureText(CHANGE_PASSWORD_FAILURES, failure));
+      setError(failureText(failure, CHANGE_PASSWORD_FAILURES));
     }
   };
 

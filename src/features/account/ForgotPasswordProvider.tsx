@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Alert, Api, isIos, Toast } from './deps';
+import { Alert, Api, failureText, isIos, Toast } from './deps';
 import { ForgotPassword } from './ForgotPassword';
 import { popScreen } from './nav';
-import { failureText, RESET_FAILURES, SUCCESS_TITLE } from './texts';
+import { RESET_FAILURES, SUCCESS_TITLE } from './texts';
 
 export interface ForgotPasswordProviderProps {
   componentId: string;
@@ -22,7 +22,7 @@ export function ForgotPasswordProvider({ componentId }: ForgotPasswordProviderPr
       await Api.Auth.resetPassword({ email });
     } catch (failure) {
       setLoading(false);
-      setError(failureText(RESET_FAILURES, failure));
+      setError(failureText(failure, RESET_FAILURES));
       return;
     }
     setLoading(false);

@@ -9,6 +9,8 @@ import {
   AuthHelper,
   authFlowCoordinator,
   deviceStorage,
+  failureKind,
+  failureText,
   Notifications,
   ScreenIds,
   setAuthErrorHandlerLocked,
@@ -16,7 +18,6 @@ import {
   setSession,
   setWalletRegister,
   syncFavoriteStore,
-  UnprocessableEntityException,
   usesHms,
   type RootState,
   type SessionRecord,
@@ -25,7 +26,7 @@ import {
 import { Login } from './Login';
 import type { LoginPanelHandle } from './LoginPanel';
 import { dismissModalOf, pushScreen } from './nav';
-import { failureText, LOGIN_FAILURES, WRONG_CREDENTIALS } from './texts';
+import { LOGIN_FAILURES, WRONG_CREDENTIALS } from './texts';
 import { markWalletSafe } from './walletBridge';
 
 export interface LoginProviderProps {
@@ -100,15 +101,15 @@ export function LoginProvider({ componentId, isForDeleteAccountConfirmation = fa
   };
 
   const fail = (failure: unknown) => {
-    if (failure instanceof UnprocessableEntityException) {
+    if (failureKind(failure) === 'unprocessable') {
       view.current?.clearPasswordField();
-      AuthHelper.credentials = credentialsOf(failure.body);
+      AuthHelper.credentials = credentialsOf((failure as { body?: unknown }).body);
       void pushScreen(componentId, ScreenIds.SID_CHANGE_PASSWORD);
       setLoading(false);
       return;
     }
     setLoading(false);
-    setError(failureText(LOGIN_FAILURES, failure));
+    setError(failureText(failure, LOGIN_FAILURES));
   };
 
   const login = async (email: string, password: string): Promise<boolean> => {

@@ -3,6 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import {
   Alert,
   Api,
+  failureText,
   isIos,
   NavigationHelper,
   NavigationOptions,
@@ -19,7 +20,6 @@ import { ProfileDetail } from './ProfileDetail';
 import {
   CHANGE_PASSWORD_FAILURES,
   DELETE_ACCOUNT_FAILURES,
-  failureText,
   SUCCESS_TITLE,
   UPDATE_MEMBER_FAILURES,
   WRONG_CREDENTIALS,
@@ -64,7 +64,7 @@ export function ProfileDetailProvider({ componentId, logout }: ProfileDetailProv
       dispatch(setSession(sessionFromUpdate({ ...(answer as Record<string, unknown>) })));
     } catch (failure) {
       updateFailed = true;
-      setErrorUpdateMember(failureText(UPDATE_MEMBER_FAILURES, failure));
+      setErrorUpdateMember(failureText(failure, UPDATE_MEMBER_FAILURES));
       if (newPassword === null) {
         setLoading(false);
         return;
@@ -78,7 +78,7 @@ export function ProfileDetailProvider({ componentId, logout }: ProfileDetailProv
         dispatch(setSession(login ? { login, cryptedPassword: answer?.cryptedPassword } : { cryptedPassword: answer?.cryptedPassword }));
       } catch (failure) {
         setLoading(false);
-        setErrorChangePassword(failureText(CHANGE_PASSWORD_FAILURES, failure));
+        setErrorChangePassword(failureText(failure, CHANGE_PASSWORD_FAILURES));
         return;
       }
     }
@@ -107,7 +107,7 @@ export function ProfileDetailProvider({ componentId, logout }: ProfileDetailProv
         { cancelable: false },
       );
     } catch (failure) {
-      Alert.alert('Error', failureText(DELETE_ACCOUNT_FAILURES, failure));
+      Alert.alert('Error', failureText(failure, DELETE_ACCOUNT_FAILURES));
     } finally {
       setLoading(false);
     }

@@ -4,11 +4,12 @@ import {
   AnalyticsProvider,
   Api,
   AS_KEY_LAST_LOGGED_USER,
-  BadRequestException,
   deviceStorage,
+  failureText,
   Notifications,
   ScreenIds,
   setFavoriteStore,
+  serverMessage,
   setSession,
   showScanReceiptMessage,
   syncFavoriteStore,
@@ -17,7 +18,7 @@ import {
 } from './deps';
 import { pushScreen } from './nav';
 import { Signup } from './Signup';
-import { failureText, SIGNUP_FAILURES, SIGNUP_INCOMPLETE } from './texts';
+import { SIGNUP_FAILURES, SIGNUP_INCOMPLETE } from './texts';
 import { markWalletSafe, SetupViewMode } from './walletBridge';
 
 export interface SignupProviderProps {
@@ -25,11 +26,7 @@ export interface SignupProviderProps {
 }
 
 function signupFailureText(failure: unknown): string {
-  if (failure instanceof BadRequestException) {
-    const desc = (failure.body as { resultDesc?: unknown } | null)?.resultDesc;
-    return typeof desc === 'string' && desc !== '' ? desc : SIGNUP_INCOMPLETE;
-  }
-  return failureText(SIGNUP_FAILURES, failure);
+  return failureText(failure, { ...SIGNUP_FAILURES, badRequest: (refused) => serverMessage(refused, 'resultDesc') ?? SIGNUP_INCOMPLETE });
 }
 
 /** Registers a new member, stores the session and continues to the permission or the wallet set-up. */

@@ -1,14 +1,7 @@
 // The app modules the account screens lean on, in one place (tests replace it).
 export { Api, AuthHelper, setAuthErrorHandlerLocked } from '../../api';
-export {
-  BadRequestException,
-  ConflictException,
-  NotFoundException,
-  RequestFailedException,
-  ResourceOrServiceGoneException,
-  UnauthorizedException,
-  UnprocessableEntityException,
-} from '../../api/exceptions';
+export { failureKind, failureText, serverMessage } from '../../api/failureText';
+export type { FailureTexts } from '../../api/failureText';
 export { setSession, setWalletRegister, setFavoriteStore, showScanReceiptMessage, unsetUser, setCreditCards, setWalletLogin } from '../../store';
 export type { RootState, SessionRecord, StoreRecord } from '../../store';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
