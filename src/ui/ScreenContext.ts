@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import { COLORS, ICONS, type ThemeValue } from '../config';
+import type { ImageAsset } from '../config/icons';
 import type { BrandTheme } from './brandThemes';
 
 export type { ThemeValue };
@@ -10,7 +11,7 @@ export interface AppTheme {
   font: string;
   background: string;
   backgroundAlt: string;
-  taBackgroundImage: unknown;
+  taBackgroundImage: ImageAsset;
 }
 
 /** An app theme joined with a restaurant brand's theme. */

@@ -15,3 +15,4 @@ export { FormTextInput as TextInputWithValidation } from './controls/FormTextInp
 export { View, Text, TouchableOpacity, TouchableWithoutFeedback, Pressable, TextInput } from 'react-native';
 export type { ScreenContextValue, ScreenTheme, AppTheme } from './ScreenContext';
 export type { PinCodeHandle } from './PinCode';
+export { imageSource, type AppImageSource } from './imageSource';

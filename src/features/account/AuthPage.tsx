@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ICONS, THEME_VALUES } from './deps';
 import { useAccountScreen } from './useAccountScreen';
+import { imageSource } from '../../ui/imageSource';
 
 /** The page of the login and recovery screens: globe background, welcome picture, then the form. */
 export function AuthPage({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -9,9 +10,9 @@ export function AuthPage({ children, testID }: { children: ReactNode; testID?: s
   const welcome = theme.appValue === THEME_VALUES.DARK ? ICONS.welcomeToDark : ICONS.welcomeTo;
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID={testID}>
-      <Image source={ICONS.globe as never} style={[StyleSheet.absoluteFill, { tintColor: theme.backgroundAlt }]} resizeMode="cover" />
+      <Image source={imageSource(ICONS.globe)} style={[StyleSheet.absoluteFill, { tintColor: theme.backgroundAlt }]} resizeMode="cover" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Image source={welcome as never} style={{ width: windowWidth, height: windowHeight / 3 }} resizeMode="contain" />
+        <Image source={imageSource(welcome)} style={{ width: windowWidth, height: windowHeight / 3 }} resizeMode="contain" />
         {children}
       </ScrollView>
     </View>

@@ -8,6 +8,7 @@ import { popScreen } from './nav';
 import { scrollInputIntoView } from './scrollToInput';
 import { CHANGE_PASSWORD_FAILURES, PASSWORDS_DIFFER } from './texts';
 import { useAccountScreen } from './useAccountScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface ChangePasswordProps {
   componentId: string;
@@ -46,9 +47,9 @@ export function ChangePassword({ componentId }: ChangePasswordProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="change-password-screen">
-      <Image source={ICONS.globe as never} style={[StyleSheet.absoluteFill, { tintColor: theme.backgroundAlt }]} resizeMode="cover" />
+      <Image source={imageSource(ICONS.globe)} style={[StyleSheet.absoluteFill, { tintColor: theme.backgroundAlt }]} resizeMode="cover" />
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Image source={ICONS.kvtWorld as never} style={styles.world} resizeMode="contain" />
+        <Image source={imageSource(ICONS.kvtWorld)} style={styles.world} resizeMode="contain" />
         <SafeText style={[styles.title, { color: theme.font }]}>REIMPOSTA LA TUA PASSWORD</SafeText>
         <SafeText style={[styles.text, { color: theme.font }]}>
           {'Devi cambiare la password temporanea che ti è stata inviata con una tua personale.'.toUpperCase()}

@@ -6,6 +6,7 @@ import { COLORS, ICONS } from './deps';
 import { useAccountScreen } from './useAccountScreen';
 import { ZolvoLogo } from './ZolvoLogo';
 import { legibleOn } from '../../platform/contrast';
+import { imageSource } from '../../ui/imageSource';
 
 export interface WalletRow {
   line: string;
@@ -37,14 +38,14 @@ export function ProfileView(props: ProfileViewProps) {
   return (
     <ScrollView style={{ backgroundColor: theme.background }} contentContainerStyle={styles.content} testID="profile-screen">
       <View style={[styles.card, styles.top, { backgroundColor: theme.backgroundAlt }]}>
-        <Image source={ICONS.kvtWorld as never} style={styles.world} resizeMode="contain" />
+        <Image source={imageSource(ICONS.kvtWorld)} style={styles.world} resizeMode="contain" />
         <SafeText style={[styles.name, font]} testID="profile-name">
           {props.fullName}
         </SafeText>
         <SafeText style={[styles.email, font]}>{props.email}</SafeText>
         <Button title="Modifica dati profilo" textAllCaps onPress={() => void props.goToProfileDetail()} touchableStyle={styles.button} testID="profile-edit" />
       </View>
-      <ImageBackground source={ICONS.mycard as never} style={[styles.card, styles.bottom, styles.loyalty]} resizeMode="cover">
+      <ImageBackground source={imageSource(ICONS.mycard)} style={[styles.card, styles.bottom, styles.loyalty]} resizeMode="cover">
         <TouchableOpacity style={[styles.layer, { backgroundColor: props.levelColor }]} onPress={() => void props.goToCard()} testID="profile-card">
           <SafeText style={styles.white}>{props.memberSince.toUpperCase()}</SafeText>
           <SafeText style={[styles.white, styles.bold]} testID="profile-level">
@@ -58,7 +59,7 @@ export function ProfileView(props: ProfileViewProps) {
         </TouchableOpacity>
       </ImageBackground>
       <View style={[styles.card, { backgroundColor: theme.backgroundAlt }]} testID="profile-favourite">
-        {props.favouriteLogo ? <Image source={props.favouriteLogo as never} resizeMode="contain" style={[styles.brandLogo, { tintColor: theme.primary }]} testID="profile-favourite-logo" /> : null}
+        {props.favouriteLogo ? <Image source={imageSource(props.favouriteLogo)} resizeMode="contain" style={[styles.brandLogo, { tintColor: theme.primary }]} testID="profile-favourite-logo" /> : null}
         <SafeText style={[styles.cardTitle, font]}>RISTORANTE PREFERITO</SafeText>
         {props.favouriteName !== null ? (
           <SafeText style={font} numberOfLines={2} adjustsFontSizeToFit>

@@ -3,6 +3,7 @@ import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { ICONS } from './deps';
 import { useAccountScreen } from './useAccountScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface RequestPermissionsViewProps {
   requested: boolean;
@@ -15,7 +16,7 @@ export function RequestPermissionsView({ requested, ask, proceed }: RequestPermi
   const { windowWidth, windowHeight, theme } = useAccountScreen();
   return (
     <ScrollView style={{ backgroundColor: theme.background }} contentContainerStyle={styles.content} testID="permissions-screen">
-      <ImageBackground source={ICONS.home as never} style={[styles.header, { width: windowWidth, height: windowHeight * 0.3 }]} resizeMode="cover">
+      <ImageBackground source={imageSource(ICONS.home)} style={[styles.header, { width: windowWidth, height: windowHeight * 0.3 }]} resizeMode="cover">
         <SafeText style={styles.title}>{'NOVITÁ E\n PROMOZIONI'}</SafeText>
       </ImageBackground>
       <View style={styles.body}>

@@ -1,12 +1,13 @@
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, ICONS } from './deps';
+import { imageSource } from '../../ui/imageSource';
 
 /** The wallet's mark: the app logo and "PAY". */
 export function ZolvoLogo({ color = COLORS.primary }: { color?: string }) {
   return (
     <View style={styles.row}>
-      <Image source={ICONS.logo as never} resizeMode="contain" style={[styles.logo, { tintColor: color }]} />
+      <Image source={imageSource(ICONS.logo)} resizeMode="contain" style={[styles.logo, { tintColor: color }]} />
       <SafeText style={[styles.pay, { color }]}>PAY</SafeText>
     </View>
   );

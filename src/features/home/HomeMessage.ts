@@ -1,3 +1,5 @@
+import type { AppImageSource } from '../../ui/imageSource';
+
 export type HomeMessageType = 'LOCAL' | 'PROMO' | 'SALESFORCE' | 'SCAN_RECIPT';
 
 /** One card of the message feed; held in memory only. */
@@ -8,7 +10,7 @@ export interface HomeMessage {
   dismissable: boolean;
   actionTitle: string;
   description?: string;
-  localAsset?: unknown;
+  localAsset?: AppImageSource;
   remoteAssetUrl?: string;
   actionCallback: () => unknown;
   rawData: Record<string, unknown>;

@@ -10,6 +10,7 @@ import { favouriteLineTexts } from './favouriteLine';
 import { homeActions, type HomeActionContext } from './homeActions';
 import type { HomeMessage } from './HomeMessage';
 import { useScreen } from './useScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface HomeViewProps {
   componentId: string;
@@ -39,7 +40,7 @@ export function HomeViewMainActionsComponent({ context }: { context: HomeActionC
     <View style={[styles.card, { borderColor: theme.primary, backgroundColor: theme.backgroundAlt }]}>
       <View style={styles.topRow}>
         <View style={{ width: '12%', alignItems: 'center' }}>
-          <Image source={theme.logo as never} resizeMode="contain" style={{ width: windowWidth / 10, height: windowWidth / 10, tintColor: theme.primary }} />
+          <Image source={imageSource(theme.logo)} resizeMode="contain" style={{ width: windowWidth / 10, height: windowWidth / 10, tintColor: theme.primary }} />
         </View>
         <TouchableOpacity
           style={{ width: windowWidth * 0.63, minHeight: 44, justifyContent: 'center' }}
@@ -63,14 +64,14 @@ export function HomeViewMainActionsComponent({ context }: { context: HomeActionC
             <SafeText style={title}>{'Prenota'.toUpperCase()}</SafeText>
           </TouchableOpacity>
           <TouchableOpacity style={[styles.action, { backgroundColor: theme.primaryAlt }]} onPress={() => void homeActions.goToTablePayment(context)} testID="home-table">
-            <Image source={ICONS.masterpass as never} style={{ width: 45, height: 45 }} resizeMode="contain" />
+            <Image source={imageSource(ICONS.masterpass)} style={{ width: 45, height: 45 }} resizeMode="contain" />
             <SafeText numberOfLines={2} style={[title, styles.shrink]}>
               {'Paga al tavolo'.toUpperCase()}
             </SafeText>
           </TouchableOpacity>
         </View>
         <TouchableOpacity style={[styles.takeaway, { backgroundColor: COLORS.orangeClickAndDrive }]} onPress={() => void homeActions.gotToTakeAway(context)} testID="home-takeaway" accessibilityRole="button" accessibilityLabel="Click & Drive">
-          <Image source={ICONS.clickAndDrive as never} style={{ width: 65, height: 65, tintColor: COLORS.white }} resizeMode="contain" />
+          <Image source={imageSource(ICONS.clickAndDrive)} style={{ width: 65, height: 65, tintColor: COLORS.white }} resizeMode="contain" />
           {/* A two-coloured wordmark; the button itself carries the name. */}
           <SafeText style={title} aria-hidden {...({ dataSet: { wordmark: 'click-and-drive' } } as object)}>
             <SafeText style={[title, { color: COLORS.black }]}>{'Click'.toUpperCase()}</SafeText>

@@ -10,6 +10,7 @@ import { ICONS } from './deps';
 import type { FeedEventName, HomeMessage } from './HomeMessage';
 import { MessagesProvider } from './MessagesProvider';
 import { useScreen } from './useScreen';
+import { imageSource } from '../../ui/imageSource';
 
 const listed = (messages: HomeMessage[] | undefined) => (messages ?? []).filter((message) => message.type === 'PROMO' || message.type === 'SALESFORCE');
 
@@ -26,7 +27,7 @@ export function EmptyInbox() {
   return (
     <View style={styles.empty} testID="inbox-empty">
       <SafeText style={[styles.emptyTitle, { width: windowWidth * 0.8, color: theme.font }]}>Non ci sono notifiche da visualizzare.</SafeText>
-      <Image source={ICONS.logo as never} resizeMode="contain" style={{ width: windowWidth / 2, height: windowWidth / 2, tintColor: '#eaebed' }} />
+      <Image source={imageSource(ICONS.logo)} resizeMode="contain" style={{ width: windowWidth / 2, height: windowWidth / 2, tintColor: '#eaebed' }} />
       <SafeText style={[styles.emptyText, { color: theme.font }]}>
         Vieni a trovarci per iniziare ad accumulare punti ed accedere alle nostre promozioni!
       </SafeText>

@@ -7,6 +7,7 @@ import { Alert, COLORS, getCustomKeysFromInboxItem, ICONS, NavigationHelper, Sal
 import type { InboxItem } from './HomeMessage';
 import { isOpenableLink } from './MessagesProvider';
 import { useScreen } from './useScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface NotificationDetailProps {
   componentId: string;
@@ -63,7 +64,7 @@ export function NotificationDetail({ componentId, item, deleteNotification }: No
         {!welcome && keys?.image ? (
           <RemoteImage uri={String(keys.image)} resizeMode="cover" style={pictureStyle} />
         ) : (
-          <Image source={ICONS.mycard as never} resizeMode="cover" style={pictureStyle} />
+          <Image source={imageSource(ICONS.mycard)} resizeMode="cover" style={pictureStyle} />
         )}
       </View>
       <SafeText style={[styles.heading, { color: theme.font }]}>{String(item?.alert ?? '').trim()}</SafeText>

@@ -13,6 +13,7 @@ import { otherActions, switchTheme, type OtherActionContext } from './otherActio
 import { applyTabColor } from './tabColor';
 import { useScreen } from './useScreen';
 import { WifiButton } from './WifiButton';
+import { imageSource } from '../../ui/imageSource';
 
 export interface OtherProps {
   componentId: string;
@@ -27,7 +28,7 @@ function OtherViewHeaderComponent({ componentId }: { componentId: string }) {
       onPress={() => void otherActions.goToOnBoarding({ componentId, session: undefined })}
       testID="other-onboarding"
     >
-      <Image source={ICONS.kvtWorld as never} style={{ width: 45, height: 45 }} resizeMode="contain" />
+      <Image source={imageSource(ICONS.kvtWorld)} style={{ width: 45, height: 45 }} resizeMode="contain" />
       <SafeText style={[styles.cardTitle, { color: theme.font }]}>{'Scopri Grelmont World'.toUpperCase()}</SafeText>
       <AssetPresenter asset="keyboard-arrow-right" useMaterial iconSize={25} iconColor={theme.font} />
     </TouchableOpacity>

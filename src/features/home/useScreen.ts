@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { useWindowDimensions } from '../../platform/dimensions';
 import { ScreenContext } from '../../ui/ScreenContext';
 import { COLORS, ICONS, THEME_VALUES } from './deps';
+import type { AppImageSource } from '../../ui/imageSource';
 
 export interface HomeTheme {
   appValue: string;
@@ -10,8 +11,8 @@ export interface HomeTheme {
   primaryAlt: string;
   background: string;
   backgroundAlt: string;
-  logo?: unknown;
-  logoWide?: unknown;
+  logo?: AppImageSource;
+  logoWide?: AppImageSource;
   brand?: string;
 }
 

@@ -4,6 +4,7 @@ import { SafeText } from '../../ui/SafeText';
 import { ICONS } from './appDeps';
 import { CONFIRM_TEXTS } from './loyaltyTexts';
 import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface ConfirmPointsViewProps {
   points: number;
@@ -17,7 +18,7 @@ export function ConfirmPointsView({ points, back }: ConfirmPointsViewProps) {
   const font = { color: theme.font };
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="confirm-points">
-      <Image source={ICONS.logo as never} style={{ width: logoSide, height: logoSide }} resizeMode="contain" />
+      <Image source={imageSource(ICONS.logo)} style={{ width: logoSide, height: logoSide }} resizeMode="contain" />
       <SafeText style={[styles.large, font]}>{CONFIRM_TEXTS.heading}</SafeText>
       <SafeText style={[styles.line, font]}>{CONFIRM_TEXTS.first}</SafeText>
       <SafeText style={[styles.large, font]} testID="confirm-points-amount">{`${points}${CONFIRM_TEXTS.points}`}</SafeText>

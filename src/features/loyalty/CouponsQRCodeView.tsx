@@ -7,6 +7,7 @@ import { Countdown, type CountdownProps } from './Countdown';
 import { COUPON_SIZES } from './couponStyles';
 import { COUPON_TEXTS } from './loyaltyTexts';
 import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface CouponsQRCodeViewProps extends CountdownProps {
   couponCode: string;
@@ -34,7 +35,7 @@ export function CouponsQRCodeView(props: CouponsQRCodeViewProps) {
           onCouponExpiration={props.onCouponExpiration}
           componentId={props.componentId}
         />
-        <Image source={ICONS.bow as never} style={styles.bow} resizeMode="contain" />
+        <Image source={imageSource(ICONS.bow)} style={styles.bow} resizeMode="contain" />
         <QRCode value={couponCode} size={windowWidth * 0.56} color={COLORS.black} testID="coupon-qr" />
       </>
     );

@@ -6,6 +6,7 @@ import { accumulatedDiscount, levelPoints, nextLevelMessage } from './cardRules'
 import { CARD_TEXTS } from './loyaltyTexts';
 import { OperationItem } from './OperationItem';
 import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface CardOperation {
   qOperation: number;
@@ -84,7 +85,7 @@ export function GrelmontCard(props: GrelmontCardProps) {
     <ScrollView style={{ backgroundColor: theme.background }} contentContainerStyle={styles.page} testID="grelmont-card">
       <View style={[styles.card, { backgroundColor: theme.backgroundAlt }]}>
         <View style={[styles.header, { height: pageHeight * 0.22, backgroundColor: headerItems?.backgroundColor }]}>
-          <Image source={ICONS.mycard as never} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={imageSource(ICONS.mycard)} style={StyleSheet.absoluteFill} resizeMode="cover" />
           <View style={[styles.banner, { backgroundColor: headerItems?.trasparentColor }]}>
             {loadingAnnualTransactions ? (
               <ActivityIndicator aria-label="Caricamento in corso" size="large" color="#ffffff" testID="card-header-loading" />

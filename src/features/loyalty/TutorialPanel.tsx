@@ -8,6 +8,7 @@ import { COUPON_TUTORIAL_DATA, pageAtOffset, SPRING_ANIMATION_OPTIONS } from './
 import { COUPON_TEXTS } from './loyaltyTexts';
 import { PaginationView } from './PaginationView';
 import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { imageSource } from '../../ui/imageSource';
 
 /** The "how it works" panel over the bottom edge: a yellow bar that slides up three pages. */
 export function TutorialPanel() {
@@ -49,7 +50,7 @@ export function TutorialPanel() {
         {COUPON_TUTORIAL_DATA.map((page) => (
           <View key={page.imageIndex} style={[styles.page, { width: windowWidth }]}>
             <Image
-              source={getCouponsTutorialImageFromIndex(page.imageIndex) as never}
+              source={imageSource(getCouponsTutorialImageFromIndex(page.imageIndex))}
               resizeMode="contain"
               style={{ width: Math.floor(windowWidth / 2), height: Math.floor(TUTORIAL_PANEL_HEIGHT / 3), tintColor: theme.primary }}
             />

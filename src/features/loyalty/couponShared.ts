@@ -1,5 +1,6 @@
 import { Dimensions } from '../../platform/dimensions';
 import { ICONS, IS_ANDROID, PIXEL_RATIO } from '../../config';
+import type { ImageAsset } from '../../config/icons';
 
 /** Height of the collapsed tutorial bar; the grid and the detail keep it free at the bottom. */
 export const FOOTER_BAR_HEIGHT = 48;
@@ -13,6 +14,6 @@ export function couponFontSize(base: number, pixelRatio: number = PIXEL_RATIO, a
 }
 
 /** The tutorial picture of page 0, 1 or 2; none for any other index. */
-export function getCouponsTutorialImageFromIndex(index: number): unknown {
+export function getCouponsTutorialImageFromIndex(index: number): ImageAsset | undefined {
   return [ICONS.couponsTutorial1, ICONS.couponsTutorial2, ICONS.couponsTutorial3][index];
 }

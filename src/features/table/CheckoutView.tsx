@@ -8,6 +8,7 @@ import { useScreen } from '../home/useScreen';
 import { Billing } from './checkout/Billing';
 import { CHECKOUT_TEXTS } from './checkoutMessages';
 import { beautifyPriceValues, COLORS, ICONS, NavigationHelper, ScreenIds } from './deps';
+import { imageSource } from '../../ui/imageSource';
 
 export interface CheckoutViewProps {
   componentId: string;
@@ -61,7 +62,7 @@ export function CheckoutView(props: CheckoutViewProps) {
   const retry = error && message !== '';
   return (
     <ScrollView style={{ backgroundColor: theme.background }} contentContainerStyle={styles.content} testID="checkout">
-      <ImageBackground source={ICONS.table as never} style={styles.header} imageStyle={styles.headerImage}>
+      <ImageBackground source={imageSource(ICONS.table)} style={styles.header} imageStyle={styles.headerImage}>
         <View style={styles.shade} />
         {transactionTotal > 0 ? <SafeText style={styles.headerLine}>{CHECKOUT_TEXTS.TOTAL_TO_PAY}</SafeText> : null}
         {transactionTotal === 0 ? <SafeText style={styles.covers}>{CHECKOUT_TEXTS.DISCOUNT_COVERS}</SafeText> : null}

@@ -8,6 +8,7 @@ import { AnalyticsProvider, Api, COLORS, ICONS, PAYMENT_TYPES, RequestFailedExce
 import { pushScreen } from './tableNavigation';
 import { centsOf, isCoverCharge, isRecord, tableReportOf, type TableItem } from './tableRecord';
 import { formatEuro, roundCents } from '../../utils/money';
+import { imageSource } from '../../ui/imageSource';
 
 export const DUTCH_TEXTS = Object.freeze({
   TITLE: 'Dividi in parti uguali',
@@ -68,7 +69,7 @@ export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchPr
   const text = { color: theme.font };
   return (
     <ScrollView style={{ backgroundColor: theme.background }} testID="going-dutch">
-      <ImageBackground source={ICONS.table as never} style={styles.header}>
+      <ImageBackground source={imageSource(ICONS.table)} style={styles.header}>
         <SafeText style={styles.headerText}>Totale da pagare:</SafeText>
         <SafeText style={styles.headerAmount}>{formatEuro(total)}</SafeText>
       </ImageBackground>

@@ -6,6 +6,7 @@ import { useScreen } from '../home/useScreen';
 import { COLORS, ICONS, NavigationHelper, type RootState } from './deps';
 import { afterGreetings } from './greetingsReads';
 import { TABLE_TEXTS } from './texts';
+import { imageSource } from '../../ui/imageSource';
 
 export interface GreetingsProps {
   componentId: string;
@@ -24,10 +25,10 @@ export function Greetings({ componentId }: GreetingsProps) {
   };
   return (
     <View style={styles.screen} testID="table-greetings">
-      <Image source={ICONS.greetings as never} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={imageSource(ICONS.greetings)} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.shade} />
       <View style={styles.middle}>
-        <Image source={ICONS.logo as never} style={{ width: windowWidth / 2, height: windowWidth / 2 }} resizeMode="contain" />
+        <Image source={imageSource(ICONS.logo)} style={{ width: windowWidth / 2, height: windowWidth / 2 }} resizeMode="contain" />
         <SafeText style={styles.thanks}>{TABLE_TEXTS.THANKS}</SafeText>
       </View>
       <Button title={TABLE_TEXTS.EXIT} onPress={exit} color={COLORS.primary} touchableStyle={[styles.exit, { width: windowWidth * 0.6 }]} testID="table-greetings-exit" />

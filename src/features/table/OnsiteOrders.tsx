@@ -5,6 +5,7 @@ import { SafeText } from '../../ui/SafeText';
 import { useScreen } from '../home/useScreen';
 import { Api, NavigationHelper, NavigationOptions, ScreenIds, type RootState } from './deps';
 import { isReadableOrder, loadErrorOf, orderAmountOf, orderDateOf, ORDERS_TEXTS } from './onsiteOrders';
+import { imageSource } from '../../ui/imageSource';
 
 export interface OrderItemProps {
   item: Record<string, any>;
@@ -82,7 +83,7 @@ export function OnsiteOrders({ componentId }: OnsiteOrdersProps) {
     return (
       <View style={[styles.empty, { backgroundColor: theme.background }]} testID="onsite-orders-empty">
         <SafeText style={[styles.emptyText, { color: theme.font }]}>{error || ORDERS_TEXTS.EMPTY.toUpperCase()}</SafeText>
-        <Image source={theme.logo as never} style={{ width: (windowWidth * 2) / 3, height: (windowWidth * 2) / 3 }} resizeMode="contain" />
+        <Image source={imageSource(theme.logo)} style={{ width: (windowWidth * 2) / 3, height: (windowWidth * 2) / 3 }} resizeMode="contain" />
       </View>
     );
   }

@@ -8,6 +8,7 @@ import { ownTotalOf, selectableGroups } from './selectItems';
 import { pushScreen } from './tableNavigation';
 import { billItemsOf } from './tableRecord';
 import { TABLE_TEXTS } from './texts';
+import { imageSource } from '../../ui/imageSource';
 
 export interface SelectItemsViewProps {
   transactions?: Record<string, unknown>;
@@ -33,7 +34,7 @@ export function SelectItemsView({ transactions, session, loading, componentId, r
   );
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="select-items">
-      <Image source={ICONS.tableFaded as never} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={imageSource(ICONS.tableFaded)} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, { backgroundColor: theme.background }]}>
           <SafeText style={[styles.heading, { color: theme.font }]}>{TABLE_TEXTS.SELECT_HEADING}</SafeText>

@@ -8,6 +8,7 @@ import { SummaryList } from './SummaryList';
 import { pushScreen } from './tableNavigation';
 import { billEntryOf, type SummaryLine } from './tableRecord';
 import { TABLE_TEXTS } from './texts';
+import { imageSource } from '../../ui/imageSource';
 
 export interface TableSummaryViewProps {
   loading: boolean;
@@ -82,7 +83,7 @@ export function TableSummaryView(props: TableSummaryViewProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="table-summary">
-      <Image source={ICONS.tableFaded as never} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={imageSource(ICONS.tableFaded)} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content}>
         <SummaryList headerColor={theme.primary} items={summaryItems} total={summaryTotalOf(transactions, busy)} loading={loading} />
         <View style={[styles.notice, { backgroundColor: theme.backgroundAlt }]}>

@@ -7,9 +7,9 @@ export function setBackButton(componentId: string, iosChevron = false): ReturnTy
   return moveToNextExecutionTic(() => {
     const button = new NavigationOptions.TopbarButton().withId(BACK_BUTTON_ID);
     if (IS_IOS) {
-      if (iosChevron) button.withIcon(ICONS.backiOS as never).withAccessibilityLabel('Indietro');
+      if (iosChevron) button.withIcon(ICONS.backiOS).withAccessibilityLabel('Indietro');
       else button.withText('Chiudi');
-    } else button.withIcon(ICONS.androidBack24 as never).withAccessibilityLabel('Indietro');
+    } else button.withIcon(ICONS.androidBack24).withAccessibilityLabel('Indietro');
     const helper = new NavigationHelper(componentId);
     helper.withTopbarLeftButton(button);
     helper.mergeOptions();

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle, type ImageStyle } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, ICONS } from './deps';
+import { imageSource } from '../../ui/imageSource';
 
 export interface AccordionProps {
   children?: ReactNode;
@@ -21,7 +22,7 @@ export function AccordionHeader({ titleComponent, title, titleStyle, headerStyle
   return (
     <TouchableOpacity onPress={onPress} style={[styles.header, headerStyle]} testID={testID ? `${testID}-header` : undefined} aria-expanded={isOpen}>
       {titleComponent ?? (title ? <SafeText style={[styles.title, titleStyle]}>{title}</SafeText> : null)}
-      <Image source={ICONS.stroke as never} resizeMode="contain" style={[styles.chevron, iconStyle, { transform: [{ rotate: isOpen ? '180deg' : '0deg' }] }]} />
+      <Image source={imageSource(ICONS.stroke)} resizeMode="contain" style={[styles.chevron, iconStyle, { transform: [{ rotate: isOpen ? '180deg' : '0deg' }] }]} />
     </TouchableOpacity>
   );
 }

@@ -6,6 +6,7 @@ import { CircleSelector, ICONS, legibleOn, NumberSelector } from './deps';
 import type { KarvArticle, KarvComment, KarvOption, KarvOptionCategory } from './records';
 import { TakeAwayFooter } from './TakeAwayFooter';
 import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
+import { imageSource } from '../../ui/imageSource';
 
 const chosen = (choice: ChoiceMap[string] | undefined, option: KarvOption) =>
   Array.isArray(choice) ? choice.some((entry) => entry.id === option.id) : choice?.id === option.id;
@@ -139,7 +140,7 @@ export function TakeAwayArticleDetailView(props: TakeAwayArticleDetailViewProps)
     <View style={[styles.screen, { backgroundColor: theme.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, { backgroundColor: theme.backgroundAlt }]}>
-          <Image source={(article.image ? { uri: article.image } : ICONS.mycard) as never} style={{ width: '100%', height: (windowWidth * 3) / 7 }} resizeMode="cover" />
+          <Image source={imageSource(article.image ? { uri: article.image } : ICONS.mycard)} style={{ width: '100%', height: (windowWidth * 3) / 7 }} resizeMode="cover" />
           <SafeText style={[styles.name, { color: theme.font }]}>{article.descriptions?.main}</SafeText>
           {article.descriptions?.web ? <SafeText style={[styles.web, { color: theme.font }]}>{article.descriptions.web}</SafeText> : null}
           <View style={styles.quantity}>

@@ -8,6 +8,7 @@ import { TA_TEXTS } from './texts';
 import { TakeAwayError } from './TakeAwayError';
 import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
 import { legibleOn } from '../../platform/contrast';
+import { imageSource } from '../../ui/imageSource';
 
 export interface TakeAwayArticleCardProps {
   item: KarvArticle;
@@ -26,7 +27,7 @@ export function TakeAwayArticleCard({ item, index, groupId, groupTitle, componen
   };
   return (
     <TouchableOpacity onPress={() => void open()} style={[styles.card, { backgroundColor: theme.backgroundAlt }, index === 0 && styles.first]} testID={`article-${item.id}`}>
-      <Image source={(item.image ? { uri: item.image } : ICONS.mycard) as never} style={{ width: '100%', height: (windowWidth * 3) / 7 }} resizeMode="cover" />
+      <Image source={imageSource(item.image ? { uri: item.image } : ICONS.mycard)} style={{ width: '100%', height: (windowWidth * 3) / 7 }} resizeMode="cover" />
       <View style={styles.row}>
         <View style={styles.texts}>
           <SafeText style={[styles.name, { color: theme.font }]}>{item.descriptions?.main}</SafeText>

@@ -9,6 +9,7 @@ import { TakeAwayFooter } from './TakeAwayFooter';
 import type { TakeawayView } from './useTakeaway';
 import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
 import { Image } from 'react-native';
+import { imageSource } from '../../ui/imageSource';
 
 export interface TakeAwayCartItemProps {
   item: TakeawayCartLine;
@@ -59,7 +60,7 @@ export function TakeAwayCartItem({ item, index, brand, loading, remove }: TakeAw
           ))}
         </View>
         <TouchableOpacity onPress={() => remove(index)} disabled={loading} style={loading ? styles.dim : null} testID={`cart-line-remove-${index}`} role="button" aria-label="Rimuovi">
-          <Image source={ICONS.takeawayTrash as never} aria-hidden style={[styles.trash, { tintColor: theme.font }]} />
+          <Image source={imageSource(ICONS.takeawayTrash)} aria-hidden style={[styles.trash, { tintColor: theme.font }]} />
         </TouchableOpacity>
       </View>
     </View>

@@ -4,6 +4,7 @@ import { COLORS, ICONS, legibleOn } from './deps';
 import { orderNumberOf } from './orderFlow';
 import type { TakeawayOrderRecord } from './records';
 import { brandColors } from './useTakeawayScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface TakeAwayCheckoutViewProps {
   order: TakeawayOrderRecord;
@@ -19,7 +20,7 @@ export function TakeAwayCheckoutView({ order, brand, onPress }: TakeAwayCheckout
       <TouchableWithoutFeedback onPress={onPress} testID="takeaway-checkout-card">
         <View style={styles.card}>
           <SafeText style={[styles.title, { color: colour }]}>{'ORDINE\nCONFERMATO'}</SafeText>
-          <Image source={ICONS.takeawayOrderOk as never} style={styles.image} />
+          <Image source={imageSource(ICONS.takeawayOrderOk)} style={styles.image} />
           <SafeText style={styles.number}>
             IL TUO NUMERO D&apos;ORDINE È: <SafeText style={{ color: colour }} testID="takeaway-order-number">{String(orderNumberOf(order) ?? '')}</SafeText>
           </SafeText>

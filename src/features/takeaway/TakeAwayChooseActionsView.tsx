@@ -5,6 +5,7 @@ import { SafeText } from '../../ui/SafeText';
 import { COLORS, TimeSlots } from './deps';
 import type { PickupTimeslot } from './records';
 import { useTakeawayScreen } from './useTakeawayScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface TakeAwayChooseActionsViewProps {
   hasPendingOrders: boolean;
@@ -37,7 +38,7 @@ export function TakeAwayChooseActionsView(props: TakeAwayChooseActionsViewProps)
   else slots = <SafeText style={[styles.note, font]}>Nessun orario disponibile</SafeText>;
 
   return (
-    <ImageBackground source={theme.taBackgroundImage as never} style={[styles.screen, { backgroundColor: theme.background }]}>
+    <ImageBackground source={imageSource(theme.taBackgroundImage)} style={[styles.screen, { backgroundColor: theme.background }]}>
       <ScrollView contentContainerStyle={styles.content}>
         {props.hasPendingOrders ? (
           <View style={[styles.banner, { backgroundColor: COLORS.greenPickUp }]} testID="pickup-banner">

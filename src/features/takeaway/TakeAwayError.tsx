@@ -3,6 +3,7 @@ import { SafeText } from '../../ui/SafeText';
 import { storeThemes } from '../../ui/brandThemes';
 import { ICONS, THEME_VALUES } from './deps';
 import { useTakeawayScreen } from './useTakeawayScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface TakeAwayErrorProps {
   error: string;
@@ -18,7 +19,7 @@ export function TakeAwayError({ error, brand = 'grelmont', containerStyle, textS
   const colour = theme.appValue === THEME_VALUES.DARK ? theme.font : theme.primary;
   return (
     <View style={[styles.container, containerStyle]} testID="takeaway-error">
-      <Image source={logo as never} resizeMode="contain" style={[styles.logo, { tintColor: colour }]} testID="takeaway-error-logo" />
+      <Image source={imageSource(logo)} resizeMode="contain" style={[styles.logo, { tintColor: colour }]} testID="takeaway-error-logo" />
       <SafeText style={[styles.text, textStyle, { color: colour }]}>{error}</SafeText>
     </View>
   );

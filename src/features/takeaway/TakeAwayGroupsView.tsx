@@ -7,6 +7,7 @@ import { TA_TEXTS } from './texts';
 import { TakeAwayError } from './TakeAwayError';
 import { TimeslotCountDown, type TimeslotCountDownProps } from './TimeslotCountDown';
 import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface TakeAwayGroupsViewProps {
   componentId: string;
@@ -30,7 +31,7 @@ export function TakeAwayGroupCard({ item, componentId }: { item: KarvGroup; comp
     });
   return (
     <TouchableOpacity onPress={open} style={[styles.card, { backgroundColor: theme.backgroundAlt }]} testID={`group-${item.id}`}>
-      <Image source={(item.imageUrl ? { uri: item.imageUrl } : ICONS.mycard) as never} style={{ width: '100%', height: (windowWidth * 3) / 7 }} resizeMode="cover" />
+      <Image source={imageSource(item.imageUrl ? { uri: item.imageUrl } : ICONS.mycard)} style={{ width: '100%', height: (windowWidth * 3) / 7 }} resizeMode="cover" />
       <SafeText style={[styles.title, { color: theme.font }]}>{item.title}</SafeText>
       {item.description ? <SafeText style={[styles.description, { color: theme.font }]}>{item.description}</SafeText> : null}
     </TouchableOpacity>

@@ -10,6 +10,7 @@ import { orderLines } from './orderFlow';
 import type { CartSetters, TakeawayOrderRecord } from './records';
 import { TakeAwayError } from './TakeAwayError';
 import { useTakeawayScreen } from './useTakeawayScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export const CONTEXT_NONE = 'CONTEXT_NONE';
 export const CONTEXT_PICK_UP = 'CONTEXT_PICK_UP';
@@ -34,7 +35,7 @@ export function StatusIndicator({ status, archived }: { status?: string; archive
   const look = statusLook(status, archived);
   return (
     <View style={[styles.badge, { backgroundColor: look.background }]} testID="order-status">
-      {look.logo ? <Image source={ICONS.logo as never} style={styles.badgeLogo} /> : null}
+      {look.logo ? <Image source={imageSource(ICONS.logo)} style={styles.badgeLogo} /> : null}
       <SafeText style={[styles.badgeText, { color: look.colour }]}>{look.text}</SafeText>
     </View>
   );

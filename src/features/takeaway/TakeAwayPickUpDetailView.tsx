@@ -6,6 +6,7 @@ import { TAKEAWAY_ORDER_ENUM } from './constants';
 import { COLORS, ICONS } from './deps';
 import type { TakeawayOrderRecord } from './records';
 import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
+import { imageSource } from '../../ui/imageSource';
 
 export interface TakeAwayPickUpDetailViewProps {
   order: TakeawayOrderRecord | undefined;
@@ -50,7 +51,7 @@ export function TakeAwayPickUpDetailView({ order, loading, brand, continueClickA
   const walk = (
     <View style={styles.section}>
       <View style={styles.heading}>
-        <Image source={ICONS.walking28 as never} style={[styles.icon, { tintColor: theme.font }]} />
+        <Image source={imageSource(ICONS.walking28)} style={[styles.icon, { tintColor: theme.font }]} />
         <SafeText style={[styles.headingText, font]}>NON SEI IN AUTO?</SafeText>
       </View>
       <SafeText style={[styles.text, font]}>{'Ritira il tuo ordine al punto di ritiro del ristorante.\nConferma il tuo arrivo solo quando sei vicino al locale.'}</SafeText>
@@ -71,7 +72,7 @@ export function TakeAwayPickUpDetailView({ order, loading, brand, continueClickA
         {carArea ? (
           <View style={styles.section} testID="pickup-car-section">
             <View style={styles.heading}>
-              <Image source={ICONS.car28 as never} style={[styles.icon, { tintColor: COLORS.orangeClickAndDrive }]} />
+              <Image source={imageSource(ICONS.car28)} style={[styles.icon, { tintColor: COLORS.orangeClickAndDrive }]} />
               <SafeText style={[styles.headingText, { color: COLORS.orangeClickAndDrive }]}>RITIRA IN AUTO</SafeText>
             </View>
             <SafeText style={[styles.text, { color: COLORS.orangeClickAndDrive }]}>{"SEI NELL'AREA DOZID&ADAZO?\nCONFERMA IL TUO ARRIVO."}</SafeText>
@@ -90,7 +91,7 @@ export function TakeAwayPickUpDetailView({ order, loading, brand, continueClickA
         <View style={styles.help}>
           <SafeText style={[styles.text, font]}>HAI BISOGNO DI AIUTO?</SafeText>
           <TouchableOpacity onPress={callRestaurant} style={styles.heading} testID="pickup-call">
-            <Image source={TABBAR_ICONS.support as never} style={[styles.small, { tintColor: theme.font }]} />
+            <Image source={imageSource(TABBAR_ICONS.support)} style={[styles.small, { tintColor: theme.font }]} />
             <SafeText style={[styles.link, font]}>CHIAMA IL RISTORANTE</SafeText>
           </TouchableOpacity>
         </View>

@@ -4,7 +4,7 @@ import { ICONS, IS_IOS, NavigationHelper, NavigationOptions, ScreenIds } from '.
 export function mergeBackButton(componentId: string): void {
   const button = new NavigationOptions.TopbarButton().withId('back');
   if (IS_IOS) button.withText('Chiudi');
-  else button.withIcon(ICONS.androidBack24 as never).withAccessibilityLabel('Indietro');
+  else button.withIcon(ICONS.androidBack24).withAccessibilityLabel('Indietro');
   const helper = new NavigationHelper(componentId);
   helper.withTopbarLeftButton(button);
   helper.mergeOptions();

@@ -6,6 +6,7 @@ import { CARDS_TEXTS, groupByFour } from './cardsTexts';
 import { COLORS, ICONS, NavigationHelper } from './deps';
 import { useWalletTheme } from './useWalletTheme';
 import type { WalletCardRecord } from './WalletManager';
+import { imageSource } from '../../ui/imageSource';
 
 export interface CreditCardDetailProps {
   item: WalletCardRecord;
@@ -35,7 +36,7 @@ export function CreditCardDetail({ item, setDefault, refreshCards, componentId }
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="card-detail">
       <View style={[styles.card, { backgroundColor: theme.primary, height: windowHeight / 3.5 }]}>
         <View style={styles.upper}>
-          <Image source={ICONS.crediCardChip as never} resizeMode="contain" style={styles.chip} />
+          <Image source={imageSource(ICONS.crediCardChip)} resizeMode="contain" style={styles.chip} />
           <SafeText numberOfLines={1} style={styles.white} testID="card-detail-verified">
             {item.verified ? CARDS_TEXTS.VERIFIED : CARDS_TEXTS.NOT_VERIFIED}
           </SafeText>

@@ -9,6 +9,8 @@ import { PAYMENT_TEXTS } from './paymentTexts';
 import { useWalletTheme } from './useWalletTheme';
 import type { WalletCardRecord } from './WalletManager';
 import { useZolvoColor, ZolvoMark } from './ZolvoMark';
+import { imageSource } from '../../ui/imageSource';
+import type { AppImageSource } from '../../ui/imageSource';
 
 export interface PaymentMethodsProps {
   loading?: boolean;
@@ -61,7 +63,7 @@ function PaymentMethodsList({
       leftComponent={content}
     />
   );
-  const logo = (source: unknown, testID: string) => <Image source={source as never} resizeMode="contain" style={styles.logo} testID={testID} />;
+  const logo = (source: AppImageSource, testID: string) => <Image source={imageSource(source)} resizeMode="contain" style={styles.logo} testID={testID} />;
   const walletPayRow = isIos() ? PAYMENT_METHOD_KEYS.APPLE_PAY : PAYMENT_METHOD_KEYS.GOOGLE_PAY;
 
   return (

@@ -8,6 +8,7 @@ import { CardListEditMode, cardListEditMode, CARDS_TEXTS } from './cardsTexts';
 import { Alert, ICONS, moveToNextExecutionTic, Navigation, NavigationOptions, SMART_DIMENSIONS } from './deps';
 import { useWalletTheme } from './useWalletTheme';
 import type { WalletCardRecord } from './WalletManager';
+import { imageSource } from '../../ui/imageSource';
 
 export interface PaymentSystemsProps {
   componentId: string;
@@ -95,7 +96,7 @@ export function PaymentSystems(props: PaymentSystemsProps) {
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="payment-systems">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.header, { width: windowWidth, height: SMART_DIMENSIONS.pageHeight * 0.22 }]}>
-          <Image source={ICONS.creditcards as never} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <Image source={imageSource(ICONS.creditcards)} resizeMode="cover" style={StyleSheet.absoluteFill} />
           <SafeText style={styles.headerTitle}>{CARDS_TEXTS.HEADER_TITLE}</SafeText>
           <SafeText style={styles.headerSubtitle}>{CARDS_TEXTS.HEADER_SUBTITLE}</SafeText>
         </View>

@@ -141,7 +141,7 @@ export function Setup({ componentId, mode = SetupViewMode.Setup, context = 'main
       moveToNextExecutionTic(() => {
         const button = new SkipButton().withId('back').asBackButton();
         if (isIos()) button.withText(SETUP_TEXTS.SKIP);
-        else button.withIcon(ICONS.androidClear24 as never).withAccessibilityLabel(SETUP_TEXTS.SKIP);
+        else button.withIcon(ICONS.androidClear24).withAccessibilityLabel(SETUP_TEXTS.SKIP);
         const helper = new NavigationHelper(componentId);
         helper.withTopbarLeftButton(button);
         helper.mergeOptions();

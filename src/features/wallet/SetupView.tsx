@@ -9,6 +9,7 @@ import { PhoneNumberInput } from './PhoneNumberInput';
 import type { PhoneReadings } from './pinRules';
 import { SETUP_TEXTS } from './setupTexts';
 import { useWalletTheme } from './useWalletTheme';
+import { imageSource } from '../../ui/imageSource';
 
 export interface SetupViewProps {
   isSetup: boolean;
@@ -97,11 +98,11 @@ export function SetupView(props: SetupViewProps) {
       <View style={[styles.header, { backgroundColor: theme.primary, paddingTop: topInset }]}>
         {showClose ? (
           <TouchableOpacity onPress={props.close} hitSlop={10} style={styles.closeRow} testID="setup-close">
-            <Image source={ICONS.androidClear24 as never} style={styles.close} />
+            <Image source={imageSource(ICONS.androidClear24)} style={styles.close} />
           </TouchableOpacity>
         ) : null}
         <View style={styles.brand}>
-          <Image source={ICONS.logo as never} resizeMode="contain" style={styles.logo} />
+          <Image source={imageSource(ICONS.logo)} resizeMode="contain" style={styles.logo} />
           <SafeText style={styles.pay}>{SETUP_TEXTS.PAY}</SafeText>
         </View>
         <SafeText style={[styles.claim, { maxWidth: Math.ceil(windowWidth * 0.6) }]}>{SETUP_TEXTS.CLAIM}</SafeText>

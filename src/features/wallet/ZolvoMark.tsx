@@ -4,6 +4,7 @@ import { SafeText } from '../../ui/SafeText';
 import { storeThemes } from '../../ui/brandThemes';
 import { ICONS } from './deps';
 import { useWalletTheme } from './useWalletTheme';
+import { imageSource } from '../../ui/imageSource';
 
 /** The colour of the wallet mark: the brand's primary when a known brand is given, else the screen's. */
 export function useZolvoColor(brand?: string): string {
@@ -18,7 +19,7 @@ export function ZolvoMark({ brand }: { brand?: string }) {
   const { theme } = useWalletTheme();
   return (
     <View style={styles.row} testID="zolvo-mark">
-      <Image source={ICONS.logo as never} aria-hidden resizeMode="contain" style={[styles.logo, { tintColor: color }]} />
+      <Image source={imageSource(ICONS.logo)} aria-hidden resizeMode="contain" style={[styles.logo, { tintColor: color }]} />
       <SafeText style={[styles.pay, { color: legibleOn(color, theme.backgroundAlt) }]}>PAY</SafeText>
     </View>
   );

@@ -115,7 +115,8 @@ export class TopbarButton extends Builder<TopBarButton> {
   withText(text: string): this {
     return this.set('text', text);
   }
-  withIcon(icon: NavigationIcon): this {
+  /** An image rendered at start is absent until then: the button then shows none. */
+  withIcon(icon: NavigationIcon | undefined): this {
     return this.set('icon', icon);
   }
   withAccessibilityLabel(label: string): this {

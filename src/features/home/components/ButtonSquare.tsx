@@ -4,6 +4,7 @@ import { SafeText } from '../../../ui/SafeText';
 import { COLORS } from '../deps';
 import { hexToRgb } from '../hexToRgb';
 import { useScreen } from '../useScreen';
+import { imageSource } from '../../../ui/imageSource';
 
 export interface ButtonSquareProps {
   title: string;
@@ -41,7 +42,7 @@ export function ButtonSquare(props: ButtonSquareProps) {
   );
   if (!image) return <View style={[box, style]}>{content}</View>;
   return (
-    <ImageBackground source={image as never} style={[box, style]} imageStyle={{ borderRadius }} resizeMode="cover">
+    <ImageBackground source={imageSource(image)} style={[box, style]} imageStyle={{ borderRadius }} resizeMode="cover">
       {content}
     </ImageBackground>
   );

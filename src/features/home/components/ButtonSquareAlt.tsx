@@ -4,6 +4,7 @@ import { SafeText } from '../../../ui/SafeText';
 import { COLORS } from '../deps';
 import { hexToRgb } from '../hexToRgb';
 import { useScreen } from '../useScreen';
+import { imageSource } from '../../../ui/imageSource';
 
 export interface ButtonSquareAltProps {
   title: string;
@@ -56,7 +57,7 @@ export function ButtonSquareAlt(props: ButtonSquareAltProps) {
   );
   if (!image) return <View style={[box, style]}>{layer}</View>;
   return (
-    <ImageBackground source={image as never} style={[box, style]} imageStyle={{ borderRadius }} resizeMode="cover">
+    <ImageBackground source={imageSource(image)} style={[box, style]} imageStyle={{ borderRadius }} resizeMode="cover">
       {layer}
     </ImageBackground>
   );

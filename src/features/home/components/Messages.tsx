@@ -5,6 +5,7 @@ import { IS_IOS, IS_TABLET } from '../deps';
 import type { HomeMessage } from '../HomeMessage';
 import { useScreen } from '../useScreen';
 import { PromoCard } from './PromoCard';
+import { imageSource } from '../../../ui/imageSource';
 
 export interface MessagesProps {
   data?: HomeMessage[];
@@ -42,7 +43,7 @@ export function Messages({ data, loading, componentId, favoriteStore }: Messages
     return (
       <View style={[styles.center, { height }]} testID="carousel-empty">
         <Image
-          source={theme.logoWide as never}
+          source={imageSource(theme.logoWide)}
           resizeMode="contain"
           style={{ width: windowWidth * 0.8, maxHeight: height - 44, height: height - 44, ...(tint ? { tintColor: tint } : null) }}
         />

@@ -6,6 +6,7 @@ import { COLORS, ICONS } from '../deps';
 import type { HomeMessage, InboxItem } from '../HomeMessage';
 import { MessagesProvider } from '../MessagesProvider';
 import { useScreen } from '../useScreen';
+import { imageSource } from '../../../ui/imageSource';
 
 export type ShowMode = 'CAROUSEL' | 'LIST';
 
@@ -55,21 +56,21 @@ export function PromoCard({ item, showMode = 'CAROUSEL', maxHeight = 0 }: PromoC
     const inbox = item.rawData as InboxItem;
     content = (
       <>
-        <Image source={item.localAsset as never} resizeMode="cover" style={[styles.picture, TOP]} />
+        <Image source={imageSource(item.localAsset)} resizeMode="cover" style={[styles.picture, TOP]} />
         {strip(inbox.title, inbox.alert, 1)}
       </>
     );
   } else if (item.type === 'LOCAL' && item.id.includes('msg_ritira')) {
     content = (
       <>
-        <Image source={item.localAsset as never} resizeMode="cover" style={[styles.picture, TOP, { width: '100%' }]} />
+        <Image source={imageSource(item.localAsset)} resizeMode="cover" style={[styles.picture, TOP, { width: '100%' }]} />
         <View style={[styles.strip, BOTTOM, { backgroundColor: COLORS.greenPickUp }]}>
           <View style={styles.stripTexts}>
             <SafeText style={styles.ready13}>{'Il tuo ordine è'.toUpperCase()}</SafeText>
             <SafeText style={styles.ready18}>{'Pronto'.toUpperCase()}</SafeText>
           </View>
           <View style={[styles.pill, { backgroundColor: theme.primary }]}>
-            <Image source={ICONS.actionPickUp as never} style={{ width: 24, height: 24, tintColor: COLORS.white }} resizeMode="contain" />
+            <Image source={imageSource(ICONS.actionPickUp)} style={{ width: 24, height: 24, tintColor: COLORS.white }} resizeMode="contain" />
             <SafeText style={styles.ready18}>{item.actionTitle.toUpperCase()}</SafeText>
           </View>
         </View>
@@ -78,7 +79,7 @@ export function PromoCard({ item, showMode = 'CAROUSEL', maxHeight = 0 }: PromoC
   } else if (item.type === 'LOCAL') {
     content = (
       <>
-        <Image source={item.localAsset as never} resizeMode="cover" style={[styles.picture, TOP, { width: windowWidth - 38 }]} />
+        <Image source={imageSource(item.localAsset)} resizeMode="cover" style={[styles.picture, TOP, { width: windowWidth - 38 }]} />
         {strip(item.actionTitle, item.description)}
       </>
     );

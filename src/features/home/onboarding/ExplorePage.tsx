@@ -4,9 +4,11 @@ import { RoundedLogo } from '../components/RoundedLogo';
 import { IS_TABLET } from '../deps';
 import { useScreen } from '../useScreen';
 import { adjustFontSize, sized, TITLE_SIZES } from './sizes';
+import { imageSource } from '../../../ui/imageSource';
+import type { AppImageSource } from '../../../ui/imageSource';
 
 export interface ExplorePageProps {
-  image: unknown;
+  image: AppImageSource;
   title: string;
   subtitle: string;
   action: () => unknown;
@@ -23,7 +25,7 @@ export function ExplorePage({ image, title, logoImage, logoImageWide, logoImageC
   const short = adjustFontSize(windowWidth, windowHeight);
   const row = { width: windowWidth, marginTop: IS_TABLET ? 50 : 20, paddingTop: 20, alignItems: 'center' as const };
   return (
-    <ImageBackground source={image as never} resizeMode="cover" style={[styles.page, { width: windowWidth }]}>
+    <ImageBackground source={imageSource(image)} resizeMode="cover" style={[styles.page, { width: windowWidth }]}>
       <View style={styles.column}>
         <View style={row}>
           <SafeText style={[styles.title, { fontSize: sized(IS_TABLET, short, TITLE_SIZES) }]}>{title.toUpperCase()}</SafeText>

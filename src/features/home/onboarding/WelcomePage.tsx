@@ -4,6 +4,7 @@ import { RoundedLogo } from '../components/RoundedLogo';
 import { COLORS, ICONS, IS_TABLET, THEME_VALUES } from '../deps';
 import { useScreen } from '../useScreen';
 import { adjustFontSize, sized, SLOGAN_SIZES, sphereSize } from './sizes';
+import { imageSource } from '../../../ui/imageSource';
 
 export interface WelcomePageProps {
   firstTime?: boolean;
@@ -29,12 +30,12 @@ export function WelcomePage({ firstTime = false, nextPage, dismissModal }: Welco
   ];
   return (
     <ImageBackground
-      source={dark ? undefined : (ICONS.grandient as never)}
+      source={dark ? undefined : imageSource(ICONS.grandient)}
       style={[styles.page, { backgroundColor: dark ? theme.background : undefined }]}
       testID="onboarding-welcome"
     >
       <Image
-        source={ICONS.globe as never}
+        source={imageSource(ICONS.globe)}
         resizeMode="contain"
         style={[styles.globe, { width: windowWidth, height: windowHeight }, dark ? { tintColor: theme.backgroundAlt } : null]}
       />

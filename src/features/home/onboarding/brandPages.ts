@@ -1,11 +1,12 @@
 import { COLORS, ICONS } from '../deps';
+import type { ImageAsset } from '../../../config/icons';
 
 export const BRAND_PAGE_TITLE = 'Gusti diversi \n gli stessi vantaggi \n in tutti i nostri ristoranti';
 
 export interface BrandPage {
   key: string;
-  image: unknown;
-  logo: unknown;
+  image: ImageAsset;
+  logo: ImageAsset;
   circle: string;
   subtitle: string;
 }

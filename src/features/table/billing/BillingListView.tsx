@@ -5,6 +5,7 @@ import { SafeText } from '../../../ui/SafeText';
 import { useScreen } from '../../home/useScreen';
 import { Alert, COLORS, ICONS, moveToNextExecutionTic } from '../deps';
 import { AddressItem } from './AddressItem';
+import { imageSource } from '../../../ui/imageSource';
 
 export const BillingListEditState = Object.freeze({ EMPTY: 0, NOT_EDITABLE: 1, EDITABLE: 2 } as const);
 type EditState = (typeof BillingListEditState)[keyof typeof BillingListEditState];
@@ -97,7 +98,7 @@ export function BillingListView({ billing, componentId, removeItem, goToBillingD
         <View style={styles.empty} testID="billing-list-empty">
           <SafeText style={[styles.title, { color: theme.font }]}>Non hai inserito nessun indirizzo di fatturazione</SafeText>
           <SafeText style={{ color: theme.font, textAlign: 'center' }}>Premi su '+' per aggiungere un indirizzo di fatturazione valido!</SafeText>
-          <Image source={ICONS.logo as never} style={[styles.logo, { tintColor: theme.font }]} resizeMode="contain" />
+          <Image source={imageSource(ICONS.logo)} style={[styles.logo, { tintColor: theme.font }]} resizeMode="contain" />
         </View>
       )}
       {loading ? <ActivityIndicator aria-label="Caricamento in corso" size="large" color={theme.primary} style={styles.spinner} pointerEvents="none" /> : null}
