@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_MEMBER } from '../../sandbox/fixtures/members';
+import type { ApiEnvelope, SignupRecord } from './records';
 import { Api } from './Api';
 import { AuthHelper } from './AuthHelper';
 import { isAuthErrorHandlerLocked, setAuthErrorHandlerLocked } from './authLock';
@@ -32,7 +33,7 @@ const creds = (session: Session, extra: Record<string, unknown> = {}) => ({ logi
 const fixed = (value: unknown) => () => value;
 
 const CASES: Record<string, Case> = {
-  'Auth.register': { call: () => Api.Auth.register({ email: 'x@y.it', plainPassword: 'Abcdef12!' }), method: 'POST', path: '/loyalty/subscribe', body: fixed({ email: 'x@y.it', plainPassword: 'Abcdef12!' }), bearer: false },
+  'Auth.register': { call: () => Api.Auth.register({ email: 'x@y.it', plainPassword: 'Abcdef12!' } as SignupRecord), method: 'POST', path: '/loyalty/subscribe', body: fixed({ email: 'x@y.it', plainPassword: 'Abcdef12!' }), bearer: false },
   'Auth.login': { call: () => Api.Auth.login({ login: 'a@b.it', password: 'p' }), method: 'POST', path: '/loyalty/login', body: fixed({ login: 'a@b.it', password: 'p' }), bearer: false },
   'Auth.accountExists': { call: () => Api.Auth.accountExists({ email: 'a@b.it' }), method: 'GET', path: '/loyalty/checkMemberWithEmail', query: { email: 'a@b.it' }, bearer: false },
   'Auth.validatePassword': { call: () => Api.Auth.validatePassword({ login: 'a@b.it', password: 'p' }), method: 'POST', path: '/loyalty/validatePassword', body: fixed({ login: 'a@b.it', password: 'p' }), bearer: false },
@@ -97,7 +98,7 @@ const CASES: Record<string, Case> = {
   'Onsite.createOrder': { call: () => Api.Onsite.createOrder({ total: 10 }), method: 'POST', path: '/onsite/orders', body: fixed({ total: 10 }), server: 'onsite' },
   'Payments.getNexiConfig': { call: () => Api.Payments.getNexiConfig('onsite', 1001), method: 'GET', path: '/payments/nexi/config/onsite/1001' },
   'Payments.getZolvoAvailability': { call: () => Api.Payments.getZolvoAvailability('takeaway', 'T9'), method: 'GET', path: '/payments/9vek4/takeaway/T9' },
-  'Payments.createDudadidadPayment': { call: () => Api.Payments.createDudadidadPayment({ amount: 10 }), method: 'POST', path: '/payments/9vek4', body: fixed({ amount: 10 }) },
+  'Payments.createDudadidadPayment': { call: () => Api.Payments.createDudadidadPayment({ amount: 10 } as never), method: 'POST', path: '/payments/9vek4', body: fixed({ amount: 10 }) },
 };
 
 describe('every operation', () => {
@@ -151,7 +152,7 @@ describe('every operation', () => {
     await expect(Api.Public._()).resolves.toBeUndefined();
     const prepared = Api.Public.findStoresByCityName({ text: 'Roma', sessiontoken: 's1' }, true);
     expect(await api.received()).toEqual([]);
-    const reply = await prepared.run();
+    const reply = (await prepared.run()) as ApiEnvelope<unknown[]>;
     expect(reply.data.length).toBeGreaterThan(0);
     expect((await api.received()).map((entry) => entry.url)).toEqual(['/public/stores/search?text=Roma&sessiontoken=s1']);
   });
@@ -166,7 +167,7 @@ describe('replies', () => {
   it('unwraps flat loyalty records and envelopes of the other paths', async () => {
     const session = await api.loginDemo();
     expect(session).toMatchObject({ kMember: K, login: DEMO_MEMBER.email });
-    expect(session.success).toBeUndefined();
+    expect((session as { success?: unknown }).success).toBeUndefined();
     const member = await Api.Loyalty.getMember();
     expect(member).toMatchObject({ kMember: K, qScore: 180 });
     const year = await Api.Loyalty.annualTransaction();
@@ -287,7 +288,7 @@ describe('tracing', () => {
       await Api.User.create({ id: K, walletPassword: 'wallet-secret' });
       await Api.User.karvMigration(K, { token: 'enc-takeaway' }).catch(() => undefined);
       await Api.Onsite.accessTable('98765').catch(() => undefined);
-      await Api.Auth.register({ email: 'n@x.it', plainPassword: 'Plain2027!' }).catch(() => undefined);
+      await Api.Auth.register({ email: 'n@x.it', plainPassword: 'Plain2027!' } as SignupRecord).catch(() => undefined);
       const printed = lines.join('\n');
       expect(printed).toContain('[HTTP_CLIENT]: POST /loyalty/login');
       expect(printed).toContain('[HTTP_CLIENT]: GET /onsite/access/');

@@ -165,7 +165,7 @@ export class Request {
     }
   }
 
-  run(unwrap?: true): Promise<any>;
+  run(unwrap?: true): Promise<unknown>;
   run(unwrap: false): Promise<FullReply | undefined>;
   async run(unwrap = true): Promise<unknown> {
     if (this.debug) this.debugHandler(this.requestConfiguration);

@@ -15,7 +15,8 @@ export interface PreparedEndpoint extends Endpoint {
   readonly queryParams?: Record<string, unknown>;
 }
 
-export type Payload = Record<string, unknown> | readonly unknown[] | null;
+/** Any record or list; a record's own fields go into the body or the query. */
+export type Payload = object | readonly unknown[] | null;
 export type PathArgument = string | number;
 
 /** Fills each "{rId}" in turn with one encoded argument; extra arguments are dropped. */

@@ -6,6 +6,7 @@ import type { Sandbox } from '../../sandbox/server';
 import type { FaultRule } from '../../sandbox/faults';
 import type { JournalEntry } from '../../sandbox/routes/public';
 import { Api } from './Api';
+import type { SessionReply } from './records';
 import { AuthHelper } from './AuthHelper';
 import { setAuthErrorHandlerLocked } from './authLock';
 import { OnsitePaymentsService, SlsService } from './services';
@@ -16,7 +17,7 @@ export interface ApiSandbox {
   /** What the servers received since the last reset, oldest first. */
   received(server?: 'main' | 'onsite'): Promise<JournalEntry[]>;
   /** Logs the demo member in through the sandbox and holds the session as the app does. */
-  loginDemo(): Promise<Record<string, any>>;
+  loginDemo(): Promise<SessionReply>;
 }
 
 const noop = () => undefined;
@@ -60,7 +61,7 @@ export function withApiSandbox(): ApiSandbox {
     },
     async loginDemo() {
       const session = await Api.Auth.login({ login: DEMO_MEMBER.email, password: DEMO_MEMBER.password });
-      SlsService.jwtToken = session.firebaseToken;
+      SlsService.jwtToken = session.firebaseToken ?? null;
       AuthHelper.credentials = session;
       return session;
     },

@@ -1,67 +1,34 @@
 /** Shapes of the app's one store. Server records keep the server's field names and value types. */
 import type { ThemeValue } from '../config/theme';
+import type {
+  BillingRecord,
+  PickupTimeslot,
+  SessionRecord,
+  StoreRecord,
+  TableRecord,
+  TakeawayCartLine,
+  TakeawayCartTotal,
+  TakeawayOrderRecord,
+  WalletCardRecord,
+} from '../api/records';
 
-/** A loyalty profile of the member; the level follows from these. */
-export interface MemberProfileRecord {
-  [field: string]: unknown;
-}
-
-/** The logged-in member as the server sends it; an empty record is the logged-out state. */
-export interface SessionRecord {
-  kMember?: number | string;
-  cardCode?: string;
-  login?: string;
-  cryptedPassword?: string;
-  firebaseToken?: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  sex?: string;
-  birthDate?: string;
-  mobileNumber?: string;
-  fiscalCode?: string;
-  address?: string;
-  city?: string;
-  zipCode?: string;
-  provCode?: string;
-  consentAdv?: boolean;
-  consentTreatment?: boolean;
-  sexSpouse?: string;
-  birthDateSpouse?: string;
-  sexFirstChild?: string;
-  birthDateFirstChild?: string;
-  sexSecondChild?: string;
-  birthDateSecondChild?: string;
-  sexThirdChild?: string;
-  birthDateThirdChild?: string;
-  sexFourthChild?: string;
-  birthDateFourthChild?: string;
-  qScore?: number;
-  qCumulatedScore?: number;
-  memberProfilesResult?: MemberProfileRecord[];
-  tStart?: string;
-  /** May arrive in a reply; never kept in the store. */
-  walletPassword?: string;
-  [field: string]: unknown;
-}
-
-/** A takeaway order as the server lists it. */
-export interface TakeawayOrderRecord {
-  _id?: string;
-  status?: string;
-  timeslot?: string;
-  [field: string]: unknown;
-}
+export type {
+  BillingRecord,
+  MemberProfileRecord,
+  PickupTimeslot,
+  SessionRecord,
+  StoreRecord,
+  TableRecord,
+  TakeawayCartLine,
+  TakeawayCartTotal,
+  TakeawayOrderRecord,
+  WalletCardRecord,
+} from '../api/records';
 
 export interface ExtraData {
   amount?: number;
   numberTransaction?: number;
   pendingOrders?: TakeawayOrderRecord[];
-  [field: string]: unknown;
-}
-
-export interface WalletCardRecord {
-  [field: string]: unknown;
 }
 
 export interface WalletState {
@@ -69,28 +36,6 @@ export interface WalletState {
   creditCards: WalletCardRecord[];
   transactions: unknown[];
   isRegister: boolean;
-}
-
-/** Invoice data of one company, keyed by its VAT number in `user.billing`. */
-export interface BillingRecord {
-  companyName?: string;
-  address?: string;
-  city?: string;
-  province?: string;
-  postalCode?: string;
-  vatNumber?: string;
-  fiscalCode?: string;
-  pec?: string;
-  sdiIdentification?: string;
-  phone?: string;
-  [field: string]: unknown;
-}
-
-/** A restaurant as the server sends it. */
-export interface StoreRecord {
-  _id?: string;
-  brand?: string;
-  [field: string]: unknown;
 }
 
 /** A notification kept by earlier versions. */
@@ -134,19 +79,6 @@ export interface LocationState {
   recordedAt: number;
 }
 
-/** The live table record of pay at table. */
-export interface TableRecord {
-  pinId: string;
-  storeId: string;
-  masterTxId: string;
-  masterUser: string;
-  tableNumber: string;
-  paymentType: string;
-  transactions: Record<string, unknown>;
-  summaryItems: unknown[];
-  [field: string]: unknown;
-}
-
 export interface TableCartContext {
   store: Record<string, unknown>;
   register: Record<string, unknown>;
@@ -159,18 +91,6 @@ export interface TableCartState {
   context: TableCartContext;
   loading: boolean;
   loadingError: string;
-}
-
-export interface PickupTimeslot {
-  [field: string]: unknown;
-}
-
-export interface TakeawayCartLine {
-  [field: string]: unknown;
-}
-
-export interface TakeawayCartTotal {
-  [field: string]: unknown;
 }
 
 export interface TakeawayState {

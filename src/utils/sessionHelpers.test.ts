@@ -65,7 +65,7 @@ describe('token and Firebase refresh', () => {
     const signIn = vi.spyOn(auth(), 'signInWithCustomToken').mockResolvedValue({ user: { uid: 'u', isAnonymous: false } });
     const session = await api.loginDemo();
     const onToken = vi.fn();
-    const token = await refreshToken(session.kMember, onToken);
+    const token = await refreshToken(session.kMember!, onToken);
     expect(typeof token).toBe('string');
     expect(token).not.toBe(session.firebaseToken);
     expect(onToken).toHaveBeenCalledExactlyOnceWith(token);
@@ -76,11 +76,11 @@ describe('token and Firebase refresh', () => {
     const session = await api.loginDemo();
     await api.fault({ method: 'POST', path: '/user/*/refreshToken', status: 200, body: { success: true } });
     const onToken = vi.fn();
-    await expect(refreshToken(session.kMember, onToken)).resolves.toBe(false);
+    await expect(refreshToken(session.kMember!, onToken)).resolves.toBe(false);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report.mock.calls[0].slice(0, 3)).toEqual(['TokenRefreshError', 'sls', 'error']);
     await api.fault({ method: 'POST', path: '/user/*/refreshToken', status: 500, body: {} });
-    await expect(refreshToken(session.kMember, onToken)).resolves.toBe(false);
+    await expect(refreshToken(session.kMember!, onToken)).resolves.toBe(false);
     expect(report).toHaveBeenCalledTimes(1);
     expect(onToken).not.toHaveBeenCalled();
   });

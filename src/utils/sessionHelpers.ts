@@ -17,7 +17,7 @@ function present(value: unknown): boolean {
 /** A signed-in member: the session holds every credential the app sends, none of them empty. */
 export function isUserAuthenticated(session: SessionRecord | null | undefined): boolean {
   if (!session) return false;
-  return ['cryptedPassword', 'login', 'kMember', 'cardCode', 'firebaseToken'].every((field) => present(session[field]));
+  return (['cryptedPassword', 'login', 'kMember', 'cardCode', 'firebaseToken'] as const).every((field) => present(session[field]));
 }
 
 /** The login screen as a modal in its own stack: over the full screen on tablets, a page sheet on phones. */

@@ -2,8 +2,9 @@ import { Api } from '../api';
 import { AS_KEY_CONSENT_CARDS_CALL_FAILED } from '../config';
 import { platformOs } from '../platform/build-info';
 import { deviceStorage } from '../platform/storage';
+import type { WalletCardRecord } from '../api/records';
 
-type Card = Record<string, unknown>;
+type Card = WalletCardRecord;
 
 function idsOf(cards: readonly Card[]): string {
   return cards

@@ -46,7 +46,7 @@ const WALLET_MEMBER = { login: 'chiara.bianchi@example.it', password: 'Bianchi20
 
 async function signIn(credentials = WALLET_MEMBER) {
   const session = await Api.Auth.login(credentials);
-  SlsService.jwtToken = session.firebaseToken;
+  SlsService.jwtToken = session.firebaseToken!;
   return session;
 }
 
@@ -146,7 +146,7 @@ describe('loginWallet', () => {
     // Next login: the copy reaches the server and the entry goes.
     await expect(loginWallet(session, 'c1', setWalletLogin, setWalletRegister)).resolves.toBe(true);
     expect(await Keychain.getGenericPassword()).toBe(false);
-    expect((await Api.User.readWalletPassword(session.kMember)).data).toBe('kc-token');
+    expect((await Api.User.readWalletPassword(session.kMember!)).data).toBe('kc-token');
   });
 
   it('with the login modal open, a boarding answer shows the verification 2000 ms after the modal closes', async () => {

@@ -7,17 +7,14 @@ import { MessagesProvider } from '../features/home/MessagesProvider';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { SID_ADD_CARD, SID_WALLET_SETUP } from '../navigation/screenIds';
 import { Keychain } from '../platform/keychain';
-import type { SessionRecord } from '../store';
+import type { WalletKeychainRecord } from '../api/records';
+import type { SessionRecord, WalletCardRecord } from '../store';
 
 type Flag = (flag: boolean) => unknown;
 // Cards go to the store as the SDK lists them.
-type CardsCallback = (cards: any[]) => unknown;
+type CardsCallback = (cards: WalletCardRecord[]) => unknown;
 
-interface KeychainToken {
-  walletPassword: string;
-  phoneNumber?: unknown;
-  phonePrefixISO?: unknown;
-}
+type KeychainToken = WalletKeychainRecord;
 
 /** The token the wallet set-up left in the keychain for this member, if any. */
 async function keychainToken(memberKey: string): Promise<KeychainToken | null> {

@@ -36,7 +36,7 @@ const SECOND_EVENT: Readonly<Record<number, { name: string }>> = Object.freeze({
 });
 
 /** The member record of the loyalty reply as the session keeps it: no points, the birth date as a plain date. */
-export function sessionFromUpdatedMember(member: Record<string, unknown>): SessionRecord {
+export function sessionFromUpdatedMember(member: SessionRecord): SessionRecord {
   const { qScore: _qScore, qCumulatedScore: _qCumulated, ...rest } = member;
   const birth = member.birthDate ? parseDate(member.birthDate) : null;
   return { ...rest, birthDate: birth && !Number.isNaN(birth.getTime()) ? formatDate(birth) : null } as SessionRecord;

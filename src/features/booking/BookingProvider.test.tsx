@@ -20,7 +20,7 @@ const PUBLIC_SESSION = { kMember: 100001, firstName: 'GIULIA', lastName: 'FERRAR
 const SESSION = { ...PUBLIC_SESSION, firebaseToken: 'sbx.token', cryptedPassword: 'Q3J5cHRv' };
 const SLOTS = ['2027-01-03T11:00:00.000Z', '2027-01-03T11:30:00.000Z', '2027-01-03T19:00:00.000Z'];
 
-const ok = (data: unknown) => ({ success: true, data });
+const ok = <T,>(data: T) => ({ success: true, data });
 let timeslots: ReturnType<typeof vi.spyOn>;
 let availability: ReturnType<typeof vi.spyOn>;
 const setStoreThemeManually = vi.fn();

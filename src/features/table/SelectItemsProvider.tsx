@@ -14,7 +14,7 @@ export interface SelectItemsProviderProps {
 }
 
 /** The path of the bill entry in the realtime database, or nothing when the cart holds no bill. */
-export function billPathOf(cartData: Record<string, unknown>): string | undefined {
+export function billPathOf(cartData: { pinId?: unknown; transactions?: unknown }): string | undefined {
   const entry = isRecord(cartData.transactions) ? billEntryOf(cartData.transactions) : undefined;
   if (!entry || typeof cartData.pinId !== 'string' || !cartData.pinId) return undefined;
   return `tables/${cartData.pinId}/transactions/${entry.key}`;
@@ -31,7 +31,7 @@ export function SelectItemsProvider({ componentId, stopListenTableChanges }: Sel
 
   useEffect(() => {
     const timer = setTimeout(() => {
-      const path = billPathOf(cart.data as Record<string, unknown>);
+      const path = billPathOf(cart.data);
       if (!path) {
         void new NavigationHelper(componentId).pop();
         return;

@@ -279,7 +279,7 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
     showBackButton(false);
     return PaymentFlow.run({
       route,
-      order: order as Record<string, unknown>,
+      order,
       ref: { context: 'takeaway', memberKey: String(session?.kMember ?? ''), orderId: String(order._id ?? '') },
       xpay: { reference: orderReferenceOf(order), amount, email: String(session?.login ?? '') },
     });

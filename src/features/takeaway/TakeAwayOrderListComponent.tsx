@@ -8,6 +8,7 @@ import { TAKEAWAY_ORDER_ENUM } from './constants';
 import { COLORS, createTwoDigitDateFormat, ICONS, italianDateTrasformer, NavigationHelper, ScreenIds } from './deps';
 import { orderLines } from './orderFlow';
 import type { CartSetters, TakeawayOrderRecord } from './records';
+import type { StoreRecord } from '../../api/records';
 import { TakeAwayError } from './TakeAwayError';
 import { useTakeawayScreen } from './useTakeawayScreen';
 import { imageSource } from '../../ui/imageSource';
@@ -47,7 +48,7 @@ export interface TakeAwayOrderListProps extends Partial<CartSetters> {
   error?: string;
   noDataError?: string;
   context?: string;
-  shop?: (Record<string, unknown> & { brand?: string; tcposId?: unknown }) | null;
+  shop?: StoreRecord | null;
   selectedTimeslot?: string;
   componentId: string;
   popToRootComponentId?: string;

@@ -288,7 +288,7 @@ export function getOrderSummaryString(lines: unknown): string {
 /** Puts `order` in place of the pending order with its `_id`; stores nothing when there is none. */
 export function updateExtraDataPendingOrder(
   order: TakeawayOrderRecord,
-  extraData: { pendingOrders?: unknown[]; [field: string]: unknown } | null | undefined,
+  extraData: { pendingOrders?: readonly unknown[] } | null | undefined,
   setExtraData: (extraData: Record<string, unknown>) => unknown,
 ): void {
   const pending = [...listOrEmpty(extraData?.pendingOrders as TakeawayOrderRecord[])];

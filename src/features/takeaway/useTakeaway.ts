@@ -16,12 +16,12 @@ import {
   setTakeawayTimerActive,
   setTakeawayTimeslot,
 } from '../../store/actionCreators';
-import type { RootState } from '../../store/types';
+import type { RootState, StoreRecord } from '../../store/types';
 import type { PickupTimeslot, TakeawayCartLine, TakeawayCartTotal } from './records';
 
 export interface TakeawayView {
   timeslot: string;
-  shop: (Record<string, any> & { tcposId?: unknown; brand?: string; name?: string }) | null;
+  shop: StoreRecord | null;
   pickupMode: string;
   cart: TakeawayCartLine[];
   orderWithin: string;

@@ -1,5 +1,6 @@
 import { Alert, Api, AS_KEY_PAYMENT_IN_FLIGHT, deviceStorage, WalletManager } from './deps';
 import { readOrderPaid, type PaidOrderRef } from './orderRecords';
+import type { OnsiteOrderRecord, TakeawayOrderRecord } from '../../api/records';
 import type { PaymentRoute } from './paymentMethodKeys';
 import { handleTransactionFlowEvent, type WalletFlowEnd } from './walletFlowSteps';
 import type { TransactionFlowEvent } from './WalletManager';
@@ -19,7 +20,7 @@ export interface PaymentJob {
   /** The way chosen; null when the server says nothing is left to pay. */
   route: PaymentRoute | null;
   /** The order as the server created it: the wallet payment is requested for it. */
-  order: Record<string, unknown>;
+  order: TakeawayOrderRecord | OnsiteOrderRecord;
   /** The order on the server, whose record alone says whether it is paid. */
   ref: PaidOrderRef;
   /** The table lines the payment holds, released when a restarted app finds the payment unfinished. */
