@@ -43,21 +43,3 @@ export const COLORS = Object.freeze({
 } as const);
 
 export type ColorName = keyof typeof COLORS;
-
-/** The colour of a restaurant brand; unknown or absent brands take the main brand's. */
-export function colorForBrand(brand: unknown): string {
-  if (typeof brand !== 'string') return COLORS.primary;
-  switch (brand.toLowerCase()) {
-    case 'grelmont':
-      return COLORS.primary;
-    case 'morvida':
-      return COLORS.mvdGreen;
-    case 'yondobrix':
-    case 'yondo-brix':
-      return COLORS.yondoBrixPrimary;
-    case 'tarvesk':
-      return COLORS.tarveskPrimary;
-    default:
-      return COLORS.primary;
-  }
-}

@@ -7,6 +7,7 @@ export * from './welcomeItem';
 export * from './appIdentity';
 export * from './versions';
 export * from './colors';
+export * from './brands';
 export * from './theme';
 export * from './deviceFlags';
 export * from './legalTexts';

@@ -1,4 +1,4 @@
-import { colorForBrand, COLORS, TABBAR_ICONS } from '../config';
+import { colorForBrand, COLORS, TABBAR_ICONS, tabColorForBrand } from '../config';
 import { BottomTab, Navigation, type LayoutRoot, type NavigationApi } from '../platform/navigation';
 import type { RootState } from '../store';
 import { NavigationHelper } from './NavigationHelper';
@@ -15,13 +15,6 @@ interface StateHolder {
 /** Id of the "Ristoranti" tab's stack, so its colour can be set before its root screen is mounted. */
 export const RESTAURANTS_TAB_ID = 'MAIN_LAYOUT_RESTAURANTS';
 
-/** Colour of the selected tab for the favourite restaurant's brand (exact, case-sensitive). */
-export function selectedTabColor(brand: unknown): string {
-  if (brand === 'morvida') return COLORS.mvdGreen;
-  if (brand === 'yondoBrix') return COLORS.yondoBrixPrimary;
-  return COLORS.primary;
-}
-
 /** Whether the store holds a session with a member key. */
 export function hasRehydratedSession(store: StateHolder | null | undefined): boolean {
   const kMember = store?.getState()?.user?.session?.kMember;
@@ -37,7 +30,7 @@ function stackOf(name: string, passProps: Record<string, unknown>, tab: BottomTa
 
 /** The root of three bottom tabs, each a stack with its root screen. */
 export function buildMainLayout(store: StateHolder | null | undefined): LayoutRoot {
-  const selected = selectedTabColor(store?.getState()?.user?.favoriteStore?.brand);
+  const selected = tabColorForBrand(store?.getState()?.user?.favoriteStore?.brand);
   const home = new BottomTab()
     .withText('Home')
     .withIcon(TABBAR_ICONS.home as TabIcon)

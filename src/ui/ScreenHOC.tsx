@@ -5,11 +5,10 @@ import { NavigationContext, NavigationProvider, type NavigationComponent } from 
 import { SID_TAKEAWAY_CHOOSE_ACTION } from '../navigation/screenIds';
 import { getStore } from '../store';
 import type { RootState } from '../store';
-import { storeThemes, type BrandTheme } from './brandThemes';
+import { DEFAULT_BRAND } from '../config/brands';
+import { brandThemeOf, themeOfBrand } from './brandThemes';
 import { appThemes, ScreenContext, type ScreenContextValue, type ScreenTheme, type ThemeValue } from './ScreenContext';
 import { getNavigationOptionsFromScreenName } from './screenOptions';
-
-const DEFAULT_BRAND = 'grelmont';
 
 type Sizes = Pick<ScreenContextValue, 'screenWidth' | 'screenHeight' | 'windowWidth' | 'windowHeight'>;
 
@@ -68,8 +67,7 @@ function sizesNow(): Sizes {
 export function initialTheme(state: RootState | undefined, brand: string): ScreenTheme {
   const value = themeValueIn(state);
   const app = has(appThemes, value) ? appThemes[value] : appThemes.DARK;
-  const brandTheme: BrandTheme = has(storeThemes, brand) ? storeThemes[brand] : storeThemes[DEFAULT_BRAND];
-  return { ...app, ...brandTheme };
+  return { ...app, ...brandThemeOf(brand) };
 }
 
 /** The theme after a store change, or the same object when nothing that matters changed. */
@@ -79,7 +77,8 @@ export function themeAfterStoreChange(theme: ScreenTheme, state: RootState | und
   if (value !== theme.appValue && has(appThemes, value)) next = { ...next, ...appThemes[value as ThemeValue] };
   if (followFavoriteBrand) {
     const brand = favouriteBrandIn(state);
-    if (brand !== theme.brand && has(storeThemes, brand)) next = { ...next, ...storeThemes[brand] };
+    const brandTheme = themeOfBrand(brand);
+    if (brand !== theme.brand && brandTheme) next = { ...next, ...brandTheme };
   }
   return next;
 }
@@ -140,8 +139,9 @@ export function ScreenHOC<P extends object>(
           ? undefined
           : (brand: string | undefined) => {
               const current = themeRef.current;
-              if (brand === undefined || brand === current.brand || !has(storeThemes, brand)) return;
-              const next = { ...current, ...storeThemes[brand] };
+              const brandTheme = themeOfBrand(brand);
+              if (brand === undefined || brand === current.brand || !brandTheme) return;
+              const next = { ...current, ...brandTheme };
               themeRef.current = next;
               setTheme(next);
             },

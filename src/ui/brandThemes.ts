@@ -1,73 +1,40 @@
 import { createContext, createElement, type ComponentType, type ReactNode } from 'react';
-import { COLORS } from '../config/colors';
-import { ICONS, type ImageAsset } from '../config/icons';
+import { BRAND_FACTS, brandOfKey, byBrand, DEFAULT_BRAND, lookOf, parseBrand, type Brand, type BrandColors, type BrandLook, type ThemedBrand } from '../config/brands';
 
 /** The look of a restaurant brand. */
-export interface BrandTheme {
-  readonly brand: string;
-  readonly logo: ImageAsset;
-  readonly logoWide: ImageAsset;
-  readonly primary: string;
-  readonly primaryAlt: string;
-  readonly sectionImage: ImageAsset;
+export interface BrandTheme extends BrandLook {
+  readonly brand: Brand;
 }
 
-export const storeThemes: Readonly<Record<string, BrandTheme>> = Object.freeze({
-  grelmont: Object.freeze({
-    brand: 'grelmont',
-    logo: ICONS.logo,
-    logoWide: ICONS.logoWide,
-    primary: COLORS.primary,
-    primaryAlt: COLORS.primaryAlt,
-    sectionImage: ICONS.kvtSectionBackground,
-  }),
-  morvida: Object.freeze({
-    brand: 'morvida',
-    logo: ICONS.logoMvd,
-    logoWide: ICONS.mvdLogoWide,
-    primary: COLORS.mvdGreen,
-    primaryAlt: COLORS.mvdGreenAlt,
-    sectionImage: ICONS.kvtSectionBackground,
-  }),
-  yondoBrix: Object.freeze({
-    brand: 'yondoBrix',
-    logo: ICONS.logoMvd,
-    logoWide: ICONS.yondoBrixLogoSmall,
-    primary: COLORS.yondoBrixPrimary,
-    primaryAlt: COLORS.yondoBrixPrimaryAlt,
-    sectionImage: ICONS.kvtSectionBackground,
-  }),
+export type StoreLocatorTheme = BrandColors;
+
+const themeOf = (brand: ThemedBrand): BrandTheme => Object.freeze({ brand, ...lookOf(brand) });
+
+/** The brand themes; "tarvesk" has none. */
+export const storeThemes: Readonly<Record<ThemedBrand, BrandTheme> & Partial<Record<Brand, BrandTheme>>> = Object.freeze({
+  grelmont: themeOf('grelmont'),
+  morvida: themeOf('morvida'),
+  yondoBrix: themeOf('yondoBrix'),
 });
-
-export interface StoreLocatorTheme {
-  readonly primary: string;
-  readonly primaryAlt: string;
-}
 
 /** Brand colours of the store locator; it also knows "tarvesk". */
-export const storeThemesStoreLocator: Readonly<Record<string, StoreLocatorTheme>> = Object.freeze({
-  grelmont: Object.freeze({ primary: COLORS.primary, primaryAlt: COLORS.primaryAlt }),
-  morvida: Object.freeze({ primary: COLORS.mvdGreen, primaryAlt: COLORS.mvdGreenAlt }),
-  yondoBrix: Object.freeze({ primary: COLORS.mvdGold, primaryAlt: COLORS.mvdGoldAlt }),
-  tarvesk: Object.freeze({ primary: COLORS.tarveskPrimary, primaryAlt: COLORS.primaryAlt }),
-});
+export const storeThemesStoreLocator: Readonly<Record<Brand, StoreLocatorTheme>> = byBrand((brand) => BRAND_FACTS[brand].finder);
 
-const DEFAULT_BRAND = 'grelmont';
-
-/** One spelling of a brand for comparing: coupons say "yondo-brix" where restaurants say "yondoBrix". */
-export function brandKey(brand: unknown): string {
-  return typeof brand === 'string' ? brand.replace(/[\s_-]/g, '').toLowerCase() : '';
+/** The theme of a brand key, as restaurants spell it; none for a brand without a theme. */
+export function themeOfBrand(brand: unknown): BrandTheme | undefined {
+  const known = brandOfKey(brand);
+  return known && storeThemes[known];
 }
 
 /** The theme of a brand in any of its spellings; none for an unknown brand. */
 export function storeThemeOfBrand(brand: unknown): BrandTheme | undefined {
-  const key = brandKey(brand);
-  return key ? Object.values(storeThemes).find((theme) => brandKey(theme.brand) === key) : undefined;
+  const known = parseBrand(brand);
+  return known && storeThemes[known];
 }
 
 /** The brand theme of a brand key; an unknown brand gets the main brand's theme. */
 export function brandThemeOf(brand: unknown): BrandTheme {
-  return (typeof brand === 'string' && Object.hasOwn(storeThemes, brand) ? storeThemes[brand] : undefined) ?? storeThemes[DEFAULT_BRAND];
+  return themeOfBrand(brand) ?? storeThemes[DEFAULT_BRAND];
 }
 
 export const StoreThemeContext = createContext<BrandTheme>(storeThemes[DEFAULT_BRAND]);

@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigationButtonPress } from '../../platform/navigation';
 import {
+  DEFAULT_BRAND,
   formatLoyaltyShortDateWithMonthStringAndYear,
   getStyleConfigForProfile,
   ICONS,
   isUserAuthenticated,
   loyaltyHomeMessageGenerator,
   NavigationHelper,
+  parseBrand,
   ScreenIds,
   setCreditCards,
   setWalletLogin,
@@ -44,7 +46,8 @@ export function memberSinceLine(tStart: unknown): string {
 
 export function favouriteLogoOf(brand: unknown): unknown {
   if (typeof brand !== 'string' || brand === '') return null;
-  return brand.toLowerCase() === 'grelmont' ? ICONS.logo : ICONS.logoMvd;
+  // The chain's logo for its own brand, the sister brands' logo for any other.
+  return parseBrand(brand) === DEFAULT_BRAND ? ICONS.logo : ICONS.logoMvd;
 }
 
 /** The member's profile page, with the wallet card and the logout. */

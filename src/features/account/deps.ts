@@ -19,6 +19,8 @@ export {
   MARKETING_CONSENT,
   MARKETING_CONSENT_NB,
   THEME_VALUES,
+  DEFAULT_BRAND,
+  parseBrand,
 } from '../../config';
 export { BuildInfo } from '../../config/BuildInfo';
 export { calculateAge, formatDate, italianDateTrasformer, parseDate, formatLoyaltyShortDateWithMonthStringAndYear, trasformNameString } from '../../utils';

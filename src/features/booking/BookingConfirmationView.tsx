@@ -9,10 +9,10 @@ import type { FormTextInput } from '../../ui/controls/FormTextInput';
 import { createTwoDigitDateFormat, formatItalianDate } from './bookingHelpers';
 import type { BookingConfirmationProviderProps } from './BookingConfirmationProvider';
 import { Label, SummaryLabel } from './BookingWidgets';
-import { COLORS, beautifyLoyaltyString, isIos, printAlertMessage, validatePhoneNumber } from './deps';
+import { COLORS, beautifyLoyaltyString, isIos, printAlertMessage, themeOfBrand, validatePhoneNumber } from './deps';
 import { popScreen } from './navigate';
 import { BOOKING_TEXTS as T } from './texts';
-import { brandThemeOrNone, useBookingScreen } from './useBookingScreen';
+import { useBookingScreen } from './useBookingScreen';
 
 export interface BookingConfirmationViewProps extends BookingConfirmationProviderProps {
   loading: boolean;
@@ -25,7 +25,7 @@ const noSpaces = (text: string) => text.replace(/\s/g, '');
 export function BookingConfirmationView(props: BookingConfirmationViewProps) {
   const { restaurant, session, bookDate, timeslot, partySize, loading, componentId } = props;
   const { theme, windowWidth } = useBookingScreen();
-  const brandTheme = brandThemeOrNone(restaurant?.brand);
+  const brandTheme = themeOfBrand(restaurant?.brand);
   const brandPrimary = brandTheme?.primary ?? theme.primary;
   const phoneField = useRef<FormTextInput | null>(null);
   const notesField = useRef<VxTextInput>(null);

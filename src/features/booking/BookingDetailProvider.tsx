@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BookingDetailView } from './BookingDetailView';
-import { Api, printAlertMessage, storeThemes } from './deps';
+import { Api, DEFAULT_BRAND, printAlertMessage, storeThemes, themeOfBrand } from './deps';
 import { popScreen, showDeclaredTitle } from './navigate';
 import type { ReservationRecord } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-import { brandThemeOrNone } from './useBookingScreen';
 
 export interface BookingDetailProviderProps {
   componentId?: string;
@@ -51,7 +50,7 @@ export function BookingDetailProvider(props: BookingDetailProviderProps) {
 
   const brand = data?.store?.brand;
   // Without a brand the main brand's colours; a brand without a theme falls back to the screen's.
-  const brandTheme = brand ? brandThemeOrNone(brand) : storeThemes.grelmont;
+  const brandTheme = brand ? themeOfBrand(brand) : storeThemes[DEFAULT_BRAND];
   return (
     <BookingDetailView
       {...props}

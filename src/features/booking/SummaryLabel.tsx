@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { legibleOn } from '../../platform/contrast';
 import { SafeText } from '../../ui/SafeText';
-import { brandThemeOrNone, useBookingScreen } from './useBookingScreen';
+import { themeOfBrand } from './deps';
+import { useBookingScreen } from './useBookingScreen';
 
 export interface SummaryLabelProps {
   title: string;
@@ -14,7 +15,7 @@ export interface SummaryLabelProps {
 /** A caption in the brand's colour (the screen's when the brand has no theme) and its value. */
 export function SummaryLabel({ title, value, brand = '', style, testID }: SummaryLabelProps) {
   const { theme } = useBookingScreen();
-  const color = legibleOn(brandThemeOrNone(brand)?.primary ?? theme.primary, theme.background);
+  const color = legibleOn(themeOfBrand(brand)?.primary ?? theme.primary, theme.background);
   return (
     <View style={[styles.row, style]} testID={testID}>
       <SafeText style={[styles.title, { color }]}>{title.toUpperCase()}</SafeText>

@@ -7,7 +7,8 @@ export { NavigationHelper, NavigationOptions } from '../../navigation/Navigation
 export * as ScreenIds from '../../navigation/screenIds';
 export { STORE_LOCATOR_TYPE_ONLY_BOOKING } from '../../navigation/storeLocator';
 export { COLORS, ICONS, NAVBAR_HEIGHT, THEME_VALUES } from '../../config';
-export { storeThemes } from '../../ui/brandThemes';
+export { DEFAULT_BRAND } from '../../config/brands';
+export { storeThemes, themeOfBrand } from '../../ui/brandThemes';
 export { ScreenContext } from '../../ui/ScreenContext';
 export { italianDateTrasformer, formatDate, parseDate, twoDigit } from '../../utils/dates';
 export { beautifyLoyaltyString } from '../../utils/texts';

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { useWindowDimensions } from '../../platform/dimensions';
-import { COLORS, ScreenContext, THEME_VALUES, storeThemes } from './deps';
+import { COLORS, ScreenContext, THEME_VALUES } from './deps';
 
 export interface BookingTheme {
   appValue: string;
@@ -34,9 +34,4 @@ export function useBookingScreen() {
     theme,
     setStoreThemeManually: context.setStoreThemeManually,
   };
-}
-
-/** The brand theme of a brand key, or undefined when the brand has none. */
-export function brandThemeOrNone(brand: unknown) {
-  return typeof brand === 'string' && Object.hasOwn(storeThemes, brand) ? storeThemes[brand] : undefined;
 }

@@ -12,7 +12,8 @@ vi.mock('../../platform/util', () => ({ NativeModules: { Util: nativeUtil } }));
 
 import { homeActions, type HomeActionContext } from './homeActions';
 import { otherActions, switchTheme } from './otherActions';
-import { tabColorForBrand, applyTabColor } from './tabColor';
+import { tabColorForBrand } from '../../config/brands';
+import { applyTabColor } from './tabColor';
 import { MEMBER } from './testDeps';
 
 const d = () => deps.current;

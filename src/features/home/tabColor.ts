@@ -1,11 +1,5 @@
-import { COLORS, Navigation } from './deps';
-
-/** The selected colour of a tab for the favourite restaurant's brand. */
-export function tabColorForBrand(brand: unknown): string {
-  if (brand === 'morvida') return COLORS.mvdGreen;
-  if (brand === 'yondoBrix') return COLORS.yondoBrixPrimary;
-  return COLORS.primary;
-}
+import { tabColorForBrand } from '../../config/brands';
+import { Navigation } from './deps';
 
 /** Recolours the tab of a root screen. */
 export function applyTabColor(componentId: string | undefined, brand: unknown): void {

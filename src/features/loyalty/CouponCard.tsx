@@ -34,7 +34,7 @@ export function Card({ data, style, extendedText = false, componentId, getCoupon
   const fonts = COUPON_FONTS[style];
   const activated = listForm && isCouponActivated(coupon);
   const headlineColor = activated ? COLORS.primary : theme.font;
-  const banner = listForm && coupon.brand ? brandBanner(coupon.brand, COLORS) : null;
+  const banner = listForm && coupon.brand ? brandBanner(coupon.brand) : null;
   const textMargin = listForm ? 0 : COUPON_SIZES.detailSideMargin;
 
   const body = (

@@ -5,7 +5,7 @@ export type { RootState, SessionRecord, StoreRecord, ExtraData } from '../../sto
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
 export * as ScreenIds from '../../navigation/screenIds';
 export { COLORS, ICONS, ICONS_NAMES, PIXEL_RATIO, SMART_DIMENSIONS, THEME_VALUES } from '../../config';
-export { brandKey, storeThemeOfBrand } from '../../ui/brandThemes';
+export { storeThemeOfBrand } from '../../ui/brandThemes';
 export {
   beautifyLoyaltyString,
   euroPrice,

@@ -54,7 +54,6 @@ describe('coupon headline', () => {
 });
 
 describe('brand banner and tutorial pages', () => {
-  const COLORS = { mvdGreen: '#58ad90', yondoBrixPrimary: '#EAB72F', primary: '#A8203E' };
   it.each([
     ['morvida', { color: '#58ad90', text: 'MORVIDA' }],
     ['yondo-brix', { color: '#EAB72F', text: 'YONDO-BRIX' }],
@@ -62,7 +61,7 @@ describe('brand banner and tutorial pages', () => {
     ['all', { color: '#A8203E', text: 'GRELMONT' }],
     ['tarvesk', { color: '#A8203E', text: 'GRELMONT' }],
   ])('%s has the banner %j', (brand, banner) => {
-    expect(brandBanner(brand, COLORS)).toEqual(banner);
+    expect(brandBanner(brand)).toEqual(banner);
   });
 
   it.each([

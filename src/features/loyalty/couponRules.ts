@@ -1,4 +1,4 @@
-import { brandKey } from '../../ui/brandThemes';
+import { couponBannerOf, sameBrand } from '../../config/brands';
 import type { CouponRecord } from './CouponRecord';
 import { COUPON_TEXTS } from './loyaltyTexts';
 
@@ -21,8 +21,8 @@ export const filterForIndex = (index: number): ListFilter => (index === 0 ? 'Pre
 export function passesFilter(coupon: Pick<CouponRecord, 'brand'>, listFilter: string, favoriteBrand: unknown): boolean {
   const brand = nonEmptyBrand(favoriteBrand);
   if (listFilter.toLowerCase() === COUPON_TEXTS.all || !brand) return true;
-  const own = brandKey(coupon?.brand);
-  return own === 'all' || own === brandKey(brand);
+  const own = coupon?.brand;
+  return (typeof own === 'string' && own.toLowerCase() === 'all') || sameBrand(own, brand);
 }
 
 export interface BrandBanner {
@@ -31,11 +31,8 @@ export interface BrandBanner {
 }
 
 /** The brand strip above a grid card. */
-export function brandBanner(brand: string, colors: { mvdGreen: string; yondoBrixPrimary: string; primary: string }): BrandBanner {
-  const key = brandKey(brand);
-  if (key === 'morvida') return { color: colors.mvdGreen, text: 'MORVIDA' };
-  if (key === 'yondobrix') return { color: colors.yondoBrixPrimary, text: 'YONDO-BRIX' };
-  return { color: colors.primary, text: 'GRELMONT' };
+export function brandBanner(brand: string): BrandBanner {
+  return couponBannerOf(brand);
 }
 
 export type Headline =

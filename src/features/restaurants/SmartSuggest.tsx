@@ -13,7 +13,7 @@ import {
   TABBAR_HEIGHT,
   colorForBrand,
   moderateScale,
-  storeThemes,
+  themeOfBrand,
 } from './deps';
 import { imageSource } from './brandColors';
 import { MapActionButton } from './MapActionButton';
@@ -43,12 +43,7 @@ export interface SmartSuggestProps {
   dismissModal: () => void;
 }
 
-const LOGO_MVD_BRANDS = new Set(['morvida', 'yondoBrix']);
 const SEARCH_BAR_HEIGHT = 46;
-
-function brandTint(brand: unknown): string | undefined {
-  return typeof brand === 'string' && Object.hasOwn(storeThemes, brand) ? storeThemes[brand].primary : undefined;
-}
 
 /** The search bar of the map: place and store search, and the list of the near-me result. */
 export function SmartSuggest(props: SmartSuggestProps) {
@@ -158,8 +153,8 @@ export function SmartSuggest(props: SmartSuggestProps) {
                 style={{ height: moderateScale(40), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 }}
               >
                 <Image
-                  source={imageSource(LOGO_MVD_BRANDS.has(String(item.brand)) ? ICONS.logoMvd : ICONS.logo)}
-                  style={{ width: 20, height: 20, tintColor: brandTint(item.brand) }}
+                  source={imageSource(themeOfBrand(item.brand)?.logo ?? ICONS.logo)}
+                  style={{ width: 20, height: 20, tintColor: themeOfBrand(item.brand)?.primary }}
                   resizeMode="contain"
                 />
                 <Text testID="search-row-name" numberOfLines={1} style={{ flex: 1, marginLeft: 10, fontSize: 14, color: COLORS.fontDark }}>

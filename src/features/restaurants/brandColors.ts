@@ -1,9 +1,12 @@
 import { COLORS } from '../../config';
+import { brandOfKey } from '../../config/brands';
 import { storeThemesStoreLocator } from '../../ui/brandThemes';
 import type { ImageAsset } from '../../config/icons';
 
+/** The store locator's colours of a brand key; none for an unknown brand. */
 export function storeLocatorEntry(brand: unknown): { primary: string; primaryAlt: string } | undefined {
-  return typeof brand === 'string' && Object.hasOwn(storeThemesStoreLocator, brand) ? storeThemesStoreLocator[brand] : undefined;
+  const known = brandOfKey(brand);
+  return known && storeThemesStoreLocator[known];
 }
 
 /** The brand's finder colours, else the screen theme's own. */

@@ -18,7 +18,7 @@ export {
   SPRING_ANIMATION_OPTIONS,
 } from '../../navigation/storeLocator';
 export { COLORS, ICONS, colorForBrand, HR_APP_VERSION, IS_IOS, THEME_VALUES } from '../../config';
-export { storeThemes, storeThemesStoreLocator } from '../../ui/brandThemes';
+export { themeOfBrand } from '../../ui/brandThemes';
 export { PUBLIC_ROOT_AWS } from '../../config/serverRoots';
 export { NAVBAR_HEIGHT, STATUSBAR_HEIGHT, TABBAR_HEIGHT } from '../../config/dimensions';
 export { ScreenContext } from '../../ui/ScreenContext';

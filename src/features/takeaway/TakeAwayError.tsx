@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
-import { storeThemes } from '../../ui/brandThemes';
+import { DEFAULT_BRAND } from '../../config/brands';
+import { themeOfBrand } from '../../ui/brandThemes';
 import { ICONS, THEME_VALUES } from './deps';
 import { useTakeawayScreen } from './useTakeawayScreen';
 import { imageSource } from '../../ui/imageSource';
@@ -13,9 +14,9 @@ export interface TakeAwayErrorProps {
 }
 
 /** The brand logo over a message: the error and empty state of the takeaway screens. */
-export function TakeAwayError({ error, brand = 'grelmont', containerStyle, textStyle }: TakeAwayErrorProps) {
+export function TakeAwayError({ error, brand = DEFAULT_BRAND, containerStyle, textStyle }: TakeAwayErrorProps) {
   const { theme } = useTakeawayScreen();
-  const logo = Object.hasOwn(storeThemes, brand) ? storeThemes[brand].logo : ICONS.logo;
+  const logo = themeOfBrand(brand)?.logo ?? ICONS.logo;
   const colour = theme.appValue === THEME_VALUES.DARK ? theme.font : theme.primary;
   return (
     <View style={[styles.container, containerStyle]} testID="takeaway-error">

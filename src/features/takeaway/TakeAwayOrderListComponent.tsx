@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Image, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
-import { storeThemes } from '../../ui/brandThemes';
+import { themeOfBrand } from '../../ui/brandThemes';
 import { Accordion } from './Accordion';
 import { karvPriceToHumanPrice, takeawayReplaceCart } from './cartOperations';
 import { TAKEAWAY_ORDER_ENUM } from './constants';
@@ -62,7 +62,7 @@ export function TakeAwayOrderListItem({ order, context = CONTEXT_NONE, shop, sel
   const date = order.timeslot ? new Date(order.timeslot) : null;
   const when = date && !Number.isNaN(date.getTime()) ? `${italianDateTrasformer(date)} ${createTwoDigitDateFormat(date)}  ` : '';
   const brand = shop?.brand;
-  const buttonColour = brand ? (Object.hasOwn(storeThemes, brand) ? storeThemes[brand].primary : COLORS.primary) : COLORS.lightGrey2;
+  const buttonColour = brand ? (themeOfBrand(brand)?.primary ?? COLORS.primary) : COLORS.lightGrey2;
   const font = { color: theme.font };
 
   const press = () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../store/types';
 import { updateExtraDataPendingOrder } from './cartOperations';
-import { QUARTER_OF_AN_HOUR, TAKEAWAY_ORDER_ENUM } from './constants';
+import { DEFAULT_BRAND, QUARTER_OF_AN_HOUR, TAKEAWAY_ORDER_ENUM } from './constants';
 import { Alert, Api, callRestaurant, createTwoDigitDateFormat, italianDateTrasformer, moveToNextExecutionTic, NavigationHelper, NavigationOptions, printAlertMessage } from './deps';
 import type { TakeawayOrderRecord } from './records';
 import { TA_TEXTS } from './texts';
@@ -15,7 +15,7 @@ const findOrder = (orders: unknown, orderId: string) => (Array.isArray(orders) ?
 export function TakeAwayPickUpDetail({ componentId, orderId }: { componentId: string; orderId: string }) {
   const extraData = useSelector((state: RootState) => state.user.extraData);
   const userId = useSelector((state: RootState) => state.user.session?.kMember);
-  const favoriteStoreBrand = useSelector((state: RootState) => state.user.favoriteStore?.brand) ?? 'grelmont';
+  const favoriteStoreBrand = useSelector((state: RootState) => state.user.favoriteStore?.brand) ?? DEFAULT_BRAND;
   const { setExtraData } = useTakeaway();
   const order = findOrder(extraData?.pendingOrders, orderId);
   const [loading, setLoading] = useState(() => !order);

@@ -20,4 +20,4 @@ export const TIMESLOT_ITEM_HEIGHT = 56;
 export const QUARTER_OF_AN_HOUR = 900000;
 export const DEFAULT_TIMER_THRESHOLD = 180000;
 export const TAKEAWAY_PROMO_WARNING_MESSAGE = 'Il codice promozionale inserito non è valido o non può essere applicato.';
-export const DEFAULT_BRAND = 'grelmont';
+export { DEFAULT_BRAND } from '../../config/brands';

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { useWindowDimensions } from '../../platform/dimensions';
-import { storeThemes } from '../../ui/brandThemes';
+import { themeOfBrand } from '../../ui/brandThemes';
 import { ScreenContext } from '../../ui/ScreenContext';
 import { COLORS, THEME_VALUES } from './deps';
 import { DEFAULT_BRAND } from './constants';
@@ -8,7 +8,7 @@ import { DEFAULT_BRAND } from './constants';
 /** A brand's primary colours; a brand without a theme takes the app colours. */
 export function brandColors(brand: unknown): { brand: string; primary: string; primaryAlt: string; logo?: unknown } {
   const key = typeof brand === 'string' && brand !== '' ? brand : DEFAULT_BRAND;
-  const theme = Object.hasOwn(storeThemes, key) ? storeThemes[key] : undefined;
+  const theme = themeOfBrand(key);
   return { brand: key, primary: theme?.primary ?? COLORS.primary, primaryAlt: theme?.primaryAlt ?? COLORS.primaryAlt, logo: theme?.logo };
 }
 

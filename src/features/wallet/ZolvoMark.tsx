@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { legibleOn } from '../../platform/contrast';
 import { SafeText } from '../../ui/SafeText';
-import { storeThemes } from '../../ui/brandThemes';
+import { themeOfBrand } from '../../ui/brandThemes';
 import { ICONS } from './deps';
 import { useWalletTheme } from './useWalletTheme';
 import { imageSource } from '../../ui/imageSource';
@@ -9,7 +9,7 @@ import { imageSource } from '../../ui/imageSource';
 /** The colour of the wallet mark: the brand's primary when a known brand is given, else the screen's. */
 export function useZolvoColor(brand?: string): string {
   const { theme } = useWalletTheme();
-  return (brand && storeThemes[brand]?.primary) || theme.primary;
+  return themeOfBrand(brand)?.primary || theme.primary;
 }
 
 /** The wallet mark: the app logo tinted in the brand colour, followed by "PAY". */

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { tintsWideLogo } from '../../../config/brands';
 import { PagingScroll } from '../../../platform/carousel';
 import { IS_IOS, IS_TABLET } from '../deps';
 import type { HomeMessage } from '../HomeMessage';
@@ -39,7 +40,7 @@ export function Messages({ data, loading, componentId, favoriteStore }: Messages
     );
   }
   if (messages.length === 0) {
-    const tint = favoriteStore?.brand === 'yondoBrix' ? undefined : theme.primary;
+    const tint = tintsWideLogo(favoriteStore?.brand) ? theme.primary : undefined;
     return (
       <View style={[styles.center, { height }]} testID="carousel-empty">
         <Image

@@ -1,4 +1,5 @@
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BRAND_FACTS, BRANDS } from '../../../config/brands';
 import { SafeText } from '../../../ui/SafeText';
 import { RoundedLogo } from '../components/RoundedLogo';
 import { COLORS, ICONS, IS_TABLET, THEME_VALUES } from '../deps';
@@ -22,12 +23,6 @@ export function WelcomePage({ firstTime = false, nextPage, dismissModal }: Welco
   const sphere = sphereSize(windowHeight, short);
   const button = { width: windowWidth * 0.4, height: IS_TABLET ? 70 : 50, borderRadius: IS_TABLET ? 34 : 24 };
   const buttonText = { fontSize: IS_TABLET ? 25 : 13 };
-  const circles: Array<[unknown, string]> = [
-    [ICONS.grelmontLogoSmall, COLORS.primary],
-    [ICONS.tarveskLogo, COLORS.tarveskPrimary],
-    [ICONS.morvidaLogoSmall, COLORS.black],
-    [ICONS.yondoBrixLogoSmall, COLORS.yondoBrixPrimary],
-  ];
   return (
     <ImageBackground
       source={dark ? undefined : imageSource(ICONS.grandient)}
@@ -45,8 +40,8 @@ export function WelcomePage({ firstTime = false, nextPage, dismissModal }: Welco
         </View>
         <View style={[styles.block, { flex: 1.5 }]}>
           <View style={[styles.circles, { width: windowWidth * 0.9 }]}>
-            {circles.map(([logo, color], index) => (
-              <RoundedLogo key={index} size={sphere} imageWide={logo} onlyImage background={color} />
+            {BRANDS.map((brand) => (
+              <RoundedLogo key={brand} size={sphere} imageWide={BRAND_FACTS[brand].onboarding.smallLogo} onlyImage background={BRAND_FACTS[brand].onboarding.circle} />
             ))}
           </View>
         </View>
