@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Api, RequestFailedException, type RootState } from './appDeps';
+import { Api, failureText, type RootState } from './appDeps';
 import type { CouponRecord } from './CouponRecord';
 import { CouponsView } from './CouponsView';
 import { NETWORK_ERROR, UNKNOWN_ERROR } from './loyaltyTexts';
@@ -30,7 +30,7 @@ export function CouponsProvider({ componentId, kMember, cardCode }: CouponsProvi
     } catch (failure) {
       if (!mounted.current) return;
       setLoading(false);
-      setError(failure instanceof RequestFailedException ? NETWORK_ERROR : UNKNOWN_ERROR);
+      setError(failureText(failure, { offline: NETWORK_ERROR, unknown: UNKNOWN_ERROR }));
     }
   };
 

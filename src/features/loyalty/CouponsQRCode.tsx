@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { AnalyticsProvider, Api, BI_EVENTS, NavigationHelper, RequestFailedException, type RootState } from './appDeps';
+import { AnalyticsProvider, Api, BI_EVENTS, failureKind, failureText, NavigationHelper, type RootState } from './appDeps';
 import { CouponsQRCodeView } from './CouponsQRCodeView';
 import { NETWORK_ERROR, UNKNOWN_ERROR } from './loyaltyTexts';
 
@@ -46,11 +46,10 @@ export function CouponsQRCode(props: CouponsQRCodeProps) {
       setLoading(false);
       setActivated(true);
     } catch (failure) {
-      const offline = failure instanceof RequestFailedException;
-      if (!offline) AnalyticsProvider.sentryCaptureException(failure, 'user', 'network', { extra: { cardCode: session?.cardCode, userId: session?.kMember } });
+      if (failureKind(failure) !== 'offline') AnalyticsProvider.sentryCaptureException(failure, 'user', 'network', { extra: { cardCode: session?.cardCode, userId: session?.kMember } });
       if (!mounted.current) return;
       setLoading(false);
-      setError(offline ? NETWORK_ERROR : UNKNOWN_ERROR);
+      setError(failureText(failure, { offline: NETWORK_ERROR, unknown: UNKNOWN_ERROR }));
     }
   };
 

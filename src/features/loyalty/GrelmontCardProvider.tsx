@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Api, handleListOperationsResult, printAlertMessage, RequestFailedException, type RootState } from './appDeps';
+import { Api, failureText, handleListOperationsResult, printAlertMessage, type RootState } from './appDeps';
 import { initialAnnualFigures } from './cardRules';
 import { GrelmontCard, type CardOperation, type HeaderItems } from './GrelmontCard';
 import { CARD_TEXTS } from './loyaltyTexts';
@@ -53,7 +53,7 @@ export function GrelmontCardProvider({ componentId, context, headerItems }: Grel
     } catch (error) {
       if (!mounted.current) return;
       setLoadingOperations(false);
-      setErrorOperations(error instanceof RequestFailedException ? CARD_TEXTS.operationsNetworkError : CARD_TEXTS.operationsUnknownError);
+      setErrorOperations(failureText(error, { offline: CARD_TEXTS.operationsNetworkError, unknown: CARD_TEXTS.operationsUnknownError }));
     }
   };
 
@@ -70,7 +70,7 @@ export function GrelmontCardProvider({ componentId, context, headerItems }: Grel
         (error) => {
           if (!mounted.current) return;
           setLoadingAnnual(false);
-          setErrorAnnual(error instanceof RequestFailedException ? CARD_TEXTS.annualNetworkError : CARD_TEXTS.annualUnknownError);
+          setErrorAnnual(failureText(error, { offline: CARD_TEXTS.annualNetworkError, unknown: CARD_TEXTS.annualUnknownError }));
         },
       );
     }

@@ -1,6 +1,6 @@
 // The app modules the loyalty screens lean on, in one place (tests replace it).
 export { Api } from '../../api';
-export { BadRequestException, ConflictException, RequestFailedException, ServerErrorException } from '../../api/exceptions';
+export { failureKind, failureText } from '../../api/failureText';
 export type { RootState, SessionRecord, StoreRecord, ExtraData } from '../../store';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
 export * as ScreenIds from '../../navigation/screenIds';

@@ -1,5 +1,5 @@
 import type { ReceiptQRCode } from '../../utils/qrCodes';
-import { BadRequestException, ConflictException, RequestFailedException, ServerErrorException } from './appDeps';
+import { failureText } from './appDeps';
 import { SCAN_TEXTS, NETWORK_ERROR, UNKNOWN_ERROR } from './loyaltyTexts';
 
 /** The server's code of a refusal whose own description is shown as it is. */
@@ -23,13 +23,15 @@ export function receiptClaimBody(session: { login?: unknown; cryptedPassword?: u
 
 /** What a failed claim tells the member, and whether it goes to the crash reporter. */
 export function claimFailure(error: unknown): { message: string; report: boolean } {
-  if (error instanceof BadRequestException) {
-    const body = error.body as { resultCode?: unknown; resultDesc?: unknown } | null;
-    if (body && typeof body === 'object' && body.resultCode === SERVER_DESCRIBED_REFUSAL) return { message: String(body.resultDesc ?? ''), report: false };
-    return { message: SCAN_TEXTS.invalidReceipt, report: false };
-  }
-  if (error instanceof RequestFailedException) return { message: NETWORK_ERROR, report: false };
-  if (error instanceof ServerErrorException) return { message: SCAN_TEXTS.serverError, report: true };
-  if (error instanceof ConflictException) return { message: SCAN_TEXTS.alreadyRegistered, report: false };
-  return { message: UNKNOWN_ERROR, report: true };
+  return failureText(error, {
+    badRequest: (refused) => {
+      const body = refused.body as { resultCode?: unknown; resultDesc?: unknown } | null;
+      if (body && typeof body === 'object' && body.resultCode === SERVER_DESCRIBED_REFUSAL) return { message: String(body.resultDesc ?? ''), report: false };
+      return { message: SCAN_TEXTS.invalidReceipt, report: false };
+    },
+    offline: { message: NETWORK_ERROR, report: false },
+    serverError: { message: SCAN_TEXTS.serverError, report: true },
+    conflict: { message: SCAN_TEXTS.alreadyRegistered, report: false },
+    unknown: { message: UNKNOWN_ERROR, report: true },
+  });
 }
