@@ -10,9 +10,9 @@ import {
   IS_IOS,
   ITALY,
   Navigation,
-  RequestFailedException,
   STORE_LOCATOR_TYPE_ONLY_INFO,
   colorForBrand,
+  failureText,
   printAlertMessage,
   setFavoriteStore as setFavoriteStoreAction,
   type SessionRecord,
@@ -41,9 +41,7 @@ interface FinderRootState {
 
 export const STORES_RECEIVED_MARK = 'finder-stores-received';
 
-function failureText(error: unknown): string {
-  return error instanceof RequestFailedException ? T.offline : T.unknown;
-}
+const STORES_FAILURES = Object.freeze({ offline: T.offline, unknown: T.unknown });
 
 /** The restaurant finder: store list, brand filter, near-me search and the location alerts. */
 export function StoreLocatorProvider(props: StoreLocatorProps) {
@@ -86,7 +84,7 @@ export function StoreLocatorProvider(props: StoreLocatorProps) {
         setGetStoresLoading(false);
       });
     } catch (error) {
-      setGetStoresError(failureText(error));
+      setGetStoresError(failureText(error, STORES_FAILURES));
       setGetStoresLoading(false);
     }
   }, [type]);
@@ -109,7 +107,7 @@ export function StoreLocatorProvider(props: StoreLocatorProps) {
         setLoadingCurrentPositionQuery(false);
       } catch (error) {
         setLoadingCurrentPositionQuery(false);
-        printAlertMessage(failureText(error));
+        printAlertMessage(failureText(error, STORES_FAILURES));
       }
     },
     [type],

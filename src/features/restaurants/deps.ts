@@ -1,6 +1,6 @@
 // The app modules the finder leans on, in one place.
 export { Api } from '../../api';
-export { RequestFailedException } from '../../api/exceptions';
+export { failureText } from '../../api/failureText';
 export { setFavoriteStore } from '../../store';
 export type { SessionRecord } from '../../store';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';

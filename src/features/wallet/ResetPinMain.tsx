@@ -8,11 +8,11 @@ import { SafeText } from '../../ui/SafeText';
 import {
   Alert,
   Api,
+  failureText,
   isIos,
   Keyboard,
   loginWallet,
   NavigationHelper,
-  RequestFailedException,
   setWalletLogin,
   setWalletRegister,
   WalletManager,
@@ -36,7 +36,7 @@ export interface ResetPinMainProps {
 
 class MissingPasswordToken extends Error {}
 
-function failureText(error: unknown): string {
+function resetFailureText(error: unknown): string {
   if (isIos()) return T.UNKNOWN;
   const code = (error as { code?: unknown } | null)?.code;
   const is = (name: string) => {
@@ -45,8 +45,7 @@ function failureText(error: unknown): string {
   };
   if (is('USER_VALIDATION_FAILED')) return T.WRONG_OTP;
   if (is('GENERIC_ERROR')) return T.GENERIC;
-  if (error instanceof RequestFailedException) return SECURITY_TEXTS.OFFLINE_COMMA;
-  return T.UNKNOWN;
+  return failureText(error, { offline: SECURITY_TEXTS.OFFLINE_COMMA, unknown: T.UNKNOWN });
 }
 
 /** Second step of the PIN reset: the SMS code and the new PIN; then a fresh wallet login with it. */
@@ -72,7 +71,7 @@ export function ResetPinMain({ componentId, answerText, questionId }: ResetPinMa
       await WalletManager.resetPinCode(token, code, pin, String(questionId), answerText);
     } catch (error) {
       setLoading(false);
-      Alert.alert(SECURITY_TEXTS.ATTENTION, failureText(error));
+      Alert.alert(SECURITY_TEXTS.ATTENTION, resetFailureText(error));
       return;
     }
     const markLogin = (flag: boolean) => dispatch(setWalletLogin(flag));

@@ -1,6 +1,6 @@
 // The app modules the wallet screens lean on, in one place (tests replace it).
 export { Api } from '../../api';
-export { NotFoundException, RequestFailedException } from '../../api/exceptions';
+export { failureText } from '../../api/failureText';
 export { setSession, setWalletLogin, setWalletRegister, setCreditCards } from '../../store';
 export type { RootState, SessionRecord } from '../../store';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';

@@ -1,4 +1,4 @@
-import { Api, NotFoundException } from './deps';
+import { Api, failureText } from './deps';
 
 /** Which order a payment pays, enough to ask the server about it later. */
 export interface PaidOrderRef {
@@ -13,7 +13,7 @@ async function onsiteOrderPaid(memberKey: string, orderId: string): Promise<bool
     const reply = (await Api.User.readOnsiteOrder(memberKey, orderId)) as { data?: { paid?: unknown } } | null;
     return reply?.data?.paid === true;
   } catch (error) {
-    return error instanceof NotFoundException ? false : null;
+    return failureText<boolean | null>(error, { notFound: false, unknown: null });
   }
 }
 
