@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Api, BadRequestException, DEFAULT_BILLING_DATA, NavigationHelper, NotFoundException, RequestFailedException } from './deps';
+import { Api, DEFAULT_BILLING_DATA, failureText, NavigationHelper } from './deps';
 import { Billing } from './billing/Billing';
 import { BILLING_TEXTS, importRecordOf, savedRecordsOf } from './billing/billingChecks';
 
@@ -39,9 +39,7 @@ export function BillingDetailProvider({ componentId, billingData = DEFAULT_BILLI
     } catch (failure) {
       if (!mounted.current) return;
       setImportData(undefined);
-      setImportVatError(
-        failure instanceof RequestFailedException ? BILLING_TEXTS.OFFLINE : failure instanceof BadRequestException ? BILLING_TEXTS.VAT_INVALID : failure instanceof NotFoundException ? BILLING_TEXTS.VAT_NOT_FOUND : BILLING_TEXTS.UNKNOWN,
-      );
+      setImportVatError(failureText(failure, { offline: BILLING_TEXTS.OFFLINE, badRequest: BILLING_TEXTS.VAT_INVALID, notFound: BILLING_TEXTS.VAT_NOT_FOUND, unknown: BILLING_TEXTS.UNKNOWN }));
     }
     setImportVatLoading(false);
   };
@@ -67,7 +65,7 @@ export function BillingDetailProvider({ componentId, billingData = DEFAULT_BILLI
         void new NavigationHelper(componentId).pop();
       }
     } catch (failure) {
-      setBillingDataError(failure instanceof RequestFailedException ? BILLING_TEXTS.OFFLINE : failure instanceof NotFoundException ? BILLING_TEXTS.NO_WALLET : BILLING_TEXTS.UNKNOWN);
+      setBillingDataError(failureText(failure, { offline: BILLING_TEXTS.OFFLINE, notFound: BILLING_TEXTS.NO_WALLET, unknown: BILLING_TEXTS.UNKNOWN }));
     }
     if (mounted.current) setBillingDataLoading(false);
   };

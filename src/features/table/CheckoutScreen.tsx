@@ -9,14 +9,14 @@ import {
   Alert,
   AnalyticsProvider,
   Api,
-  ConflictException,
   configureXPay,
+  failureKind,
+  failureText,
   getZolvoAvailability,
   IS_IOS,
   NavigationHelper,
   PAYMENT_TYPES,
   refreshCreditCards,
-  RequestFailedException,
   ScreenIds,
 } from './deps';
 import { CHECKOUT_TEXTS, hasSomeValidBillingInfo, isValidBillingInfo, messageForLockRequestError, messageForMissingInvoiceDataError, messageForSplitRequestError } from './checkoutMessages';
@@ -181,7 +181,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
       }));
       return transaction;
     } catch (error) {
-      if (!(error instanceof RequestFailedException)) {
+      if (failureKind(error) !== 'offline') {
         AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', {
           extra: {
             context: 'splitTransaction',
@@ -288,7 +288,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     } catch (error) {
       const text = messageForLockRequestError(error);
       await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.CONNECTION_RETRY);
-      if (!(error instanceof RequestFailedException)) {
+      if (failureKind(error) !== 'offline') {
         AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', {
           extra: { context: 'lockTransaction', callParameters: { pintId: this.cartData.pinId, txToLockId: transaction.id, itemsIds: transaction.items?.map((item) => ({ id: item.id })) } },
         });
@@ -325,7 +325,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   finalizePaymentWithDudadidad = async (order: Json, transaction: TemporaryTransaction): Promise<void> => {
     const result = await this.runPayment(paymentRouteOf(this.state.paymentMethod), order, transaction);
     if (result.stage === 'request') {
-      if (result.error instanceof RequestFailedException) {
+      if (failureKind(result.error) === 'offline') {
         await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.CONNECTION_RETRY);
         return;
       }
@@ -402,8 +402,8 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
       }
       this.update(this.stateWithError(text));
     } catch (error) {
-      if (error instanceof RequestFailedException || error instanceof ConflictException) {
-        const shown = error instanceof ConflictException ? CHECKOUT_TEXTS.TABLE_LOCKED : CHECKOUT_TEXTS.CONNECTION_RETRY;
+      const shown = failureText<string | null>(error, { conflict: CHECKOUT_TEXTS.TABLE_LOCKED, offline: CHECKOUT_TEXTS.CONNECTION_RETRY, unknown: null });
+      if (shown !== null) {
         this.update(this.stateWithError(shown, cancelled ? null : transaction));
         return;
       }

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { useScreen } from '../home/useScreen';
-import { AnalyticsProvider, Api, COLORS, ICONS, PAYMENT_TYPES, RequestFailedException, ScreenIds, type RootState } from './deps';
+import { AnalyticsProvider, Api, COLORS, failureKind, ICONS, PAYMENT_TYPES, ScreenIds, type RootState } from './deps';
 import { pushScreen } from './tableNavigation';
 import { centsOf, isCoverCharge, isRecord, tableReportOf, type TableItem } from './tableRecord';
 import { formatEuro, roundCents } from '../../utils/money';
@@ -58,7 +58,7 @@ export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchPr
       const reply = (await Api.Onsite.divideTransaction(pinId, { transactionId: masterTxId, numberOfDivisions: numberOfPeople })) as { data?: unknown };
       void pushScreen(componentId, ScreenIds.SID_CHECKOUT_PAGE, { context: PAYMENT_TYPES.DIVIDE, transaction: reply?.data, stopListenTableChanges });
     } catch (error) {
-      if (!(error instanceof RequestFailedException)) {
+      if (failureKind(error) !== 'offline') {
         AnalyticsProvider.sentryCaptureException(error, 'onsite', 'network', { extra: { context: 'divideTransaction', cart: tableReportOf(cart.data), numberOfPeople } });
       }
       setMessage(DUTCH_TEXTS.FAILED);

@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { Api, DEFAULT_BILLING_DATA, NavigationHelper, NotFoundException, RequestFailedException, ScreenIds, setBillingData, unsetBillingData, type RootState } from './deps';
+import { Api, DEFAULT_BILLING_DATA, failureText, NavigationHelper, ScreenIds, setBillingData, unsetBillingData, type RootState } from './deps';
 import { BillingListView } from './billing/BillingListView';
 import { BILLING_TEXTS } from './billing/billingChecks';
 
@@ -25,11 +25,15 @@ export function ListProvider({ componentId }: ListProviderProps) {
       dispatch(unsetBillingData(vatNumber));
       return undefined;
     } catch (error) {
-      if (error instanceof NotFoundException) {
-        dispatch(unsetBillingData(vatNumber));
-        return { error: '' };
-      }
-      return { error: error instanceof RequestFailedException ? BILLING_TEXTS.OFFLINE : BILLING_TEXTS.UNKNOWN };
+      return failureText(error, {
+        // Already gone on the server: gone here too.
+        notFound: () => {
+          dispatch(unsetBillingData(vatNumber));
+          return { error: '' };
+        },
+        offline: { error: BILLING_TEXTS.OFFLINE },
+        unknown: { error: BILLING_TEXTS.UNKNOWN },
+      });
     }
   };
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { useScreen } from '../home/useScreen';
-import { Alert, Api, NavigationHelper, NavigationOptions, RequestFailedException, ScreenIds } from './deps';
+import { Alert, Api, failureText, NavigationHelper, NavigationOptions, ScreenIds } from './deps';
 import { centsText, documentAddressOf, documentNameOf, orderDateOf, ORDERS_TEXTS } from './onsiteOrders';
 import { SummaryList } from './SummaryList';
 
@@ -40,8 +40,8 @@ export function OrderDetail({ componentId, item, email = '', kMember }: OrderDet
       await Api.User.sendOnsiteOrderDocument(kMember as never, item._id, { email: address, pdfUrl: item.pdfUrl, transactionId: item.id, invoice });
       Alert.alert('', `La ${sentName} è stata inviata con successo al seguente indirizzo:\n${address}`);
     } catch (error) {
-      if (error instanceof RequestFailedException) Alert.alert('Errore', ORDERS_TEXTS.SEND_OFFLINE);
-      else Alert.alert('Errore', `Dati della richiesta non validi. Controlla che la email ${address} sia corretta oppure contatta il supporto tecnico.`);
+      const invalid = `Dati della richiesta non validi. Controlla che la email ${address} sia corretta oppure contatta il supporto tecnico.`;
+      Alert.alert('Errore', failureText(error, { offline: ORDERS_TEXTS.SEND_OFFLINE, unknown: invalid }));
     }
     setLoading(false);
   };

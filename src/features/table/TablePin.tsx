@@ -5,16 +5,13 @@ import type { PinCodeHandle } from '../../ui/PinCode';
 import {
   AnalyticsProvider,
   Api,
-  BadRequestException,
-  ConflictException,
+  failureText,
   isTableDataCompliant,
   NavigationHelper,
-  NotFoundException,
   refreshFirebaseSession,
-  RequestFailedException,
   ScreenIds,
+  serverMessage,
   setStore,
-  UnauthorizedException,
   verifyConnection,
   type SessionRecord,
 } from './deps';
@@ -30,14 +27,17 @@ export interface TablePinProps {
 
 /** The message of a failed table access; a report goes out only for the unexpected ones, never with the PIN. */
 export function accessErrorMessage(error: unknown): string {
-  if (error instanceof UnauthorizedException) return TABLE_TEXTS.PIN_UNAUTHORIZED;
-  if (error instanceof BadRequestException) return TABLE_TEXTS.PIN_BAD_REQUEST;
-  if (error instanceof RequestFailedException) return TABLE_TEXTS.PIN_OFFLINE;
-  if (error instanceof NotFoundException) return TABLE_TEXTS.PIN_NOT_FOUND;
-  if (error instanceof ConflictException) {
-    const body = (error as { body?: unknown }).body;
-    return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : TABLE_TEXTS.UNKNOWN;
-  }
+  return failureText(error, {
+    unauthorized: TABLE_TEXTS.PIN_UNAUTHORIZED,
+    badRequest: TABLE_TEXTS.PIN_BAD_REQUEST,
+    offline: TABLE_TEXTS.PIN_OFFLINE,
+    notFound: TABLE_TEXTS.PIN_NOT_FOUND,
+    conflict: (refused) => serverMessage(refused) ?? TABLE_TEXTS.UNKNOWN,
+    unknown: reportAccessFailure,
+  });
+}
+
+function reportAccessFailure(error: unknown): string {
   // Only the kind of failure: a reply body may echo the request's path, which holds the PIN.
   const failure = error as { name?: unknown; statusCode?: unknown } | null;
   const reported = new Error(`Table access failed (${String(failure?.statusCode ?? 'no status')})`);

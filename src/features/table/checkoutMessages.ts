@@ -1,4 +1,4 @@
-import { BadRequestException, ConflictException, ForbiddenException, NotFoundException, RequestFailedException, UnauthorizedException } from './deps';
+import { failureText, serverMessage } from './deps';
 import { isRecord } from './tableRecord';
 
 export const CHECKOUT_TEXTS = Object.freeze({
@@ -36,30 +36,29 @@ export const CHECKOUT_TEXTS = Object.freeze({
   BILLING_PHRASE: 'dati di fatturazione',
 });
 
-const bodyMessage = (error: unknown): string | undefined => {
-  const body = (error as { body?: unknown })?.body;
-  return isRecord(body) && typeof body.message === 'string' && body.message ? body.message : undefined;
-};
-
 /** The text for a failed split request. */
 export function messageForSplitRequestError(error: unknown): string {
-  if (error instanceof UnauthorizedException) return CHECKOUT_TEXTS.UNAUTHORIZED;
-  if (error instanceof ForbiddenException) return CHECKOUT_TEXTS.FORBIDDEN;
-  if (error instanceof BadRequestException) return CHECKOUT_TEXTS.BAD_REQUEST;
-  if (error instanceof RequestFailedException) return CHECKOUT_TEXTS.OFFLINE;
-  if (error instanceof NotFoundException) return CHECKOUT_TEXTS.NOT_FOUND;
-  if (error instanceof ConflictException) return bodyMessage(error) ?? CHECKOUT_TEXTS.SPLIT_CONFLICT;
-  return CHECKOUT_TEXTS.SPLIT_UNKNOWN;
+  return failureText(error, {
+    unauthorized: CHECKOUT_TEXTS.UNAUTHORIZED,
+    forbidden: CHECKOUT_TEXTS.FORBIDDEN,
+    badRequest: CHECKOUT_TEXTS.BAD_REQUEST,
+    offline: CHECKOUT_TEXTS.OFFLINE,
+    notFound: CHECKOUT_TEXTS.NOT_FOUND,
+    conflict: (refused) => serverMessage(refused) ?? CHECKOUT_TEXTS.SPLIT_CONFLICT,
+    unknown: CHECKOUT_TEXTS.SPLIT_UNKNOWN,
+  });
 }
 
 /** The text for a failed order request, which locks the reserved lines. */
 export function messageForLockRequestError(error: unknown): string {
-  if (error instanceof UnauthorizedException) return CHECKOUT_TEXTS.UNAUTHORIZED;
-  if (error instanceof BadRequestException) return CHECKOUT_TEXTS.BAD_REQUEST;
-  if (error instanceof RequestFailedException) return CHECKOUT_TEXTS.OFFLINE;
-  if (error instanceof NotFoundException) return CHECKOUT_TEXTS.NOT_FOUND;
-  if (error instanceof ConflictException) return bodyMessage(error) ?? CHECKOUT_TEXTS.LOCK_FAILED;
-  return CHECKOUT_TEXTS.LOCK_FAILED;
+  return failureText(error, {
+    unauthorized: CHECKOUT_TEXTS.UNAUTHORIZED,
+    badRequest: CHECKOUT_TEXTS.BAD_REQUEST,
+    offline: CHECKOUT_TEXTS.OFFLINE,
+    notFound: CHECKOUT_TEXTS.NOT_FOUND,
+    conflict: (refused) => serverMessage(refused) ?? CHECKOUT_TEXTS.LOCK_FAILED,
+    unknown: CHECKOUT_TEXTS.LOCK_FAILED,
+  });
 }
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';

@@ -1,13 +1,6 @@
 // The app modules the table screens lean on, in one place (tests replace it).
 export { Api } from '../../api';
-export {
-  BadRequestException,
-  ConflictException,
-  ForbiddenException,
-  NotFoundException,
-  RequestFailedException,
-  UnauthorizedException,
-} from '../../api/exceptions';
+export { failureKind, failureText, serverMessage } from '../../api/failureText';
 export { initialState, setCart, setStore, setSession, setExtraData, setCreditCards, setFavoriteStore, setBillingData, unsetBillingData } from '../../store';
 export type { RootState, SessionRecord, TableCartState, TableRecord, BillingRecord, StoreRecord, WalletCardRecord } from '../../store';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';

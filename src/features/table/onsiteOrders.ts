@@ -1,4 +1,4 @@
-import { italianDateTrasformer, RequestFailedException } from './deps';
+import { failureText, italianDateTrasformer } from './deps';
 import { formatCents, roundCents } from '../../utils/money';
 import { isRecord } from './tableRecord';
 
@@ -33,7 +33,7 @@ export function orderAmountOf(order: Record<string, any>): string {
 export const documentNameOf = (flag: unknown): 'fattura' | 'ricevuta' => (flag ? 'fattura' : 'ricevuta');
 
 export function loadErrorOf(error: unknown): string {
-  return error instanceof RequestFailedException ? ORDERS_TEXTS.OFFLINE : ORDERS_TEXTS.UNAVAILABLE;
+  return failureText(error, { offline: ORDERS_TEXTS.OFFLINE, unknown: ORDERS_TEXTS.UNAVAILABLE });
 }
 
 /** The document's address: what the member typed, else the login e-mail, else the order's. */
