@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { useNavigationComponentDidAppear } from '../../platform/navigation';
 import type { RootState } from '../../store/types';
 import { DEFAULT_BRAND, DEFAULT_TIMER_THRESHOLD, TAKEAWAY_ORDER_ENUM, TA_ACTION_NEW_ORDER } from './constants';
-import { Alert, Api, MessagesProvider, NavigationHelper, OrdersRepository, RequestFailedException, ScreenIds, STORE_LOCATOR_TYPE_ONLY_TAKEAWAY, timeslotValid } from './deps';
+import { Alert, Api, failureText, MessagesProvider, NavigationHelper, OrdersRepository, ScreenIds, STORE_LOCATOR_TYPE_ONLY_TAKEAWAY, timeslotValid } from './deps';
 import type { PickupTimeslot } from './records';
 import { TA_TEXTS } from './texts';
 import { TakeAwayChooseActionsView } from './TakeAwayChooseActionsView';
@@ -43,7 +43,7 @@ export function TakeAwayChooseActions({ componentId }: { componentId: string }) 
     } catch (failure) {
       if (storeRef.current !== store) return;
       setTimeslots([]);
-      setError(failure instanceof RequestFailedException ? TA_TEXTS.offline : TA_TEXTS.unknownError);
+      setError(failureText(failure, { offline: TA_TEXTS.offline, unknown: TA_TEXTS.unknownError }));
     }
     setLoading(false);
   }, []);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigationButtonPress, useNavigationComponentDidAppear, useNavigationComponentDidDisappear } from '../../platform/navigation';
 import { takeawayOpenCart } from './cartOperations';
-import { Alert, Api, BackHandler, IS_ANDROID, moveToNextExecutionTic, NavigationHelper, RequestFailedException, ScreenIds, settings } from './deps';
+import { Alert, Api, BackHandler, failureText, IS_ANDROID, moveToNextExecutionTic, NavigationHelper, ScreenIds, settings } from './deps';
 import { mergeBackButton } from './menuNavigation';
 import type { KarvGroup } from './records';
 import { TA_TEXTS } from './texts';
@@ -28,7 +28,7 @@ export function TakeAwayGroups({ componentId, popToRootComponentId }: { componen
         const reply = await Api.Takeaway.getGroups(tcposId as string);
         if (live) setLoad({ loading: false, error: '', groups: Array.isArray(reply?.data) ? (reply.data as KarvGroup[]) : [] });
       } catch (failure) {
-        if (live) setLoad({ loading: false, error: failure instanceof RequestFailedException ? TA_TEXTS.offline : TA_TEXTS.unknownError, groups: [] });
+        if (live) setLoad({ loading: false, error: failureText(failure, { offline: TA_TEXTS.offline, unknown: TA_TEXTS.unknownError }), groups: [] });
       }
     };
     void run();

@@ -11,9 +11,9 @@ import {
   AnalyticsProvider,
   Api,
   BackHandler,
-  BadRequestException,
   callRestaurant,
   configureXPay,
+  failureText,
   getZolvoAvailability,
   Keyboard,
   NavigationHelper,
@@ -24,10 +24,8 @@ import {
   paymentRouteOf,
   printAlertMessage,
   refreshCreditCards,
-  RequestFailedException,
   safelyUpdateMember,
   ScreenIds,
-  TimeoutException,
   validatePhoneNumber,
   type PaymentMethodKey,
   type PaymentResult,
@@ -198,7 +196,7 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
         });
       }
     } catch (failure) {
-      promoAlert(failure instanceof BadRequestException ? TAKEAWAY_PROMO_WARNING_MESSAGE : failure instanceof RequestFailedException ? TA_TEXTS.offline : TA_TEXTS.promoFailed);
+      promoAlert(failureText(failure, { badRequest: TAKEAWAY_PROMO_WARNING_MESSAGE, offline: TA_TEXTS.offline, unknown: TA_TEXTS.promoFailed }));
     }
     setLoadingPromotions(false);
   };
@@ -308,11 +306,15 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
         return;
       }
       showBackButton(true);
-      if (result.error instanceof RequestFailedException || result.error instanceof TimeoutException) Alert.alert('Attenzione', TA_TEXTS.walletOffline);
-      else {
-        Alert.alert('Attenzione', TA_TEXTS.walletRequestFailed);
-        AnalyticsProvider.sentryCaptureException(result.error, 'takeaway', 'logic', { extra: { context: 'createDudadidadPayment', order: { _id: order._id, publicId: order.publicId, transactionTotal: order.transactionTotal } } });
-      }
+      const walletOffline = () => Alert.alert('Attenzione', TA_TEXTS.walletOffline);
+      failureText(result.error, {
+        offline: walletOffline,
+        timeout: walletOffline,
+        unknown: () => {
+          Alert.alert('Attenzione', TA_TEXTS.walletRequestFailed);
+          AnalyticsProvider.sentryCaptureException(result.error, 'takeaway', 'logic', { extra: { context: 'createDudadidadPayment', order: { _id: order._id, publicId: order.publicId, transactionTotal: order.transactionTotal } } });
+        },
+      });
       keepUnpaid();
       setLoading(false);
       return;
@@ -369,12 +371,17 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
       unpaidOrder.current = null;
       currentOrder.current = order;
     } catch (failure) {
-      let text: string = TA_TEXTS.unknownError;
-      if (failure instanceof BadRequestException) {
-        text = TA_TEXTS.badRequest;
-        AnalyticsProvider.sentryCaptureException(failure, 'takeaway', 'data', { extra: { shop: takeaway.shop, body } });
-      } else if (failure instanceof RequestFailedException) text = TA_TEXTS.offline;
-      else createOrderErrorCount.current += 1;
+      const text = failureText<string>(failure, {
+        badRequest: () => {
+          AnalyticsProvider.sentryCaptureException(failure, 'takeaway', 'data', { extra: { shop: takeaway.shop, body } });
+          return TA_TEXTS.badRequest;
+        },
+        offline: TA_TEXTS.offline,
+        unknown: () => {
+          createOrderErrorCount.current += 1;
+          return TA_TEXTS.unknownError;
+        },
+      });
       if (createOrderErrorCount.current >= 2) showCallRestaurantMessage();
       else printAlertMessage(text);
       setLoading(false);

@@ -1,4 +1,4 @@
-import { AnalyticsProvider, Api, NavigationHelper, RequestFailedException, ScreenIds, TimeoutException } from './deps';
+import { AnalyticsProvider, Api, failureText, NavigationHelper, ScreenIds } from './deps';
 import { TA_TEXTS } from './texts';
 import { centsToDecimalText, formatCents, formatEuro, parseCents, roundCents } from '../../utils/money';
 import type { CartSetters, CartSubLine, KarvArticle, KarvComment, KarvOption, TakeawayCartLine, TakeawayOrderRecord } from './records';
@@ -122,7 +122,7 @@ export async function refreshTakeawayCart(
   } catch (error) {
     if (ticket !== latestRefresh) return false;
     setCartTotal(null);
-    setCartError(error instanceof RequestFailedException || error instanceof TimeoutException ? TA_TEXTS.cartOffline : TA_TEXTS.cartFailed);
+    setCartError(failureText(error, { offline: TA_TEXTS.cartOffline, timeout: TA_TEXTS.cartOffline, unknown: TA_TEXTS.cartFailed }));
     setCartLoading(false);
     return false;
   }

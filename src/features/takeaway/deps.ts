@@ -1,6 +1,6 @@
 // The app modules takeaway ordering leans on, in one place.
 export { Api } from '../../api';
-export { RequestFailedException, TimeoutException, BadRequestException } from '../../api/exceptions';
+export { failureText } from '../../api/failureText';
 export { AnalyticsProvider } from '../../services/AnalyticsProvider';
 export { OrdersRepository } from '../../services/OrdersRepository';
 export { NavigationHelper } from '../../navigation/NavigationHelper';

@@ -1,9 +1,7 @@
-import { BadRequestException, RequestFailedException } from './deps';
+import { failureText } from './deps';
 import { TA_TEXTS } from './texts';
 
 /** The text of a failed order list load. */
 export function orderListError(error: unknown): string {
-  if (error instanceof BadRequestException) return TA_TEXTS.listBadRequest;
-  if (error instanceof RequestFailedException) return TA_TEXTS.offline;
-  return TA_TEXTS.unknownError;
+  return failureText(error, { badRequest: TA_TEXTS.listBadRequest, offline: TA_TEXTS.offline, unknown: TA_TEXTS.unknownError });
 }
