@@ -1,6 +1,6 @@
 import { crashReports, type CaptureOptions } from '../platform/crash-reports';
 import { HaInterface, facebookAppEvents, firebaseAnalytics } from '../platform/analytics';
-import { ForbiddenException, RequestFailedException, UnauthorizedException } from '../api/exceptions';
+import { failureText } from '../api/failureText';
 import { settings } from '../settings';
 import { buildStage, usesHms } from '../utils/deviceProfile';
 import { SENTRY_DIST, SENTRY_VERSION } from '../config/versions';
@@ -265,7 +265,7 @@ export function shouldReport(error: unknown, source: string | null | undefined):
   if (error === undefined || error === null) return false;
   if (!isRecord(error)) return true;
   if (source === 'loyalty') {
-    return !(error instanceof UnauthorizedException || error instanceof RequestFailedException || error instanceof ForbiddenException);
+    return failureText(error, { unauthorized: false, offline: false, forbidden: false, unknown: true });
   }
   if (source === 'wallet') return (error as { code?: unknown }).code !== 'NO_CONNECTION';
   return true;

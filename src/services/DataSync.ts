@@ -1,5 +1,5 @@
 import { Api } from '../api';
-import { RequestFailedException, UnauthorizedException } from '../api/exceptions';
+import { failureText } from '../api/failureText';
 import { BuildInfo } from '../config/BuildInfo';
 import { MessagesProvider } from '../features/home/MessagesProvider';
 import { handleCouponNotification } from '../features/loyalty/handleCouponNotification';
@@ -209,10 +209,12 @@ export class DataSync {
       void feed.fetchPendingOrders().catch(() => undefined);
       return true;
     } catch (error) {
-      if (error instanceof RequestFailedException) printAlertMessage(NO_NETWORK_SYNC_TEXT);
-      else if (!(error instanceof UnauthorizedException)) {
-        AnalyticsProvider.sentryCaptureException(error, 'sls', 'network', { extra: { context: 'updateData' } });
-      }
+      failureText(error, {
+        offline: () => printAlertMessage(NO_NETWORK_SYNC_TEXT),
+        // An expired session is the auth handler's: no alert, no report.
+        unauthorized: undefined,
+        unknown: () => AnalyticsProvider.sentryCaptureException(error, 'sls', 'network', { extra: { context: 'updateData' } }),
+      });
       DataUpdateCoordinator.trackFailedSync();
       return false;
     }

@@ -5,7 +5,7 @@ import { otaUpdates, InstallMode } from '../platform/ota-update';
 import { messaging } from '../platform/push';
 import { NativeModules } from '../platform/util';
 import { Api } from '../api';
-import { RequestFailedException } from '../api/exceptions';
+import { failureKind } from '../api/failureText';
 import { AS_KEY_PERMISSION_REQUESTED } from '../config/storageKeys';
 import { IOS_BUNDLEID } from '../config/appIdentity';
 import { SMART_DIMENSIONS } from '../config/dimensions';
@@ -114,7 +114,7 @@ export async function verifyConnection(): Promise<void> {
     clearTimeout(timer);
     if (typeof answer === 'string') connectionAlert(TEXTS.limitedConnection);
   } catch (error) {
-    if (error instanceof RequestFailedException) connectionAlert(TEXTS.noConnection);
+    if (failureKind(error) === 'offline') connectionAlert(TEXTS.noConnection);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Api } from '../api';
-import { RequestFailedException, TimeoutException } from '../api/exceptions';
+import { failureText } from '../api/failureText';
 import { AuthFlowCoordinator } from '../features/wallet/AuthFlowCoordinator';
 import { SetupViewMode } from '../features/wallet/SetupViewMode';
 import { WalletManager } from '../features/wallet/WalletManager';
@@ -76,7 +76,7 @@ export async function loginWallet(
       const reply = await Api.User.readWalletPassword(session?.kMember ?? '');
       token = typeof reply?.data === 'string' && reply.data ? reply.data : undefined;
     } catch (error) {
-      if (error instanceof RequestFailedException || error instanceof TimeoutException) {
+      if (failureText(error, { offline: true, timeout: true, unknown: false })) {
         release();
         return false;
       }

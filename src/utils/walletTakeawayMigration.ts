@@ -1,5 +1,5 @@
 import { Api } from '../api';
-import { UnprocessableEntityException } from '../api/exceptions';
+import { failureKind } from '../api/failureText';
 import { AS_KEY_USER_WAS_KICKOUT_FOR_TA } from '../config';
 import { deviceStorage } from '../platform/storage';
 import { ThirdPartyPasswordManager } from '../services/ThirdPartyPasswordManager';
@@ -29,7 +29,7 @@ export async function migrateTakeawayPassword(memberKey: string | number, kickOu
     await Api.User.karvLogin(memberKey);
     return true;
   } catch (error) {
-    if (error instanceof UnprocessableEntityException && typeof kickOut === 'function') {
+    if (failureKind(error) === 'unprocessable' && typeof kickOut === 'function') {
       try {
         if ((await deviceStorage.getItem(AS_KEY_USER_WAS_KICKOUT_FOR_TA)) === null) {
           await deviceStorage.setItem(AS_KEY_USER_WAS_KICKOUT_FOR_TA, 'true');
