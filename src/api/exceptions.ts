@@ -143,7 +143,7 @@ export const DEFAULT_STATUS_MAP: Readonly<Record<number, StatusExceptionClass>> 
   503: ServiceUnavailableException,
 });
 
-/** The whole family under one name; callers tell failures apart with `instanceof`. */
+/** The whole family under one name; callers tell failures apart with `failureKind` (failureText.ts). */
 export const NetworkRequestExceptions = Object.freeze({
   NetworkError,
   BadRequestException,
