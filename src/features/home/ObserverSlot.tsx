@@ -1,13 +1,13 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 // The app-wide observer lives in the services; until its module exists this slot stays empty.
-const found = import.meta.glob<{ Observer?: ComponentType<any>; default?: ComponentType<any> }>('../../services/Observer.tsx');
+const found = import.meta.glob<{ Observer?: ComponentType<Record<string, unknown>>; default?: ComponentType<Record<string, unknown>> }>('../../services/Observer.tsx');
 const load = Object.values(found)[0];
 
 const LazyObserver = load
   ? lazy(async () => {
       const module = await load();
-      return { default: (module.Observer ?? module.default ?? (() => null)) as ComponentType<any> };
+      return { default: (module.Observer ?? module.default ?? (() => null)) as ComponentType<Record<string, unknown>> };
     })
   : null;
 

@@ -48,7 +48,8 @@ export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
   const bind =
     <K extends keyof typeof ActionCreators>(name: K) =>
     (...args: unknown[]) =>
-      dispatch((ActionCreators[name] as (...values: unknown[]) => any)(...args));
+      // The observer's props are untyped, so its arguments reach the creators unchecked.
+      dispatch((ActionCreators[name] as (...values: unknown[]) => ReturnType<ActionCreators[keyof ActionCreators]>)(...args));
   const changeThemeValue = bind('changeThemeValue');
 
   const brand = favoriteStore?.brand;

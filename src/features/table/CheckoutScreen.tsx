@@ -128,7 +128,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
 
   /** Screen changes after unmount are dropped; server work still runs to its end. */
   private update(change: Partial<CheckoutState> | ((state: CheckoutState) => Partial<CheckoutState>)): void {
-    if (this.mounted) this.setState(change as never);
+    if (this.mounted) this.setState((state) => ({ ...state, ...(typeof change === 'function' ? change(state) : change) }));
   }
 
   stateWithError(message: string, transaction?: TemporaryTransaction | null): Partial<CheckoutState> {
