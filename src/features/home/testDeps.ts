@@ -1,5 +1,7 @@
 import { vi } from 'vitest';
 import { createMemoryStorage } from '../../platform/storage';
+import type { AppAction } from '../../store/actions';
+import type { InboxItem } from '../../utils/notifications';
 
 type Call = [string, ...unknown[]];
 
@@ -136,10 +138,10 @@ const SCREEN_IDS = Object.freeze({
 
 const LEVELS: Record<string, string> = { profilo_accumulo_base: 'RED', profilo_promozionale_silver: 'SILVER', profilo_promozionale_gold: 'GOLD' };
 
-function customKeys(item: any): Record<string, string | null> {
+function customKeys(item: InboxItem | null | undefined): Record<string, string | null> {
   const out: Record<string, string | null> = {};
   for (const key of ['image', 'detail', 'actionUrl', 'brand']) {
-    const value = Array.isArray(item?.keys) ? item.keys.find((entry: any) => entry.key === key)?.value : item?.customKeys?.[key];
+    const value = Array.isArray(item?.keys) ? item.keys.find((entry) => entry.key === key)?.value : item?.customKeys?.[key];
     out[key] = value ? value : null;
   }
   return out;
@@ -149,11 +151,11 @@ function customKeys(item: any): Record<string, string | null> {
 export function makeHomeDeps() {
   const env = { ios: false, tablet: false };
   let state: FakeState = { user: { session: {}, favoriteStore: null, extraData: {} }, data: { removedMessages: [], themeValue: 'DARK' } };
-  const dispatched: any[] = [];
+  const dispatched: AppAction[] = [];
   const subscribers = new Set<() => void>();
   const store = {
     getState: () => state,
-    dispatch: vi.fn((action: any) => {
+    dispatch: vi.fn((action: AppAction) => {
       dispatched.push(action);
       if (action.type === 'ADD_TO_REMOVED_MESSAGES') state = { ...state, data: { ...state.data, removedMessages: [...state.data.removedMessages, action.payload.id] } };
       if (action.type === 'CLEAR_REMOVED_MESSAGES') state = { ...state, data: { ...state.data, removedMessages: [] } };
@@ -236,19 +238,19 @@ export function makeHomeDeps() {
     STORE_LOCATOR_TYPE_FAVOURITE_STORE: 'STORE_LOCATOR_TYPE_FAVOURITE_STORE',
     STORE_LOCATOR_TYPE_ONLY_BOOKING: 'STORE_LOCATOR_TYPE_ONLY_BOOKING',
     validURL: (text: string) => /^(https?|ftp):\/\/([a-z0-9-]+\.)+[a-z]{2,}(:\d+)?(\/[\w.,?'\\+&%$#=~-]*)*$/i.test(text),
-    getLoyaltyLevel: (profiles: any) => (Array.isArray(profiles) ? (profiles[0]?.level ?? 'profilo_accumulo_base') : false),
-    levelNameExtractor: (level: any) => LEVELS[level] ?? '',
+    getLoyaltyLevel: (profiles: readonly { level?: string }[] | null | undefined) => (Array.isArray(profiles) ? (profiles[0]?.level ?? 'profilo_accumulo_base') : false),
+    levelNameExtractor: (level: unknown) => (typeof level === 'string' ? (LEVELS[level] ?? '') : ''),
     getCustomKeysFromInboxItem: customKeys,
     trasformNameString: (text?: string) => (text ? text.charAt(0) + text.slice(1).toLowerCase() : null),
     getStyleConfigForProfile: () => ({ text: 'RED', backgroundColor: '#A8203E', borderBottomColor: '#A8203E', trasparentColor: 'rgba(168, 32, 62, 0.85)' }),
     moderateScale: (size: number) => size,
     moveToNextExecutionTic: (callback: () => void) => setTimeout(callback, 1),
-    withoutCredentials: (session: any) => {
+    withoutCredentials: (session: Record<string, unknown> | null | undefined) => {
       if (!session || typeof session !== 'object') return session;
       const { firebaseToken: _token, cryptedPassword: _password, ...rest } = session;
       return rest;
     },
-    isUserAuthenticated: (session: any) =>
+    isUserAuthenticated: (session: Record<string, unknown> | null | undefined) =>
       !!session && ['cryptedPassword', 'login', 'kMember', 'cardCode', 'firebaseToken'].every((field) => session[field] !== undefined && session[field] !== null && session[field] !== ''),
     startAuthFlow: services.startAuthFlow,
     printAlertMessage: services.printAlertMessage,
