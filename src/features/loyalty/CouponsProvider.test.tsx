@@ -122,7 +122,7 @@ describe('CouponsProvider filter and cards', () => {
     expect(opened).toMatchObject({ act: 'push', componentId: 'coupons-1', screen: 'main.home-root-coupons.detail' });
     expect(opened.props.data).toEqual(LIST[1]);
     expect(typeof opened.props.getCouponsData).toBe('function');
-    expect(opened.options.topBar.title.text).toBe('Sconto g');
+    expect(opened.options.topBar.title?.text).toBe('Sconto g');
   });
 });
 

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { vi } from 'vitest';
 import type * as AppDeps from './appDeps';
+import type { HelperOptions } from '../../navigation/NavigationHelper';
 
 export const flags = { ios: false };
 
@@ -13,7 +14,7 @@ export interface NavigationAct {
   componentId: string | null;
   screen: string | null;
   props: Record<string, unknown>;
-  options: Record<string, any>;
+  options: HelperOptions;
 }
 export const navigationActs: NavigationAct[] = [];
 
@@ -34,7 +35,7 @@ export const tripleDesEncrypt = vi.fn(async (text: string) => `enc(${text})`);
 export function mockAppDeps(actual: typeof AppDeps): typeof AppDeps {
   class RecordingNavigationHelper extends actual.NavigationHelper {
     private record(name: string) {
-      navigationActs.push({ act: name, componentId: this.componentId, screen: this.screenName, props: this.passProps, options: this.options as never });
+      navigationActs.push({ act: name, componentId: this.componentId, screen: this.screenName, props: this.passProps, options: this.options });
       return Promise.resolve(this.componentId);
     }
     override push() {
@@ -81,10 +82,13 @@ export function resetKit() {
 export const moves = () => navigationActs.filter((entry) => entry.act !== 'mergeOptions');
 
 /** Renders over a store holding `user`; the store can be changed with `setUser`. */
-export function renderWithStore(element: ReactElement, user: Record<string, any>) {
-  const store = createStore((state: any = { user }, action: any) => (action.type === 'TEST_SET_USER' ? { user: action.user } : state));
+export function renderWithStore(element: ReactElement, user: Record<string, unknown>) {
+  type TestAction = { type: string; user?: Record<string, unknown> };
+  const store = createStore((state: { user: Record<string, unknown> } = { user }, action: TestAction) =>
+    action.type === 'TEST_SET_USER' && action.user ? { user: action.user } : state,
+  );
   const view = render(<Provider store={store}>{element}</Provider>);
-  return { ...view, setUser: (next: Record<string, any>) => act(() => void store.dispatch({ type: 'TEST_SET_USER', user: next })) };
+  return { ...view, setUser: (next: Record<string, unknown>) => act(() => void store.dispatch({ type: 'TEST_SET_USER', user: next })) };
 }
 
 export const flush = () => act(async () => {});
