@@ -32,6 +32,8 @@ function layoutFaults(page: Page) {
     const faults: string[] = [];
     const root = document.getElementById('root')!;
     const frame = root.getBoundingClientRect();
+    // The whole page: a dialog drawn outside the app's root is a fault of its own.
+    const page = document.body;
     const inUse = (element: Element) =>
       element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && !element.closest('[inert], [aria-hidden="true"]');
     const box = (rect: DOMRect) => `${Math.round(rect.width)}x${Math.round(rect.height)}`;
@@ -41,7 +43,7 @@ function layoutFaults(page: Page) {
     // Touchables without a role are still reached by focus.
     const CONTROLS =
       'input:not([type="hidden"]), textarea, a[href], [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [tabindex="0"]:not([role="region"]):not([role="dialog"])';
-    for (const control of root.querySelectorAll(CONTROLS)) {
+    for (const control of page.querySelectorAll(CONTROLS)) {
       // A control that takes no touches (the PIN's field under its digit boxes) is no touch target.
       if (!inUse(control) || getComputedStyle(control).pointerEvents === 'none') continue;
       const rect = control.getBoundingClientRect();
@@ -60,7 +62,7 @@ function layoutFaults(page: Page) {
     };
     // Text cut on purpose, to a number of lines, ends in an ellipsis.
     const shortened = (element: Element) => {
-      for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
+      for (let at: Element | null = element; at && at !== page; at = at.parentElement) {
         const style = getComputedStyle(at);
         if (style.textOverflow === 'ellipsis' || (style.webkitLineClamp && style.webkitLineClamp !== 'none')) return true;
         if (at.getAttribute('dir') !== 'auto') break;
@@ -70,7 +72,11 @@ function layoutFaults(page: Page) {
     const outside = (inner: DOMRect, outer: DOMRect, vertical: boolean) =>
       inner.left < outer.left - 1 || inner.right > outer.right + 1 || (vertical && (inner.top < outer.top - 1 || inner.bottom > outer.bottom + 1));
 
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (const dialog of page.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+      if (inUse(dialog) && outside(dialog.getBoundingClientRect(), frame, true)) faults.push(`dialog "${nameOf(dialog)}" leaves the app frame`);
+    }
+
+    const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
     const range = document.createRange();
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim() ?? '';
@@ -84,7 +90,7 @@ function layoutFaults(page: Page) {
       const scroller = control && (scrolls(control, 'x') || scrolls(control, 'y'));
       if (control && !scroller && outside(rect, control.getBoundingClientRect(), true)) faults.push(`${label} leaves its control "${nameOf(control)}"`);
       let sideScroller = false;
-      for (let at = holder.parentElement; at && at !== root; at = at.parentElement) {
+      for (let at = holder.parentElement; at && at !== page; at = at.parentElement) {
         if (scrolls(at, 'x') && at.scrollWidth > at.clientWidth) sideScroller = true;
         // What a scroller holds is out of view, not cut; the scroller's own box is its limit.
         if (scrolls(at, 'x') || scrolls(at, 'y')) break;

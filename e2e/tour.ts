@@ -18,6 +18,9 @@ async function shows(page: Page, id: string) {
 
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title }).click();
 
+/** The iOS profile draws its date picker as a wheel, Android as a dialog. */
+const isIos = (page: Page) => new URL(page.url()).searchParams.get('os') === 'ios';
+
 /** What a guest reaches from a first start. */
 export const GUEST_TOUR: readonly TourStop[] = [
   { name: 'onboarding', open: (page) => shows(page, 'onboarding-welcome') },
@@ -51,8 +54,17 @@ export const GUEST_TOUR: readonly TourStop[] = [
     },
   },
   {
+    name: 'sign-up date picker',
+    open: async (page) => {
+      await visible(page, 'signup-birth').click();
+      await shows(page, isIos(page) ? 'signup-birth-wheel' : 'signup-birth-dialog');
+    },
+  },
+  {
     name: 'finder',
     open: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'Scegli la data' })).toHaveCount(0);
       await page.keyboard.press('Escape');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('login-screen')).toHaveCount(0);
@@ -124,10 +136,26 @@ export const MEMBER_TOUR: readonly TourStop[] = [
     },
   },
   {
-    name: 'takeaway start',
+    name: 'birth date picker',
+    open: async (page) => {
+      await visible(page, 'detail-birth').click();
+      await shows(page, isIos(page) ? 'detail-birth-wheel' : 'detail-birth-dialog');
+    },
+  },
+  {
+    name: 'province picker',
     open: async (page) => {
       await page.keyboard.press('Escape');
-      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog', { name: 'Scegli la data' })).toHaveCount(0);
+      await visible(page, 'province-field').click();
+      await shows(page, 'province-picker');
+    },
+  },
+  {
+    name: 'takeaway start',
+    open: async (page) => {
+      // From the profile's province picker: a new start is quicker than three steps back.
+      await page.reload();
       await tab(page, 'Home');
       await visible(page, 'home-takeaway').click();
       await shows(page, 'change-restaurant');

@@ -5,6 +5,7 @@ import { COLORS } from './deps';
 
 const MONTHS = Object.freeze(['gen', 'feb', 'mar', 'apr', 'mag', 'giu', 'lug', 'ago', 'set', 'ott', 'nov', 'dic']);
 const YEARS_BACK = 120;
+const COLUMN_NAMES = Object.freeze({ day: 'Giorno', month: 'Mese', year: 'Anno' });
 
 export interface DateColumnsProps {
   value: Date;
@@ -34,7 +35,7 @@ export function DateColumns({ value, min, max, onPick, testID }: DateColumnsProp
   return (
     <View style={styles.row} testID={testID}>
       {columns.map((column) => (
-        <ScrollView key={column.part} style={styles.column} testID={`${testID}-${column.part}`}>
+        <ScrollView key={column.part} style={styles.column} {...({ role: 'listbox' } as object)} aria-label={COLUMN_NAMES[column.part]} testID={`${testID}-${column.part}`}>
           {column.values.map((entry) => {
             const chosen = entry === column.selected;
             return (
@@ -59,7 +60,7 @@ export function DateColumns({ value, min, max, onPick, testID }: DateColumnsProp
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 216 },
   column: { flex: 1 },
-  cell: { height: 36, alignItems: 'center', justifyContent: 'center' },
+  cell: { height: 44, alignItems: 'center', justifyContent: 'center' },
   chosen: { backgroundColor: COLORS.actions },
   text: { fontSize: 16, color: COLORS.fontDark },
   chosenText: { fontWeight: 'bold' },

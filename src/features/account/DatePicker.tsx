@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { SafeText } from '../../ui/SafeText';
 import { DateColumns } from './DateColumns';
 import { datePickerBounds, type DatePickerBounds } from './datePickerBounds';
@@ -24,6 +25,7 @@ export interface DatePickerProps {
 }
 
 const HIT = { top: 32, bottom: 32, left: 32, right: 32 };
+const DIALOG_LABEL = 'Scegli la data';
 
 /** A tappable date field with its error line and a picker bounded by its type. */
 export function DatePicker({ type = 'birthday', initialDate, minDate, disabled = false, onChange, testID = 'date-picker', ref }: DatePickerProps) {
@@ -53,7 +55,7 @@ export function DatePicker({ type = 'birthday', initialDate, minDate, disabled =
   };
 
   const wheel = (
-    <Modal transparent animationType="fade" visible onRequestClose={() => setVisible(false)}>
+    <Modal transparent onRequestClose={() => setVisible(false)} aria-label={DIALOG_LABEL}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID={`${testID}-wheel`}>
           <View style={styles.bar}>
@@ -80,16 +82,18 @@ export function DatePicker({ type = 'birthday', initialDate, minDate, disabled =
   );
 
   const dialog = (
-    <Modal transparent animationType="none" visible onRequestClose={() => setVisible(false)}>
+    <Modal transparent onRequestClose={() => setVisible(false)} aria-label={DIALOG_LABEL}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID={`${testID}-dialog`}>
           <SafeText style={styles.dialogTitle}>{italianDateTrasformer(dialogDate)}</SafeText>
           <DateColumns value={dialogDate} min={min} max={max} onPick={setDialogDate} testID={`${testID}-columns`} />
           <View style={styles.dialogButtons}>
-            <TouchableOpacity onPress={() => setVisible(false)} testID={`${testID}-cancel`}>
+            <TouchableOpacity onPress={() => setVisible(false)} style={styles.barButton} accessibilityRole="button" testID={`${testID}-cancel`}>
               <SafeText style={styles.barText}>ANNULLA</SafeText>
             </TouchableOpacity>
             <TouchableOpacity
+              style={styles.barButton}
+              accessibilityRole="button"
               onPress={() => {
                 take(dialogDate);
                 setVisible(false);

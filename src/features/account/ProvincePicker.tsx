@@ -1,6 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { legibleOn } from '../../platform/contrast';
+import { Modal } from '../../platform/modal';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, isIos, PROVINCES } from './deps';
 import { useAccountScreen } from './useAccountScreen';
@@ -46,7 +47,7 @@ export function ProvincePicker({ province = null, ref }: ProvincePickerProps) {
         <SafeText style={{ color: chosen ? theme.font : legibleOn(COLORS.fontLight, theme.backgroundAlt), fontSize: 14 }}>{chosen ?? 'Provincia'}</SafeText>
       </TouchableOpacity>
       {visible ? (
-        <Modal transparent animationType="fade" visible onRequestClose={close}>
+        <Modal transparent onRequestClose={close} aria-label="Scegli la provincia">
           <View style={styles.backdrop}>
             <View style={styles.card} testID="province-picker">
               <View style={styles.bar}>

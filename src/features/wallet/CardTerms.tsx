@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { Switch } from '../../platform/switch';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
@@ -50,7 +51,7 @@ export default class CardTerms extends Component<CardTermsProps, CardTermsState>
     const { accepted } = this.state;
     const font = theme?.font ?? COLORS.fontDark;
     return (
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => close()} aria-label={CARD_TERMS_TITLE}>
+      <Modal transparent visible={visible} onRequestClose={() => close()} aria-label={CARD_TERMS_TITLE}>
         <View style={styles.veil} testID="card-terms">
           <View style={[styles.panel, { backgroundColor: theme?.background ?? COLORS.background }]}>
             <ScrollView contentContainerStyle={styles.content}>

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS } from './deps';
 import type { PhoneReadings } from './pinRules';
@@ -20,6 +21,8 @@ export const PHONE_COUNTRIES = Object.freeze([
 ] as const);
 
 type Country = (typeof PHONE_COUNTRIES)[number];
+
+const PICKER_LABEL = 'Prefisso internazionale';
 
 export interface PhoneNumberInputProps {
   initialCountry?: string;
@@ -99,17 +102,17 @@ export function PhoneNumberInput({
         style={[styles.field, { color: theme.font }]}
         testID={`${testID}-number`}
       />
-      <Modal transparent visible={picking} animationType="fade" onRequestClose={() => setPicking(false)}>
+      <Modal transparent visible={picking} onRequestClose={() => setPicking(false)} aria-label={PICKER_LABEL}>
         <View style={styles.veil}>
           <View style={[styles.picker, { backgroundColor: theme.background }]} testID={`${testID}-picker`}>
-            <ScrollView style={styles.list}>
+            <ScrollView style={styles.list} {...({ role: 'radiogroup' } as object)} aria-label={PICKER_LABEL}>
               {PHONE_COUNTRIES.map((entry) => (
                 <TouchableOpacity
                   key={entry.iso}
                   onPress={() => setTentative(entry)}
                   style={[styles.option, entry.iso === tentative.iso && { backgroundColor: theme.backgroundAlt }]}
                   role="radio"
-                  aria-selected={entry.iso === tentative.iso}
+                  aria-checked={entry.iso === tentative.iso}
                   testID={`${testID}-option-${entry.iso}`}
                 >
                   <SafeText style={{ color: theme.font }}>{`${entry.name} (+${entry.code})`}</SafeText>
@@ -117,10 +120,10 @@ export function PhoneNumberInput({
               ))}
             </ScrollView>
             <View style={styles.actions}>
-              <TouchableOpacity onPress={() => setPicking(false)} testID={`${testID}-cancel`}>
+              <TouchableOpacity onPress={() => setPicking(false)} style={styles.actionButton} accessibilityRole="button" testID={`${testID}-cancel`}>
                 <SafeText style={[styles.action, { color: theme.primary }]}>{cancelText}</SafeText>
               </TouchableOpacity>
-              <TouchableOpacity onPress={confirm} testID={`${testID}-confirm`}>
+              <TouchableOpacity onPress={confirm} style={styles.actionButton} accessibilityRole="button" testID={`${testID}-confirm`}>
                 <SafeText style={[styles.action, { color: theme.primary }]}>{confirmText}</SafeText>
               </TouchableOpacity>
             </View>
@@ -139,7 +142,8 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'flex-end' },
   picker: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
   list: { maxHeight: 320 },
-  option: { paddingVertical: 12, paddingHorizontal: 20 },
+  option: { minHeight: 44, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 12 },
+  actionButton: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   action: { fontWeight: '600', fontSize: 16 },
 });

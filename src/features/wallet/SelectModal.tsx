@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { ScreenContext, type ScreenContextValue } from '../../ui/ScreenContext';
@@ -72,7 +73,7 @@ export default class SelectModal extends Component<SelectModalProps, SelectModal
     const room = SMART_DIMENSIONS.window.height * 0.6 - NAVBAR_HEIGHT - TABBAR_HEIGHT - (confirmOnSelect ? 0 : 50);
     const keyField = this.props.keyField ?? textField;
     return (
-      <Modal transparent visible={trigger} animationType="fade" onRequestClose={() => requestClose()}>
+      <Modal transparent visible={trigger} onRequestClose={() => requestClose()} aria-label={headerTitle}>
         <View style={styles.veil}>
           <View style={[styles.box, { maxWidth: width }]} testID="select-modal">
             {withHeader && (

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Alert } from '../alert/Alert';
 import { AlertHost } from '../alert/AlertHost';
 import { BackHandler } from '../back-handler';
+import { ModalHost } from '../modal/ModalHost';
+import { ModalStack } from '../modal/modalStack';
 import { ShareHost } from '../share/ShareHost';
 import { ToastHost } from '../toast/ToastHost';
 import { ControllerContext, Navigation, useNavigationController } from './context';
@@ -22,7 +24,7 @@ interface HostProps {
   children?: ReactNode;
 }
 
-/** Draws the navigation tree, the modals, alerts, toasts and share sheets; fires app-launched once mounted. */
+/** Draws the navigation tree, the modals, the screens' own modals, alerts, toasts and share sheets; fires app-launched once mounted. */
 export function NavigationHost({ navigation = Navigation, device, children }: HostProps) {
   const look = useDeviceLook();
   return (
@@ -66,19 +68,22 @@ function HostBody({ navigation }: { navigation: NavigationController }) {
   // Only the top-most modal takes input; the rest stays drawn behind it.
   const active = modals.reduce((top, { exiting }, index) => (exiting ? top : index), -1);
   const alertOpen = useSyncExternalStore(Alert.subscribe, Alert.current, Alert.current) !== null;
+  // A screen's own modal (a picker, a list to choose from) takes input from every layer beneath it.
+  const screenModalOpen = useSyncExternalStore(ModalStack.subscribe, ModalStack.depth, ModalStack.depth) > 0;
+  const covered = alertOpen || screenModalOpen;
 
   useStatusBar(navigation);
 
   return (
     <View style={styles.root} testID="navigation-root">
-      {state.root ? <RootLayer root={state.root} hidden={cover >= 0} inert={active >= 0 || alertOpen} /> : null}
+      {state.root ? <RootLayer root={state.root} hidden={cover >= 0} inert={active >= 0 || covered} /> : null}
       {modals.map(({ item, exiting }, index) => (
         <ModalLayer
           key={item.id}
           modal={item}
           style={exiting ? navigation.leaving.get(item.id)?.modalPresentationStyle : styleOf(item)}
           hidden={!exiting && index < cover}
-          inert={index !== active || alertOpen}
+          inert={index !== active || covered}
           animation={
             exiting
               ? fadeStyle('out', navigation.leaving.get(item.id)?.animations?.dismissModal?.alpha?.duration)
@@ -86,6 +91,7 @@ function HostBody({ navigation }: { navigation: NavigationController }) {
           }
         />
       ))}
+      <ModalHost />
       <AlertHost />
       <ToastHost />
       <ShareHost />
