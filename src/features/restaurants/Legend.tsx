@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { COLORS, Icon, colorForBrand } from './deps';
 import { brandValueToName } from './brandValueToName';
@@ -32,6 +33,45 @@ export function LegendCheckBox({ type, name, color, filters, backgroundColor, on
   );
 }
 
+/** A row is drawn again only when its own brand's check changes, not when another brand is toggled. */
+const LegendRow = memo(
+  LegendCheckBox,
+  (before, after) =>
+    before.type === after.type &&
+    before.name === after.name &&
+    before.color === after.color &&
+    before.backgroundColor === after.backgroundColor &&
+    before.onStoreFilterChange === after.onStoreFilterChange &&
+    before.filters.includes(before.type) === after.filters.includes(after.type),
+);
+
+interface LegendTabProps {
+  isOpen: boolean;
+  openLegend: () => void;
+  closeLegend: () => void;
+  rotate: Animated.AnimatedInterpolation<string>;
+}
+
+const LegendTab = memo(function LegendTab({ isOpen, openLegend, closeLegend, rotate }: LegendTabProps) {
+  return (
+    <Pressable
+      testID="legend-tab"
+      role="button"
+      aria-label="Legenda dei marchi"
+      aria-expanded={isOpen}
+      onPress={isOpen ? closeLegend : openLegend}
+      // 44 to touch, drawn 36 wide at the panel's edge as before.
+      style={{ width: 44, height: 44, marginLeft: -8, alignItems: 'flex-end', justifyContent: 'flex-start' }}
+    >
+      <View style={{ width: 36, height: 36, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' }}>
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <Icon font="MaterialIcons" name="chevron-left" size={32} color={COLORS.fontMid} />
+        </Animated.View>
+      </View>
+    </Pressable>
+  );
+});
+
 export interface LegendProps {
   brands: readonly string[] | null | undefined;
   filters: readonly string[];
@@ -44,29 +84,15 @@ export interface LegendProps {
 
 /** The brand legend on the right edge: a tab with a chevron and one check box per brand. */
 export function Legend({ brands, filters, isOpen, openLegend, closeLegend, animatedValue, onStoreFilterChange }: LegendProps) {
+  const right = useMemo(() => animatedValue.interpolate({ inputRange: [0, 1], outputRange: [-12, -108] }), [animatedValue]);
+  const rotate = useMemo(() => animatedValue.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] }), [animatedValue]);
   if (!Array.isArray(brands) || brands.length === 0) return null;
-  const right = animatedValue.interpolate({ inputRange: [0, 1], outputRange: [-12, -108] });
-  const rotate = animatedValue.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
   return (
     <Animated.View testID="legend" style={{ position: 'absolute', top: '40%', right, width: 172, flexDirection: 'row', alignItems: 'flex-start' }}>
-      <Pressable
-        testID="legend-tab"
-        role="button"
-        aria-label="Legenda dei marchi"
-        aria-expanded={isOpen}
-        onPress={isOpen ? closeLegend : openLegend}
-        // 44 to touch, drawn 36 wide at the panel's edge as before.
-        style={{ width: 44, height: 44, marginLeft: -8, alignItems: 'flex-end', justifyContent: 'flex-start' }}
-      >
-        <View style={{ width: 36, height: 36, borderTopLeftRadius: 8, borderBottomLeftRadius: 8, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' }}>
-          <Animated.View style={{ transform: [{ rotate }] }}>
-            <Icon font="MaterialIcons" name="chevron-left" size={32} color={COLORS.fontMid} />
-          </Animated.View>
-        </View>
-      </Pressable>
+      <LegendTab isOpen={isOpen} openLegend={openLegend} closeLegend={closeLegend} rotate={rotate} />
       <View style={{ width: 150, padding: 8, paddingRight: 20, backgroundColor: COLORS.white, borderBottomLeftRadius: 8 }}>
         {brands.map((brand) => (
-          <LegendCheckBox key={brand} type={brand} name={brandValueToName(brand)} color={colorForBrand(brand)} filters={filters} onStoreFilterChange={onStoreFilterChange} />
+          <LegendRow key={brand} type={brand} name={brandValueToName(brand)} color={colorForBrand(brand)} filters={filters} onStoreFilterChange={onStoreFilterChange} />
         ))}
       </View>
     </Animated.View>

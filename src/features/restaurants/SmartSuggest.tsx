@@ -93,12 +93,14 @@ export function SmartSuggest(props: SmartSuggestProps) {
   const fullHeight = height - NAVBAR_HEIGHT - SEARCH_BAR_HEIGHT - TABBAR_HEIGHT - 64;
   const maxHeight = keyboardHeight > 0 ? fullHeight - keyboardHeight + TABBAR_HEIGHT : fullHeight;
 
-  return (
-    <View testID="smart-suggest" style={{ paddingHorizontal: 8 }}>
+  const { dismissModal, closeIfIsOpen, getCurrentPosition } = props;
+  // Drawn again with its own state, not when only the list's brands change (a legend toggle).
+  const bar = useMemo(
+    () => (
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         {picker ? (
           <View style={{ width: '15%', alignItems: 'flex-start' }}>
-            <MapActionButton testID="close-button" asset="close" accessibilityLabel="Chiudi" onPress={props.dismissModal} />
+            <MapActionButton testID="close-button" asset="close" accessibilityLabel="Chiudi" onPress={dismissModal} />
           </View>
         ) : null}
         <View
@@ -110,7 +112,7 @@ export function SmartSuggest(props: SmartSuggestProps) {
             testID="search-input"
             value={state.text}
             onChangeText={(text) => search.onChangeText(text)}
-            onFocus={props.closeIfIsOpen}
+            onFocus={closeIfIsOpen}
             placeholder={T.searchPlaceholder}
             placeholderTextColor={COLORS.grey}
             autoCorrect={false}
@@ -130,11 +132,18 @@ export function SmartSuggest(props: SmartSuggestProps) {
           asset={IS_IOS ? 'cursor' : 'gps-fixed'}
           accessibilityLabel="La mia posizione"
           onPress={() => {
-            props.closeIfIsOpen();
-            props.getCurrentPosition();
+            closeIfIsOpen();
+            getCurrentPosition();
           }}
         />
       </View>
+    ),
+    [picker, dismissModal, closeIfIsOpen, getCurrentPosition, state.loading, state.text, search],
+  );
+
+  return (
+    <View testID="smart-suggest" style={{ paddingHorizontal: 8 }}>
+      {bar}
       {showList ? (
         <View style={{ marginTop: 6 }}>
           <FlatList

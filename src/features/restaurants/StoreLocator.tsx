@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, Text, View } from 'react-native';
 import { useWindowDimensions } from '../../platform/dimensions';
 import {
@@ -51,6 +51,11 @@ export interface StoreLocatorViewProps {
 }
 
 const SEARCH_PICK_DELTAS = Object.freeze({ latitudeDelta: 0.01, longitudeDelta: 0.01 });
+const dismissKeyboard = () => Keyboard.dismiss();
+// A legend toggle draws the legend and the map again, not the search box's bar or the card.
+const LegendPanel = memo(Legend);
+const SearchBox = memo(SmartSuggest);
+const CardContent = memo(RestaurantsMenu);
 const MAP_PADDING = Object.freeze({ top: 200, bottom: 10 });
 
 /** The finder's map with its legend, search box, reset button, card holder and error panel. */
@@ -192,7 +197,8 @@ export function StoreLocator(props: StoreLocatorViewProps) {
   const clusterOptions = useMemo(() => (clustering ? finderClustering(dark) : undefined), [clustering, dark]);
 
   const searchTop = fromPush ? 8 : isRoot ? STATUSBAR_HEIGHT + 16 : 16;
-  const translateY = menuPosition.interpolate({ inputRange: [0, 1], outputRange: [MENU_HEIGHT, -24] });
+  const translateY = useMemo(() => menuPosition.interpolate({ inputRange: [0, 1], outputRange: [MENU_HEIGHT, -24] }), [menuPosition]);
+  const cardStyle = useMemo(() => ({ position: 'absolute' as const, left: 0, right: 0, bottom: 0, transform: [{ translateY }] }), [translateY]);
   const loading = props.getStoresLoading || props.loadingCurrentPositionQuery;
 
   return (
@@ -210,10 +216,10 @@ export function StoreLocator(props: StoreLocatorViewProps) {
           userInterfaceStyle={dark ? 'dark' : 'light'}
           customMapStyle={!IS_IOS && dark ? DarkMap : undefined}
           tileUrl={settings.mapTileUrl}
-          onPress={() => Keyboard.dismiss()}
+          onPress={dismissKeyboard}
         />
       </View>
-      <Legend
+      <LegendPanel
         brands={props.brands}
         filters={props.brandsFilter}
         isOpen={legendOpen}
@@ -229,7 +235,7 @@ export function StoreLocator(props: StoreLocatorViewProps) {
         </View>
       ) : null}
       <View style={{ position: 'absolute', left: 0, right: 0, top: searchTop }}>
-        <SmartSuggest
+        <SearchBox
           ref={suggest}
           type={type}
           isRoot={isRoot}
@@ -245,8 +251,8 @@ export function StoreLocator(props: StoreLocatorViewProps) {
           dismissModal={dismissModal}
         />
       </View>
-      <Animated.View testID="card-holder" {...({ dataSet: { expanded: String(menuOpen) } } as object)} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, transform: [{ translateY }] }}>
-        <RestaurantsMenu
+      <Animated.View testID="card-holder" {...({ dataSet: { expanded: String(menuOpen) } } as object)} style={cardStyle}>
+        <CardContent
           type={type}
           taOrder={props.taOrder}
           taAction={props.taAction}

@@ -49,9 +49,34 @@ export function markerOf(store: FinderStore, selected: boolean, usesHms = BuildI
   };
 }
 
+// Store records and lists are never changed in place: their markers are made once, per pin rule.
+const plainMarkers = [new WeakMap<FinderStore, MapMarker>(), new WeakMap<FinderStore, MapMarker>()];
+const plainLists = [new WeakMap<readonly FinderStore[], MapMarker[]>(), new WeakMap<readonly FinderStore[], MapMarker[]>()];
+
+function plainMarkersOf(stores: readonly FinderStore[], usesHms: boolean): MapMarker[] {
+  const lists = plainLists[usesHms ? 1 : 0];
+  let list = lists.get(stores);
+  if (list) return list;
+  const byStore = plainMarkers[usesHms ? 1 : 0];
+  list = new Array<MapMarker>(stores.length);
+  for (let i = 0; i < stores.length; i += 1) {
+    let marker = byStore.get(stores[i]);
+    if (!marker) byStore.set(stores[i], (marker = markerOf(stores[i], false, usesHms)));
+    list[i] = marker;
+  }
+  lists.set(stores, list);
+  return list;
+}
+
 /** The markers of a list, with one selected store at most. */
 export function markersOf(stores: readonly FinderStore[], selectedId: string | undefined, usesHms = BuildInfo.USES_HMS): MapMarker[] {
-  const out = new Array<MapMarker>(stores.length);
-  for (let i = 0; i < stores.length; i += 1) out[i] = markerOf(stores[i], selectedId !== undefined && stores[i]._id === selectedId, usesHms);
+  const plain = plainMarkersOf(stores, usesHms);
+  if (selectedId === undefined) return plain;
+  let out = plain;
+  for (let i = 0; i < stores.length; i += 1) {
+    if (stores[i]._id !== selectedId) continue;
+    if (out === plain) out = plain.slice();
+    out[i] = markerOf(stores[i], true, usesHms);
+  }
   return out;
 }

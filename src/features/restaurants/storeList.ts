@@ -40,9 +40,21 @@ export function toggleBrand(filter: readonly string[], brand: string): string[] 
   return filter.includes(brand) ? filter.filter((b) => b !== brand) : [...filter, brand];
 }
 
+// Lists are never changed in place: a list filtered once for a choice of brands is kept with it.
+const shownByList = new WeakMap<readonly object[], Map<string, object[]>>();
+
+/** The stores of the brands not hidden, in their order; the same list again for the same list and choice. */
 export function withoutBrands<T extends { brand?: string }>(stores: readonly T[], hidden: readonly string[]): T[] {
   if (hidden.length === 0) return stores as T[];
-  return stores.filter((store) => !hidden.includes(store.brand as string));
+  let byChoice = shownByList.get(stores);
+  if (!byChoice) shownByList.set(stores, (byChoice = new Map()));
+  const key = JSON.stringify([...hidden].sort());
+  let shown = byChoice.get(key) as T[] | undefined;
+  if (!shown) {
+    const hiddenSet = new Set(hidden);
+    byChoice.set(key, (shown = stores.filter((store) => !hiddenSet.has(store.brand as string))));
+  }
+  return shown;
 }
 
 /** The service flag a mode puts into its queries. */

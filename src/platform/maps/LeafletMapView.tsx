@@ -3,10 +3,10 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { baseMapColors } from './baseMap';
 import { baseMapLayer } from './baseMapLayer';
-import { GroupedClusterIndex, type MapItem } from './clusterIndex';
-import { pinHtml, viewHtml } from './markerHtml';
+import { GroupedClusterIndex, type ClusterItem, type MapItem } from './clusterIndex';
+import { pinHtml, viewHtml, viewStyle } from './markerHtml';
 import { baseGeometryColor, regionCorners } from './region';
-import type { MapCamera, MapMarker, MapPadding, MapRegion, MapViewProps } from './types';
+import type { ClusterViewFor, MapCamera, MapMarker, MapPadding, MapRegion, MapViewProps, MarkerView } from './types';
 
 const DARK_TILES = 'invert(1) hue-rotate(180deg) brightness(0.85) contrast(0.9)';
 const DEFAULT_PIN = '#ff0000';
@@ -30,6 +30,10 @@ export default function LeafletMapView(props: MapViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const indexRef = useRef<GroupedClusterIndex | null>(null);
+  // What a drawn cluster marker shows now: a marker no longer wanted is moved to show another cluster.
+  const clusterOf = useRef(new WeakMap<L.Marker, ClusterItem>());
+  // Bubbles of one count look alike: their view and style are made once per count.
+  const looks = useRef<{ of: ClusterViewFor | undefined; byCount: Map<number, { view: MarkerView; style: string }> }>({ of: undefined, byCount: new Map() });
   const redrawRef = useRef<() => void>(() => undefined);
 
   useImperativeHandle(
@@ -100,7 +104,7 @@ export default function LeafletMapView(props: MapViewProps) {
     if (!map) return;
     if (clustering) {
       if (!indexRef.current) indexRef.current = new GroupedClusterIndex(clustering.radius, clustering.extent);
-      indexRef.current.setMarkers(markers, Math.max(0, map.getZoom() - TILE_ZOOM_SHIFT));
+      indexRef.current.setMarkers(markers);
     } else {
       indexRef.current = null;
     }
@@ -123,34 +127,68 @@ export default function LeafletMapView(props: MapViewProps) {
   function draw(map: L.Map): void {
     const wanted = new Map<string, MapItem>();
     for (const item of items(map)) {
-      const key = item.kind === 'cluster' ? `c:${item.id}:${item.count}` : `p:${item.marker.key ?? item.marker.id}`;
+      // A cluster at the same place with the same count stays drawn when another index gives it.
+      const key = item.kind === 'cluster' ? `c:${item.latitude}:${item.longitude}:${item.count}:${item.expansionZoom}` : `p:${item.marker.key ?? item.marker.id}`;
       wanted.set(key, item);
     }
     const current = drawn.current;
+    const spare: L.Marker[] = [];
     for (const [key, marker] of current) {
-      if (!wanted.has(key)) {
-        marker.remove();
-        current.delete(key);
-      }
+      if (wanted.has(key)) continue;
+      current.delete(key);
+      if (clusterOf.current.has(marker)) spare.push(marker);
+      else marker.remove();
     }
     for (const [key, item] of wanted) {
       if (current.has(key)) continue;
-      const marker = item.kind === 'cluster' ? clusterMarker(map, item) : pointMarker(item.marker);
-      marker.addTo(map);
+      let marker: L.Marker;
+      if (item.kind === 'cluster') {
+        const reused = spare.pop();
+        marker = reused ? moveCluster(reused, item) : clusterMarker(map, item).addTo(map);
+      } else {
+        marker = pointMarker(item.marker).addTo(map);
+      }
       current.set(key, marker);
     }
+    for (const marker of spare) marker.remove();
   }
 
-  function clusterMarker(map: L.Map, item: Extract<MapItem, { kind: 'cluster' }>): L.Marker {
-    const view = latest.current.clustering?.clusterView(item.count) ?? { width: 26, height: 26, label: String(item.count) };
-    const icon = L.divIcon({
+  function lookOf(count: number): { view: MarkerView; style: string } {
+    const clusterView = latest.current.clustering?.clusterView;
+    if (looks.current.of !== clusterView) looks.current = { of: clusterView, byCount: new Map() };
+    let look = looks.current.byCount.get(count);
+    if (!look) {
+      const view = clusterView?.(count) ?? { width: 26, height: 26, label: String(count) };
+      looks.current.byCount.set(count, (look = { view, style: viewStyle(view) }));
+    }
+    return look;
+  }
+
+  function clusterIcon(item: ClusterItem): L.DivIcon {
+    const { view, style } = lookOf(item.count);
+    return L.divIcon({
       className: 'map-cluster-icon',
-      html: viewHtml('map-cluster', item.id, view),
+      html: viewHtml('map-cluster', item.id, view, style),
       iconSize: [view.width, view.height],
       iconAnchor: [view.width / 2, view.height / 2],
     });
-    const marker = L.marker([item.latitude, item.longitude], { icon, keyboard: false });
-    marker.on('click', () => map.setView([item.latitude, item.longitude], Math.min(item.expansionZoom + TILE_ZOOM_SHIFT, map.getMaxZoom())));
+  }
+
+  function clusterMarker(map: L.Map, item: ClusterItem): L.Marker {
+    const marker = L.marker([item.latitude, item.longitude], { icon: clusterIcon(item), keyboard: false });
+    clusterOf.current.set(marker, item);
+    marker.on('click', () => {
+      const shown = clusterOf.current.get(marker) ?? item;
+      map.setView([shown.latitude, shown.longitude], Math.min(shown.expansionZoom + TILE_ZOOM_SHIFT, map.getMaxZoom()));
+    });
+    return marker;
+  }
+
+  /** The same element, moved and redrawn (Leaflet reuses a marker's element for its new icon). */
+  function moveCluster(marker: L.Marker, item: ClusterItem): L.Marker {
+    clusterOf.current.set(marker, item);
+    marker.setLatLng([item.latitude, item.longitude]);
+    marker.setIcon(clusterIcon(item));
     return marker;
   }
 

@@ -21,152 +21,143 @@ export type MapItem = ClusterItem | PointItem;
 /** West, south, east, north in degrees. */
 export type BBox = [number, number, number, number];
 
-interface Group {
+/** One supercluster index over a list of markers, in the list's order. */
+interface Entry {
+  key: string;
+  /** Tells the clusters of one index from those of another. */
+  serial: number;
+  groups: ReadonlySet<string>;
+  /** The markers the index was built from; later lists of the same places reuse it. */
   markers: readonly MapMarker[];
   index: Supercluster<{ index: number }>;
-  /** Deepest zoom with clusters; past it the index holds bare points. */
-  maxZoom: number;
 }
 
-const MAX_ZOOM = 16;
-/** Levels of clusters built at once beyond the current zoom. */
-const SHALLOW_EXTRA_ZOOM = 2;
+export const MAX_ZOOM = 16;
+/** Indexes kept: the one in view and those one group away from it, and a few more. */
+const MAX_ENTRIES = 8;
+/** With more groups than this, only the sets asked for are indexed. */
+const MAX_GROUPS_AHEAD = 8;
 
-function mercatorX(lng: number): number {
-  return lng / 360 + 0.5;
+type Later = (work: () => void) => void;
+
+function whenIdle(work: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  if (idle) idle(work, { timeout: 2000 });
+  else setTimeout(work, 0);
 }
 
-function mercatorY(lat: number): number {
-  const sin = Math.sin((lat * Math.PI) / 180);
-  const y = 0.5 - (0.25 * Math.log((1 + sin) / (1 - sin))) / Math.PI;
-  return y < 0 ? 0 : y > 1 ? 1 : y;
+function keyOf(groups: Iterable<string>): string {
+  return JSON.stringify([...groups].sort());
 }
 
-function sameMarker(a: MapMarker, b: MapMarker): boolean {
-  return (
-    a === b ||
-    (a.id === b.id && a.key === b.key && a.coordinate.latitude === b.coordinate.latitude && a.coordinate.longitude === b.coordinate.longitude && a.pinColor === b.pinColor && a.view === b.view)
-  );
-}
-
-/** Markers drawn alike, in the same order: their index can be reused. */
-function sameMarkers(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
+/** The same places in the same order: an index of one serves the other. */
+function samePlaces(a: readonly MapMarker[], b: readonly MapMarker[]): boolean {
+  if (a === b) return true;
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) if (!sameMarker(a[i], b[i])) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    const p = a[i].coordinate;
+    const q = b[i].coordinate;
+    if (p !== q && (p.latitude !== q.latitude || p.longitude !== q.longitude)) return false;
+  }
   return true;
 }
 
 /**
- * Supercluster indexes kept per group: a change of the markers of one group (a brand hidden or
- * shown again) reuses the indexes of the others, and groups near each other are merged per query.
- * New data gets at once one index over all of it, only as deep as the view needs; the deep index and
- * the group indexes are built when the page is idle (or at once, when a query needs them first).
+ * Clusters of the markers given, exactly as one supercluster index over them would make them, with an index
+ * kept per set of marker groups shown. Lists that are the first list without some of its groups (a brand
+ * hidden in a legend) reuse the index built for that set; the indexes one group away from the set in view
+ * are built ahead when the page is idle, so hiding or showing one group only queries a ready index.
  */
 export class GroupedClusterIndex {
-  private groups = new Map<string, Group>();
-  private full: Group | null = null;
-  private active: string[] = [];
-  private useFull = false;
-  private generation = 0;
+  /** The list the kept indexes are filters of, and its groups in order of appearance. */
+  private base: readonly MapMarker[] = [];
+  private baseGroups: string[] = [];
+  private entries = new Map<string, Entry>();
+  private current: Entry | null = null;
+  /** The markers last given: points are drawn with these (same places as `current.markers`). */
+  private shown: readonly MapMarker[] = [];
+  private ahead = false;
+  private serial = 0;
+  /** Lists seen before (never changed in place), to their index without looking through them again. */
+  private byList = new WeakMap<readonly MapMarker[], Entry>();
 
   constructor(
     private readonly radius: number,
     private readonly extent: number,
     private readonly groupOf: (marker: MapMarker) => string = (marker) => marker.group ?? '',
-    private readonly later: (work: () => void) => void = (work) => void setTimeout(work, 0),
+    private readonly later: Later = whenIdle,
   ) {}
 
-  /** `zoom` is where the map looks now: the first index is built that deep, and a little deeper. */
-  setMarkers(markers: readonly MapMarker[], zoom = MAX_ZOOM): void {
-    const byGroup = new Map<string, MapMarker[]>();
-    for (const marker of markers) {
-      const key = this.groupOf(marker);
-      let list = byGroup.get(key);
-      if (!list) byGroup.set(key, (list = []));
-      list.push(marker);
-    }
-    this.active = [...byGroup.keys()];
-    if (this.full && sameMarkers(this.full.markers, markers)) {
-      this.useFull = true;
+  setMarkers(markers: readonly MapMarker[]): void {
+    const known = this.byList.get(markers);
+    if (known && this.entries.get(known.key) === known) {
+      this.shown = markers;
+      this.use(known);
       return;
     }
-    const missing = [...byGroup].filter(([key, list]) => !this.isCached(key, list));
-    const missingCount = missing.reduce((sum, [, list]) => sum + list.length, 0);
-    if (missingCount * 2 <= markers.length && missing.length < byGroup.size) {
-      // Mostly known groups (a brand toggled, a selection moved): index only what changed.
-      for (const [key, list] of missing) this.groups.set(key, this.build(list));
-      this.useFull = false;
+    const groups = new Set<string>();
+    for (const marker of markers) groups.add(this.groupOf(marker));
+    const key = keyOf(groups);
+    this.shown = markers;
+    const kept = this.entries.get(key);
+    if (kept && samePlaces(kept.markers, markers)) {
+      this.byList.set(markers, kept);
+      this.use(kept);
       return;
     }
-    const generation = ++this.generation;
-    const shallow = Math.max(0, Math.min(MAX_ZOOM, Math.floor(zoom) + SHALLOW_EXTRA_ZOOM));
-    this.full = this.build([...markers], shallow);
-    this.useFull = true;
-    this.later(() => {
-      if (generation !== this.generation) return;
-      this.deepen();
-      this.buildGroupsLater(missing, generation);
-    });
-  }
-
-  private deepen(): void {
-    if (this.full && this.full.maxZoom < MAX_ZOOM) this.full = this.build(this.full.markers);
-  }
-
-  private isCached(key: string, list: readonly MapMarker[]): boolean {
-    const cached = this.groups.get(key);
-    return !!cached && sameMarkers(cached.markers, list);
-  }
-
-  private buildGroupsLater(pending: [string, MapMarker[]][], generation: number): void {
-    const next = pending.shift();
-    if (!next) return;
-    this.later(() => {
-      if (generation !== this.generation) return;
-      const [key, list] = next;
-      if (!this.isCached(key, list)) this.groups.set(key, this.build(list));
-      this.buildGroupsLater(pending, generation);
-    });
+    if (!this.isFilterOfBase(markers, groups)) {
+      // New data: what was kept belongs to the old list.
+      this.entries.clear();
+      this.base = markers;
+      this.baseGroups = [...groups];
+    }
+    const built = this.build(key, groups, markers);
+    this.byList.set(markers, built);
+    this.use(built);
   }
 
   getItems(bbox: BBox, zoom: number): MapItem[] {
+    const entry = this.current;
+    if (!entry) return [];
     const z = Math.max(0, Math.min(MAX_ZOOM + 1, Math.floor(zoom)));
-    if (this.useFull && this.full) {
-      if (z > this.full.maxZoom) this.deepen();
-      return this.query(this.full, '*', bbox, z);
-    }
     const found: MapItem[] = [];
-    for (const key of this.active) {
-      const group = this.groups.get(key);
-      if (group) found.push(...this.query(group, key, bbox, z));
-    }
-    return this.active.length > 1 ? this.merge(found, z) : found;
-  }
-
-  private query(group: Group, key: string, bbox: BBox, z: number): MapItem[] {
-    const found: MapItem[] = [];
-    for (const feature of group.index.getClusters(bbox, z)) {
+    for (const feature of entry.index.getClusters(bbox, z)) {
       const [longitude, latitude] = feature.geometry.coordinates;
       const props = feature.properties as { cluster?: boolean; cluster_id?: number; point_count?: number; index?: number };
       if (props.cluster) {
         const clusterId = props.cluster_id as number;
-        found.push({
-          kind: 'cluster',
-          id: `${key}:${clusterId}`,
-          latitude,
-          longitude,
-          count: props.point_count as number,
-          expansionZoom: group.index.getClusterExpansionZoom(clusterId),
-        });
+        found.push({ kind: 'cluster', id: `${entry.serial}:${clusterId}`, latitude, longitude, count: props.point_count as number, expansionZoom: entry.index.getClusterExpansionZoom(clusterId) });
       } else {
-        found.push({ kind: 'point', marker: group.markers[props.index as number] });
+        found.push({ kind: 'point', marker: this.shown[props.index as number] });
       }
     }
     return found;
   }
 
-  private build(markers: readonly MapMarker[], maxZoom = MAX_ZOOM): Group {
-    const index = new Supercluster<{ index: number }>({ radius: this.radius, extent: this.extent, maxZoom });
+  /** The base list keeps, in its order, exactly the markers of these groups. */
+  private isFilterOfBase(markers: readonly MapMarker[], groups: ReadonlySet<string>): boolean {
+    if (this.base.length === 0) return false;
+    let j = 0;
+    for (const marker of this.base) {
+      if (!groups.has(this.groupOf(marker))) continue;
+      const other = markers[j];
+      if (!other) return false;
+      const p = marker.coordinate;
+      const q = other.coordinate;
+      if (p !== q && (p.latitude !== q.latitude || p.longitude !== q.longitude)) return false;
+      j += 1;
+    }
+    return j === markers.length;
+  }
+
+  private use(entry: Entry): void {
+    this.current = entry;
+    this.evict();
+    this.buildAhead();
+  }
+
+  private build(key: string, groups: ReadonlySet<string>, markers: readonly MapMarker[]): Entry {
+    const index = new Supercluster<{ index: number }>({ radius: this.radius, extent: this.extent, maxZoom: MAX_ZOOM });
     index.load(
       markers.map((marker, i) => ({
         type: 'Feature' as const,
@@ -174,73 +165,56 @@ export class GroupedClusterIndex {
         geometry: { type: 'Point' as const, coordinates: [marker.coordinate.longitude, marker.coordinate.latitude] },
       })),
     );
-    return { markers, index, maxZoom };
+    this.serial += 1;
+    const entry = { key, serial: this.serial, groups, markers, index };
+    this.entries.set(key, entry);
+    return entry;
   }
 
-  /** Joins items of different groups that lie within one cluster radius at this zoom. */
-  private merge(items: MapItem[], zoom: number): MapItem[] {
-    if (zoom > MAX_ZOOM) return items;
-    const r = this.radius / (this.extent * 2 ** zoom);
-    const cells = new Map<string, number[]>();
-    const xy = items.map((item) => {
-      const lat = item.kind === 'cluster' ? item.latitude : item.marker.coordinate.latitude;
-      const lng = item.kind === 'cluster' ? item.longitude : item.marker.coordinate.longitude;
-      return [mercatorX(lng), mercatorY(lat)];
-    });
-    xy.forEach(([x, y], i) => {
-      const cell = `${Math.floor(x / r)}:${Math.floor(y / r)}`;
-      const list = cells.get(cell);
-      if (list) list.push(i);
-      else cells.set(cell, [i]);
-    });
-    const weight = (item: MapItem) => (item.kind === 'cluster' ? item.count : 1);
-    const order = items.map((_, i) => i).sort((a, b) => weight(items[b]) - weight(items[a]));
-    const taken = new Uint8Array(items.length);
-    const out: MapItem[] = [];
-    for (const i of order) {
-      if (taken[i]) continue;
-      taken[i] = 1;
-      const [x, y] = xy[i];
-      const cx = Math.floor(x / r);
-      const cy = Math.floor(y / r);
-      const joined = [i];
-      for (let dx = -1; dx <= 1; dx += 1) {
-        for (let dy = -1; dy <= 1; dy += 1) {
-          for (const j of cells.get(`${cx + dx}:${cy + dy}`) ?? []) {
-            if (taken[j]) continue;
-            const [jx, jy] = xy[j];
-            if ((jx - x) ** 2 + (jy - y) ** 2 <= r * r) {
-              taken[j] = 1;
-              joined.push(j);
-            }
-          }
-        }
-      }
-      if (joined.length === 1) {
-        out.push(items[i]);
-        continue;
-      }
-      let count = 0;
-      let lat = 0;
-      let lng = 0;
-      let expansionZoom = MAX_ZOOM + 1;
-      for (const j of joined) {
-        const item = items[j];
-        const w = weight(item);
-        count += w;
-        lat += (item.kind === 'cluster' ? item.latitude : item.marker.coordinate.latitude) * w;
-        lng += (item.kind === 'cluster' ? item.longitude : item.marker.coordinate.longitude) * w;
-        expansionZoom = Math.min(expansionZoom, item.kind === 'cluster' ? item.expansionZoom : zoom + 1);
-      }
-      out.push({
-        kind: 'cluster',
-        id: joined.map((j) => (items[j].kind === 'cluster' ? (items[j] as ClusterItem).id : (items[j] as PointItem).marker.id)).sort().join('+'),
-        latitude: lat / count,
-        longitude: lng / count,
-        count,
-        expansionZoom: Math.max(zoom + 1, expansionZoom),
-      });
+  /** The group sets one toggle away from the one in view, that have no index yet. */
+  private neighbours(): Set<string>[] {
+    const current = this.current;
+    if (!current || this.baseGroups.length > MAX_GROUPS_AHEAD) return [];
+    const out: Set<string>[] = [];
+    for (const group of this.baseGroups) {
+      const next = new Set(current.groups);
+      if (next.has(group)) next.delete(group);
+      else next.add(group);
+      if (next.size > 0 && !this.entries.has(keyOf(next))) out.push(next);
     }
     return out;
+  }
+
+  /** One index per idle turn, until the neighbours of the set in view are all built. */
+  private buildAhead(): void {
+    if (this.ahead) return;
+    const step = () => {
+      this.ahead = false;
+      const [next] = this.neighbours();
+      if (!next) return;
+      this.build(keyOf(next), next, this.base.filter((marker) => next.has(this.groupOf(marker))));
+      this.evict();
+      this.buildAhead();
+    };
+    if (this.neighbours().length === 0) return;
+    this.ahead = true;
+    this.later(step);
+  }
+
+  /** Past the limit, drops the indexes farthest from the set in view. */
+  private evict(): void {
+    const current = this.current;
+    const limit = Math.max(MAX_ENTRIES, this.baseGroups.length + 2);
+    if (!current || this.entries.size <= limit) return;
+    const distance = (entry: Entry) => {
+      let d = 0;
+      for (const group of this.baseGroups) if (entry.groups.has(group) !== current.groups.has(group)) d += 1;
+      return d;
+    };
+    const byDistance = [...this.entries.values()].sort((a, b) => distance(b) - distance(a));
+    for (const entry of byDistance) {
+      if (this.entries.size <= limit) break;
+      if (entry !== current) this.entries.delete(entry.key);
+    }
   }
 }

@@ -29,7 +29,8 @@ export function pinHtml(id: string, color: string): string {
   );
 }
 
-export function viewHtml(testId: string, id: string, view: MarkerView): string {
+/** The inline style of a custom view; views drawn alike can share it. */
+export function viewStyle(view: MarkerView): string {
   const base: CSSProperties = {
     width: view.width,
     height: view.height,
@@ -39,6 +40,10 @@ export function viewHtml(testId: string, id: string, view: MarkerView): string {
     boxSizing: 'border-box',
     ...view.style,
   };
+  return cssText(base);
+}
+
+export function viewHtml(testId: string, id: string, view: MarkerView, style = viewStyle(view)): string {
   const label = view.label === undefined ? '' : escapeHtml(view.label);
-  return `<div data-testid="${escapeHtml(testId)}" data-id="${escapeHtml(id)}" style="${cssText(base)}">${label}</div>`;
+  return `<div data-testid="${escapeHtml(testId)}" data-id="${escapeHtml(id)}" style="${style}">${label}</div>`;
 }
