@@ -57,6 +57,7 @@ const LegendPanel = memo(Legend);
 const SearchBox = memo(SmartSuggest);
 const CardContent = memo(RestaurantsMenu);
 const MAP_PADDING = Object.freeze({ top: 200, bottom: 10 });
+const FILL = Object.freeze({ position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 });
 
 /** The finder's map with its legend, search box, reset button, card holder and error panel. */
 export function StoreLocator(props: StoreLocatorViewProps) {
@@ -200,10 +201,31 @@ export function StoreLocator(props: StoreLocatorViewProps) {
   const translateY = useMemo(() => menuPosition.interpolate({ inputRange: [0, 1], outputRange: [MENU_HEIGHT, -24] }), [menuPosition]);
   const cardStyle = useMemo(() => ({ position: 'absolute' as const, left: 0, right: 0, bottom: 0, transform: [{ translateY }] }), [translateY]);
   const loading = props.getStoresLoading || props.loadingCurrentPositionQuery;
+  const { taOrder, taAction, session, favoriteStore, setFavoriteStore, setSelectedStore } = props;
+  // The card does not change with the stores shown: a legend toggle leaves it as it is.
+  const cardHolder = useMemo(
+    () => (
+      <Animated.View testID="card-holder" {...({ dataSet: { expanded: String(menuOpen) } } as object)} style={cardStyle}>
+        <CardContent
+          type={type}
+          taOrder={taOrder}
+          taAction={taAction}
+          session={session}
+          selected={selected}
+          componentId={componentId}
+          interactWithMenu={interactWithMenu}
+          favoriteStore={favoriteStore}
+          setFavoriteStore={setFavoriteStore}
+          setSelectedStore={setSelectedStore}
+        />
+      </Animated.View>
+    ),
+    [cardStyle, menuOpen, type, taOrder, taAction, session, selected, componentId, interactWithMenu, favoriteStore, setFavoriteStore, setSelectedStore],
+  );
 
   return (
     <View testID="store-locator" style={{ flex: 1, overflow: 'hidden', backgroundColor: theme?.background ?? COLORS.background }}>
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+      <View style={FILL}>
         <ClusteredMapView
           ref={map}
           testID="store-map"
@@ -240,7 +262,7 @@ export function StoreLocator(props: StoreLocatorViewProps) {
           type={type}
           isRoot={isRoot}
           fromPush={fromPush}
-          favoriteStore={props.favoriteStore}
+          favoriteStore={favoriteStore}
           storesNearSelectedPosition={props.storesNearSelectedPosition}
           loadingCurrentPositionQuery={props.loadingCurrentPositionQuery}
           brandsFilter={props.brandsFilter}
@@ -251,20 +273,7 @@ export function StoreLocator(props: StoreLocatorViewProps) {
           dismissModal={dismissModal}
         />
       </View>
-      <Animated.View testID="card-holder" {...({ dataSet: { expanded: String(menuOpen) } } as object)} style={cardStyle}>
-        <CardContent
-          type={type}
-          taOrder={props.taOrder}
-          taAction={props.taAction}
-          session={props.session}
-          selected={selected}
-          componentId={componentId}
-          interactWithMenu={interactWithMenu}
-          favoriteStore={props.favoriteStore}
-          setFavoriteStore={props.setFavoriteStore}
-          setSelectedStore={props.setSelectedStore}
-        />
-      </Animated.View>
+      {cardHolder}
       {props.getStoresError ? (
         <View testID="finder-error" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.9)', alignItems: 'center', justifyContent: 'center' }}>
           <Text style={{ width: 200, textAlign: 'center', color: COLORS.fontDark, marginBottom: 16 }}>{props.getStoresError}</Text>

@@ -42,6 +42,9 @@ describe('store list', () => {
     expect(filter).toEqual([]);
     expect(withoutBrands(stores, filter)).toEqual(stores);
     expect(withoutBrands(stores, ['b', 'a'])).toEqual([]);
+    // The same choice, in any order, gives the same list back: what the map keeps its clusters by.
+    expect(withoutBrands(stores, ['a', 'b'])).toBe(withoutBrands(stores, ['b', 'a']));
+    expect(withoutBrands([...stores], ['a'])).toEqual([{ brand: 'b' }]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import L from 'leaflet';
 import LeafletMapView from './LeafletMapView';
@@ -45,5 +45,56 @@ describe('LeafletMapView sources', () => {
     expect(container.querySelector('.leaflet-tile-pane .map-tiles')).not.toBeNull();
     // Under tiles the background is the style's base colour, seen where no tile has come yet.
     expect(map.style.background).toBe('#242f3e');
+  });
+});
+
+describe('LeafletMapView clusters', () => {
+  // Leaflet sizes the map from its element: a phone's screen.
+  beforeAll(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(915);
+  });
+  afterAll(() => vi.restoreAllMocks());
+
+  const clustering = {
+    radius: 36,
+    extent: 512,
+    clusterView: (count: number) => ({ width: 20 + count, height: 20 + count, label: String(count), style: { fontSize: 10 + count } }),
+  };
+  // Three towns of four restaurants; two of them, in two towns, of a second brand.
+  const towns: [number, number][] = [
+    [45.46, 9.19],
+    [41.9, 12.49],
+    [40.85, 14.27],
+  ];
+  const markers = Array.from({ length: 12 }, (_, i) => {
+    const [lat, lng] = towns[i % 3];
+    return { id: `s${i}`, key: `s${i}`, coordinate: { latitude: lat + i * 0.001, longitude: lng }, group: i < 2 ? 'b' : 'a' };
+  });
+
+  function bubbles(container: HTMLElement) {
+    return [...container.querySelectorAll<HTMLElement>('[data-testid="map-cluster"]')]
+      .map((bubble) => {
+        const icon = bubble.parentElement as HTMLElement;
+        return { label: bubble.textContent, size: `${icon.style.width}x${icon.style.height}`, margin: `${icon.style.marginLeft} ${icon.style.marginTop}`, font: bubble.style.fontSize };
+      })
+      .sort((a, b) => Number(a.label) - Number(b.label));
+  }
+
+  it('redraws the clusters of a toggled group in place, as new bubbles would be drawn', () => {
+    const view = (list: typeof markers) => <LeafletMapView testID="map" initialRegion={ITALY} markers={list} clustering={clustering} />;
+    const { container, rerender } = render(view(markers));
+    const before = [...container.querySelectorAll('[data-testid="map-cluster"]')].map((bubble) => bubble.parentElement);
+    expect(bubbles(container).map((bubble) => bubble.label)).toEqual(['4', '4', '4']);
+
+    rerender(view(markers.filter((m) => m.group === 'a')));
+    const after = [...container.querySelectorAll('[data-testid="map-cluster"]')].map((bubble) => bubble.parentElement);
+    // The same elements, each showing its new cluster with the look of a bubble made for it.
+    expect(after.every((icon) => before.includes(icon))).toBe(true);
+    const moved = bubbles(container);
+    const fresh = bubbles(render(view(markers.filter((m) => m.group === 'a'))).container);
+    expect(moved).toEqual(fresh);
+    expect(moved.map((bubble) => bubble.label)).toEqual(['3', '3', '4']);
+    expect(moved[0]).toEqual({ label: '3', size: '23pxx23px', margin: '-11.5px -11.5px', font: '13px' });
   });
 });

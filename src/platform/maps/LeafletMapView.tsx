@@ -184,11 +184,24 @@ export default function LeafletMapView(props: MapViewProps) {
     return marker;
   }
 
-  /** The same element, moved and redrawn (Leaflet reuses a marker's element for its new icon). */
+  /** The same element, moved and redrawn in place: the bubble's size, style, id and count. */
   function moveCluster(marker: L.Marker, item: ClusterItem): L.Marker {
     clusterOf.current.set(marker, item);
     marker.setLatLng([item.latitude, item.longitude]);
-    marker.setIcon(clusterIcon(item));
+    const icon = clusterIcon(item);
+    const element = marker.getElement();
+    const bubble = element?.firstElementChild as HTMLElement | null | undefined;
+    if (!element || !bubble) return marker.setIcon(icon);
+    // As Leaflet would draw the new icon, without parsing its markup again.
+    marker.options.icon = icon;
+    const { view, style } = lookOf(item.count);
+    element.style.width = `${view.width}px`;
+    element.style.height = `${view.height}px`;
+    element.style.marginLeft = `${-view.width / 2}px`;
+    element.style.marginTop = `${-view.height / 2}px`;
+    bubble.style.cssText = style;
+    bubble.dataset.id = item.id;
+    bubble.textContent = view.label ?? '';
     return marker;
   }
 

@@ -30,6 +30,8 @@ interface Entry {
   /** The markers the index was built from; later lists of the same places reuse it. */
   markers: readonly MapMarker[];
   index: Supercluster<{ index: number }>;
+  /** Expansion zooms asked for, by cluster id. */
+  expansion: Map<number, number>;
 }
 
 export const MAX_ZOOM = 16;
@@ -126,7 +128,9 @@ export class GroupedClusterIndex {
       const props = feature.properties as { cluster?: boolean; cluster_id?: number; point_count?: number; index?: number };
       if (props.cluster) {
         const clusterId = props.cluster_id as number;
-        found.push({ kind: 'cluster', id: `${entry.serial}:${clusterId}`, latitude, longitude, count: props.point_count as number, expansionZoom: entry.index.getClusterExpansionZoom(clusterId) });
+        let expansionZoom = entry.expansion.get(clusterId);
+        if (expansionZoom === undefined) entry.expansion.set(clusterId, (expansionZoom = entry.index.getClusterExpansionZoom(clusterId)));
+        found.push({ kind: 'cluster', id: `${entry.serial}:${clusterId}`, latitude, longitude, count: props.point_count as number, expansionZoom });
       } else {
         found.push({ kind: 'point', marker: this.shown[props.index as number] });
       }
@@ -166,7 +170,7 @@ export class GroupedClusterIndex {
       })),
     );
     this.serial += 1;
-    const entry = { key, serial: this.serial, groups, markers, index };
+    const entry = { key, serial: this.serial, groups, markers, index, expansion: new Map<number, number>() };
     this.entries.set(key, entry);
     return entry;
   }

@@ -7,14 +7,14 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** Inline CSS text of a style record (camelCase names, numbers in px). */
+/** Inline CSS text of a style record (camelCase names, numbers in px); escaped where it goes into markup. */
 export function cssText(style: CSSProperties = {}): string {
   return Object.entries(style)
     .filter(([, value]) => value !== undefined && value !== null && value !== '')
     .map(([name, value]) => {
       const css = name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
       const text = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
-      return `${css}:${escapeHtml(text)}`;
+      return `${css}:${text}`;
     })
     .join(';');
 }
@@ -29,7 +29,7 @@ export function pinHtml(id: string, color: string): string {
   );
 }
 
-/** The inline style of a custom view; views drawn alike can share it. */
+/** The inline CSS of a custom view; views drawn alike can share it. */
 export function viewStyle(view: MarkerView): string {
   const base: CSSProperties = {
     width: view.width,
@@ -45,5 +45,5 @@ export function viewStyle(view: MarkerView): string {
 
 export function viewHtml(testId: string, id: string, view: MarkerView, style = viewStyle(view)): string {
   const label = view.label === undefined ? '' : escapeHtml(view.label);
-  return `<div data-testid="${escapeHtml(testId)}" data-id="${escapeHtml(id)}" style="${style}">${label}</div>`;
+  return `<div data-testid="${escapeHtml(testId)}" data-id="${escapeHtml(id)}" style="${escapeHtml(style)}">${label}</div>`;
 }
