@@ -206,6 +206,19 @@ describe('lazyScreen drawing', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('draws a screen whose module came with the first scripts in its first commit, without calling its loader', () => {
+    const load = Object.assign(vi.fn(async () => ({ Privacy: Probe })), { loaded: { Privacy: Probe } });
+    const LazyPrivacy = lazyScreen(row(SID.SID_PRIVACY), load);
+    render(<LazyPrivacy componentId="p1" />);
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('Home and the "Altro" tab come with the first scripts; the other screens are fetched', () => {
+    const loaded = (id: string) => findScreenLoader(row(id))?.loaded !== undefined;
+    expect([SID.SID_HOME_ROOT, SID.SID_OTHER, SID.SID_FIND_RESTAURANTS, SID.SID_PRIVACY].map(loaded)).toEqual([true, true, false, false]);
+  });
+
   it('stays empty when its code cannot be fetched, and tries again when drawn again', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Privacy: Probe });
     const LazyPrivacy = lazyScreen(row(SID.SID_PRIVACY), load);

@@ -6,7 +6,7 @@ import { Navigation, type NavigationApi, type NavigationComponent, type StaticOp
 import type { AppStore } from '../store';
 import { withStoreThemeContextProvider } from '../ui/brandThemes';
 import { ScreenHOC } from '../ui/ScreenHOC';
-import { findScreenLoader, screenComponentOf, type ScreenLoader } from './screenModules';
+import { findScreenLoader, screenComponentOf, type ScreenLoader, type ScreenModule } from './screenModules';
 import { SCREEN_TABLE, type ScreenRow } from './screenTable';
 
 /** The tab roots must exist for the main layout to be set; one not built yet is an empty screen. */
@@ -50,13 +50,22 @@ export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (compone
   let own: NavigationComponent | undefined;
   let ready: ComponentType<any> | undefined;
   let pending: Promise<ComponentType<any>> | undefined;
+  const take = (module: ScreenModule) => {
+    own = screenComponentOf(module, row) as NavigationComponent;
+    ready = own.options ? withOwnOptions(own, refresh) : own;
+    return ready;
+  };
+  // A module already in the page is drawn at once, without an empty first commit.
+  if (load.loaded) {
+    try {
+      pending = Promise.resolve(take(load.loaded));
+    } catch {
+      // left to the loader, whose failure the drawing reports
+    }
+  }
   const fetch = () =>
     (pending ??= load().then(
-      (module) => {
-        own = screenComponentOf(module, row) as NavigationComponent;
-        ready = own.options ? withOwnOptions(own, refresh) : own;
-        return ready;
-      },
+      take,
       (error: unknown) => {
         pending = undefined;
         throw error;

@@ -2,7 +2,10 @@ import type { ComponentType } from 'react';
 import type { ScreenRow } from './screenTable';
 
 export type ScreenModule = Record<string, unknown>;
-export type ScreenLoader = () => Promise<ScreenModule>;
+export type ScreenLoader = (() => Promise<ScreenModule>) & {
+  /** The module itself, when it came with the first scripts: its screen draws in its first commit. */
+  readonly loaded?: ScreenModule;
+};
 
 // Screens of the feature folders, each loaded when first shown. A screen joins as soon as its file exists.
 const FEATURE_SCREENS = import.meta.glob<ScreenModule>(
@@ -16,7 +19,7 @@ const FIRST_SCREENS = import.meta.glob<ScreenModule>('../features/home/{HomeProv
 /** The screens of the feature folders: path to loader. */
 export const SCREEN_MODULES: Readonly<Record<string, ScreenLoader>> = Object.freeze({
   ...FEATURE_SCREENS,
-  ...Object.fromEntries(Object.entries(FIRST_SCREENS).map(([path, module]) => [path, () => Promise.resolve(module)])),
+  ...Object.fromEntries(Object.entries(FIRST_SCREENS).map(([path, module]) => [path, Object.assign(() => Promise.resolve(module), { loaded: module })])),
 });
 
 /** Finds the module of a row among `modules` (path to loader): in the row's own area first, else the one match elsewhere. */

@@ -1,6 +1,5 @@
 import { HR_APP_VERSION, loadIcons, themeValueOf } from '../config';
 import { CustomAppearance } from '../features/home/CustomAppearance';
-import { PaymentFlow } from '../features/wallet/PaymentFlow';
 import { renderMainLayout } from '../navigation/mainLayout';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { createPersistedStore } from '../store/createPersistedStore';
@@ -35,8 +34,13 @@ export async function runStartupSequence(): Promise<AppStore> {
   const background: (() => void)[] = [];
   const startBackground = () => whenIdle(() => background.splice(0).forEach((task) => task()));
   configureModules(store, (task) => background.push(task));
-  // A payment the last run left unfinished is ended and told once the tabs are up.
-  background.push(() => void PaymentFlow.resume());
+  // A payment the last run left unfinished is ended and told once the tabs are up; the payment code is fetched then.
+  background.push(() => {
+    import('../features/wallet/PaymentFlow').then(
+      ({ PaymentFlow }) => void PaymentFlow.resume(),
+      () => undefined,
+    );
+  });
   await icons.catch((failure: unknown) => {
     startBackground();
     throw failure;

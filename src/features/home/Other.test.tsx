@@ -25,6 +25,7 @@ vi.mock('./ObserverSlot', () => ({
   },
 }));
 
+import { ControllerContext } from '../../platform/navigation/context';
 import { ScreenContext } from '../../ui/ScreenContext';
 import { Other } from './Other';
 import { MEMBER } from './testDeps';
@@ -41,7 +42,25 @@ function renderOther(appValue = 'DARK') {
   );
 }
 
+/** A navigation in which "other-1" is a tab attached but not shown yet; `appear` brings it into view. */
+function hiddenTab() {
+  const listeners = new Set<(event: { componentId: string }) => void>();
+  const navigation = {
+    isInLayout: (id: string) => id === 'other-1',
+    shownEvent: () => ({ componentId: 'home-1', componentName: 'main.home' }),
+    events: () => ({
+      registerComponentDidAppearListener: (listener: (event: { componentId: string }) => void) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+    }),
+  };
+  const appear = (componentId: string) => act(() => [...listeners].forEach((listener) => listener({ componentId })));
+  return { navigation: navigation as never, appear };
+}
+
 beforeEach(() => {
+  observer.props = undefined;
   d().helpers.length = 0;
   d().services.startAuthFlow.mockReset();
   d().module.Navigation.mergeOptions.mockReset();
@@ -101,6 +120,29 @@ describe('Other', () => {
       { type: 'unsetUser', args: [] },
       { type: 'setWalletLogin', args: [true] },
     ]);
+  });
+
+  it('attached hidden, mounts the observer and the onboarding trigger at once and draws its cards once first shown', () => {
+    const { navigation, appear } = hiddenTab();
+    render(
+      <ControllerContext.Provider value={navigation}>
+        <Provider store={d().store}>
+          <ScreenContext.Provider value={{ theme: { appValue: 'DARK' } as never, windowWidth: 360, windowHeight: 740 }}>
+            <Other componentId="other-1" reyhdratedSession={false} />
+          </ScreenContext.Provider>
+        </Provider>
+      </ControllerContext.Provider>,
+    );
+    expect(observer.props).toMatchObject({ componentId: 'other-1' });
+    expect(screen.queryByTestId('other-tile-support')).toBeNull();
+    expect(screen.queryByTestId('wifi-card')).toBeNull();
+    appear('home-1');
+    expect(screen.queryByTestId('other-tile-support')).toBeNull();
+    appear('other-1');
+    expect(screen.getByTestId('other-tile-support')).toBeTruthy();
+    expect(screen.getByTestId('wifi-card')).toBeTruthy();
+    appear('home-1');
+    expect(screen.getByTestId('other-tile-support')).toBeTruthy();
   });
 
   it('recolours its tab when the favourite brand changes, not for the same brand', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useShownOnce } from '../../platform/navigation';
 import { Switch } from '../../platform/switch';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../store';
@@ -37,7 +38,7 @@ function OtherViewHeaderComponent({ componentId }: { componentId: string }) {
 
 /** The "Altro" tab: onboarding card, theme switch, WiFi card and the five tiles; hosts the observer. */
 export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
-  const { windowWidth, theme } = useScreen();
+  const { theme } = useScreen();
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.user);
   const net = useSelector((state: RootState) => state.net);
@@ -50,7 +51,6 @@ export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
     (...args: unknown[]) =>
       // The observer's props are untyped, so its arguments reach the creators unchecked.
       dispatch((ActionCreators[name] as (...values: unknown[]) => ReturnType<ActionCreators[keyof ActionCreators]>)(...args));
-  const changeThemeValue = bind('changeThemeValue');
 
   const brand = favoriteStore?.brand;
   const previousBrand = useRef(brand);
@@ -60,17 +60,9 @@ export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
     applyTabColor(componentId, brand);
   }, [brand, componentId]);
 
+  // Attached hidden after the first tab: the observer and the onboarding trigger start at once, the cards once the tab is shown.
+  const shown = useShownOnce(componentId);
   const context: OtherActionContext = { componentId, session };
-  const dark = theme.appValue === THEME_VALUES.DARK;
-  const tile = { width: windowWidth * 0.45, height: windowWidth * 0.35, marginBottom: windowWidth * 0.025 };
-  const tiles = [
-    { title: 'Assistenza Clienti', icon: IS_IOS ? 'call-end' : ICONS_NAMES.CALL, image: ICONS.kvtSectionBackground, lines: 2, press: otherActions.goToSupport, id: 'support' },
-    { title: 'Fidelity Card', icon: ICONS.card, image: ICONS.mycard, lines: 2, press: otherActions.goToCard, id: 'card', iconSize: windowWidth * 0.09 },
-    { title: 'Ordini Takeaway', icon: ICONS.actionPickUp, image: ICONS.home, lines: 2, press: otherActions.goToTakeawayOrders, id: 'takeaway' },
-    { title: 'Prenotazioni', icon: ICONS.calendar, image: ICONS.bookingsBg, lines: 1, press: otherActions.goToBookings, id: 'bookings' },
-    { title: 'Pagamenti \nal tavolo', icon: ICONS.cart, image: ICONS.table, lines: 2, press: otherActions.goToOnsitePayments, id: 'onsite' },
-  ];
-  const rows = [tiles.slice(0, 2), tiles.slice(2, 4), tiles.slice(4)];
 
   return (
     <ScrollView style={{ backgroundColor: theme.background }} showsVerticalScrollIndicator={false} testID="other-screen">
@@ -97,6 +89,32 @@ export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
         setWalletRegister={bind('setWalletRegister')}
       />
       <OnBoardingTrigger />
+      {shown ? <OtherCards componentId={componentId} context={context} changeThemeValue={bind('changeThemeValue')} /> : null}
+    </ScrollView>
+  );
+}
+
+interface OtherCardsProps {
+  componentId: string;
+  context: OtherActionContext;
+  changeThemeValue: (...args: unknown[]) => unknown;
+}
+
+/** What the tab shows: onboarding card, theme switch, WiFi card and the five tiles. */
+function OtherCards({ componentId, context, changeThemeValue }: OtherCardsProps) {
+  const { windowWidth, theme } = useScreen();
+  const dark = theme.appValue === THEME_VALUES.DARK;
+  const tile = { width: windowWidth * 0.45, height: windowWidth * 0.35, marginBottom: windowWidth * 0.025 };
+  const tiles = [
+    { title: 'Assistenza Clienti', icon: IS_IOS ? 'call-end' : ICONS_NAMES.CALL, image: ICONS.kvtSectionBackground, lines: 2, press: otherActions.goToSupport, id: 'support' },
+    { title: 'Fidelity Card', icon: ICONS.card, image: ICONS.mycard, lines: 2, press: otherActions.goToCard, id: 'card', iconSize: windowWidth * 0.09 },
+    { title: 'Ordini Takeaway', icon: ICONS.actionPickUp, image: ICONS.home, lines: 2, press: otherActions.goToTakeawayOrders, id: 'takeaway' },
+    { title: 'Prenotazioni', icon: ICONS.calendar, image: ICONS.bookingsBg, lines: 1, press: otherActions.goToBookings, id: 'bookings' },
+    { title: 'Pagamenti \nal tavolo', icon: ICONS.cart, image: ICONS.table, lines: 2, press: otherActions.goToOnsitePayments, id: 'onsite' },
+  ];
+  const rows = [tiles.slice(0, 2), tiles.slice(2, 4), tiles.slice(4)];
+  return (
+    <>
       <OtherViewHeaderComponent componentId={componentId} />
       <View style={[styles.card, styles.row, { backgroundColor: theme.backgroundAlt }]}>
         <AssetPresenter asset="brush" useMaterial iconSize={30} iconColor={theme.font} />
@@ -134,7 +152,7 @@ export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
           {row.length === 1 ? <View style={[tile, { backgroundColor: 'transparent' }]} /> : null}
         </View>
       ))}
-    </ScrollView>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ControllerContext, NavigationContext } from './context';
 import type { ComponentDidAppearEvent, ComponentDidDisappearEvent, NavigationButtonPressedEvent } from './types';
 
@@ -29,6 +29,18 @@ export function useNavigationComponentDidAppear(handler: (event: ComponentDidApp
     if (id !== undefined && shown?.componentId === id) latest.current(shown);
     return () => subscription.remove();
   }, [navigation, id, latest]);
+}
+
+/**
+ * Whether the screen has come into view at least once; a screen drawn outside the layout counts as shown.
+ * A hidden tab's root draws what only the eye needs once it is first shown.
+ */
+export function useShownOnce(componentId?: string): boolean {
+  const navigation = useContext(ControllerContext);
+  const id = useScreenId(componentId);
+  const [shown, setShown] = useState(() => id === undefined || !navigation.isInLayout(id) || navigation.shownEvent()?.componentId === id);
+  useNavigationComponentDidAppear(() => setShown(true), shown ? '' : id);
+  return shown;
 }
 
 /** Calls `handler` each time the screen goes out of view. */

@@ -1,6 +1,6 @@
 export { Navigation, NavigationContext, NavigationProvider, useComponentId } from './context';
 export { createNavigation, NavigationController } from './createNavigation';
-export { useNavigationButtonPress, useNavigationComponentDidAppear, useNavigationComponentDidDisappear } from './hooks';
+export { useNavigationButtonPress, useNavigationComponentDidAppear, useNavigationComponentDidDisappear, useShownOnce } from './hooks';
 export { NavigationHost } from './NavigationHost';
 export { mergeDeep } from './mergeOptions';
 export type * from './types';
