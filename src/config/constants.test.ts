@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as config from '.';
+import * as legal from './legalTexts';
 import {
   DEFAULT_BILLING_DATA,
   HR_APP_VERSION,
@@ -59,7 +60,7 @@ describe('frozen tables', () => {
     ['PROVINCES', PROVINCES],
     ['COLORS', config.COLORS],
     ['ICONS_NAMES', config.ICONS_NAMES],
-    ['PRIVACY_POLICY', config.PRIVACY_POLICY],
+    ['PRIVACY_POLICY', legal.PRIVACY_POLICY],
   ])('%s cannot be changed', (_name, table) => {
     expect(Object.isFrozen(table)).toBe(true);
   });
@@ -102,14 +103,14 @@ describe('provinces', () => {
 
 describe('legal texts', () => {
   it('keep the typographic marks of the profiling consent and the plain hyphen of the marketing one', () => {
-    expect(config.TREATMENT_CONSENT).toContain('“profilazione” – punto A)');
-    expect(config.MARKETING_CONSENT).toContain('marketing - punto B)');
-    expect(config.TREATMENT_CONSENT_NB.startsWith('N.B. ')).toBe(true);
-    expect(config.MARKETING_CONSENT_NB.startsWith('N.B. ')).toBe(true);
+    expect(legal.TREATMENT_CONSENT).toContain('“profilazione” – punto A)');
+    expect(legal.MARKETING_CONSENT).toContain('marketing - punto B)');
+    expect(legal.TREATMENT_CONSENT_NB.startsWith('N.B. ')).toBe(true);
+    expect(legal.MARKETING_CONSENT_NB.startsWith('N.B. ')).toBe(true);
   });
 
   it.each(['IT', 'EN'] as const)('the %s privacy notice has its fixed form', (language) => {
-    const text = config.PRIVACY_POLICY[language];
+    const text = legal.PRIVACY_POLICY[language];
     expect(text.startsWith('\n') && text.endsWith('\n')).toBe(true);
     expect(text.match(/^ {2}•/gm)).toHaveLength(5);
     for (const paragraph of text.trim().split('\n\n')) expect(paragraph).toMatch(/^\s*\S/);
@@ -118,8 +119,8 @@ describe('legal texts', () => {
   });
 
   it('the card terms are 14 paragraphs ended by a blank line', () => {
-    expect(config.CARD_TERMS_TEXT.endsWith('\n\n')).toBe(true);
-    expect(config.CARD_TERMS_TEXT.trim().split('\n\n')).toHaveLength(14);
-    expect(config.CARD_TERMS_TEXT).toContain('Area personale > Carte di credito tokenizzate');
+    expect(legal.CARD_TERMS_TEXT.endsWith('\n\n')).toBe(true);
+    expect(legal.CARD_TERMS_TEXT.trim().split('\n\n')).toHaveLength(14);
+    expect(legal.CARD_TERMS_TEXT).toContain('Area personale > Carte di credito tokenizzate');
   });
 });

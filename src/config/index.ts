@@ -10,7 +10,6 @@ export * from './colors';
 export * from './brands';
 export * from './theme';
 export * from './deviceFlags';
-export * from './legalTexts';
 export * from './dimensions';
 export * from './icons';
 export * from './serverRoots';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PRIVACY_POLICY } from '../../config';
+import { PRIVACY_POLICY } from '../../config/legalTexts';
 import { Navigation } from '../../platform/navigation';
 import { navigationActs, resetKit } from './accountTestKit';
 import { Privacy } from './Privacy';

@@ -12,16 +12,12 @@ export {
   COLORS,
   ICONS,
   PROVINCES,
-  PRIVACY_POLICY,
-  PRIVACY_CONSENT,
-  TREATMENT_CONSENT,
-  TREATMENT_CONSENT_NB,
-  MARKETING_CONSENT,
-  MARKETING_CONSENT_NB,
   THEME_VALUES,
   DEFAULT_BRAND,
   parseBrand,
 } from '../../config';
+// Fetched with the screens that show them, not with the first scripts.
+export { PRIVACY_POLICY, PRIVACY_CONSENT, TREATMENT_CONSENT, TREATMENT_CONSENT_NB, MARKETING_CONSENT, MARKETING_CONSENT_NB } from '../../config/legalTexts';
 export { BuildInfo } from '../../config/BuildInfo';
 export { calculateAge, formatDate, italianDateTrasformer, parseDate, formatLoyaltyShortDateWithMonthStringAndYear, trasformNameString } from '../../utils';
 export { getStyleConfigForProfile, loyaltyHomeMessageGenerator } from '../../utils/loyalty';

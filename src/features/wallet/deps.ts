@@ -5,7 +5,8 @@ export { setSession, setWalletLogin, setWalletRegister, setCreditCards } from '.
 export type { RootState, SessionRecord } from '../../store';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
 export * as ScreenIds from '../../navigation/screenIds';
-export { AS_KEY_PAYMENT_IN_FLIGHT, CARD_TERMS_TEXT, CARD_TERMS_TITLE, COLORS, ICONS, NAVBAR_HEIGHT, TABBAR_HEIGHT, SMART_DIMENSIONS } from '../../config';
+export { AS_KEY_PAYMENT_IN_FLIGHT, COLORS, ICONS, NAVBAR_HEIGHT, TABBAR_HEIGHT, SMART_DIMENSIONS } from '../../config';
+export { CARD_TERMS_TEXT, CARD_TERMS_TITLE } from '../../config/legalTexts';
 export { isIos, usesHms } from '../../utils/deviceProfile';
 export { printAlertMessage, moveToNextExecutionTic } from '../../utils/deviceHelpers';
 export { safelyUpdateMember } from '../../utils/sessionHelpers';
