@@ -30,6 +30,20 @@ export default tseslint.config(
     },
   },
   {
+    // Failures are told apart in one place: a chain of instanceof per screen drifts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BinaryExpression[operator='instanceof'][right.name=/Exception$|^NetworkError$/]",
+          message: 'Map a failure with failureText or failureKind (src/api/failureText.ts), the caller giving its own texts.',
+        },
+      ],
+    },
+  },
+  {
     // Platform layers are app-agnostic (dependency-cruiser checks src/navigation, whose name a platform layer shares).
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
