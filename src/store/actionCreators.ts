@@ -73,7 +73,7 @@ export function showScanReceiptMessage(show: boolean): A.ShowScanReceiptMessageA
 }
 
 /** The restaurant of the table cart's context. Not the store holder's `setStore`. */
-export function setStore(store: Record<string, unknown>): A.SetStoreAction {
+export function setStore(store: StoreRecord): A.SetStoreAction {
   return { type: ACTIONS.SET_STORE, payload: { store } };
 }
 

@@ -38,7 +38,7 @@ export interface WalletState {
   isRegister: boolean;
 }
 
-/** A notification kept by earlier versions. */
+/** A notification kept by earlier versions; its id is read from whichever id field it arrived with. */
 export interface StoredNotification {
   id?: unknown;
   notificationId?: unknown;
@@ -48,7 +48,6 @@ export interface StoredNotification {
   storageId?: string;
   read?: boolean;
   receivedAt?: number;
-  [field: string]: unknown;
 }
 
 export interface NetState {
@@ -79,11 +78,11 @@ export interface LocationState {
   recordedAt: number;
 }
 
+/** The table's restaurant; `register` and `merchant` are never filled. */
 export interface TableCartContext {
-  store: Record<string, unknown>;
-  register: Record<string, unknown>;
-  merchant: Record<string, unknown>;
-  [field: string]: unknown;
+  store: StoreRecord;
+  register: Record<string, never>;
+  merchant: Record<string, never>;
 }
 
 export interface TableCartState {
