@@ -12,7 +12,8 @@ export type { BiEvent } from './AnalyticsProviderTables';
 
 /** One article in an ecommerce event; an item that could not be built has none of the fields. */
 export interface ListItem {
-  item_id?: string | null;
+  /** The article's code as the platform gives it. */
+  item_id?: unknown;
   item_name?: string | null;
   item_category?: string | null;
   price?: number;
@@ -45,12 +46,22 @@ function required<T>(value: T | null | undefined, field: string): T {
 /** Plain sum from 0 in list order; an item without a price makes it NaN. */
 function sumOfPrices(items: ListItem[]): number {
   let sum = 0;
-  for (const item of items) sum += item.price as number;
+  for (const item of items) sum += item.price ?? NaN;
   return sum;
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
+}
+
+/** The value at `path` inside nested records; undefined where a step is missing. */
+function fieldAt(value: unknown, ...path: string[]): unknown {
+  let at = value;
+  for (const step of path) {
+    if (!isRecord(at)) return undefined;
+    at = at[step];
+  }
+  return at;
 }
 
 /** Work of a tracking call: on a 1 ms timer, in call order, never failing its caller. */
@@ -68,7 +79,7 @@ function firebaseOnly(work: () => unknown): void {
   defer(() => (usesHms() ? undefined : work()));
 }
 
-function ecommerce(key: EcommerceKey, fill: Params): Params {
+function ecommerce(key: EcommerceKey, fill: Params): { name: string; params: Params } {
   const { name, params } = ECOMMERCE_EVENTS[key];
   const out: Params = {};
   for (const param of params) out[param] = null;
@@ -79,7 +90,7 @@ function ecommerce(key: EcommerceKey, fill: Params): Params {
 function sendEcommerce(key: EcommerceKey, fill: () => Params): void {
   firebaseOnly(() => {
     const event = ecommerce(key, fill());
-    return firebaseAnalytics.logEvent(event.name as string, event.params as Params);
+    return firebaseAnalytics.logEvent(event.name, event.params);
   });
 }
 
@@ -101,28 +112,30 @@ export class AnalyticsProvider {
     if (!usesHms()) void firebaseAnalytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
   }
 
-  static trackableItemFromKarvArticle(article: any, categoryName?: string | null): ListItem {
+  /** Takes any value: a menu article (`KarvArticle`) gives its item, anything else none. */
+  static trackableItemFromKarvArticle(article: unknown, categoryName?: string | null): ListItem {
     try {
-      const group = article.groups?.E?.name;
+      const group = fieldAt(article, 'groups', 'E', 'name');
       const category = typeof group === 'string' && group !== '' ? group : categoryName ? categoryName : null;
       return {
-        item_id: required(article.code, 'code'),
-        item_name: sanitizeName(required(article.descriptions.main, 'descriptions.main')),
+        item_id: required(fieldAt(article, 'code'), 'code'),
+        item_name: sanitizeName(String(required(fieldAt(article, 'descriptions', 'main'), 'descriptions.main'))),
         item_category: category !== null ? sanitizeName(category) : 'UNKNOWN',
-        price: eurosOfCents(Number(required(article.price.total, 'price.total'))),
+        price: eurosOfCents(Number(required(fieldAt(article, 'price', 'total'), 'price.total'))),
       };
     } catch {
       return {};
     }
   }
 
-  static trackableItemFromTakeawayArticle(line: any): ListItem {
+  /** Takes any value: a cart line (`TakeawayCartLine`) gives its item, anything else none. */
+  static trackableItemFromTakeawayArticle(line: unknown): ListItem {
     try {
-      const category = line.categoryName;
-      const price = required(line.priceObject.total, 'priceObject.total');
+      const category = fieldAt(line, 'categoryName');
+      const price = required(fieldAt(line, 'priceObject', 'total'), 'priceObject.total');
       return {
-        item_id: required(line.code, 'code'),
-        item_name: sanitizeName(required(line.name, 'name')),
+        item_id: required(fieldAt(line, 'code'), 'code'),
+        item_name: sanitizeName(String(required(fieldAt(line, 'name'), 'name'))),
         item_category: typeof category === 'string' && category !== '' ? sanitizeName(category) : 'UNKNOWN',
         price: eurosOfCents(Number(price)),
       };
@@ -131,16 +144,18 @@ export class AnalyticsProvider {
     }
   }
 
-  static trackableItemsFromKarvArticlesList(articles: any, categoryName?: string | null): ListItem[] {
+  static trackableItemsFromKarvArticlesList(articles: unknown, categoryName?: string | null): ListItem[] {
     try {
+      if (!Array.isArray(articles)) return [];
       return articles.map((article: unknown) => AnalyticsProvider.trackableItemFromKarvArticle(article, categoryName));
     } catch {
       return [];
     }
   }
 
-  static trackableItemsFromTakeawayArticlesList(lines: any): ListItem[] {
+  static trackableItemsFromTakeawayArticlesList(lines: unknown): ListItem[] {
     try {
+      if (!Array.isArray(lines)) return [];
       return lines.map((line: unknown) => AnalyticsProvider.trackableItemFromTakeawayArticle(line));
     } catch {
       return [];
@@ -267,6 +282,6 @@ export function shouldReport(error: unknown, source: string | null | undefined):
   if (source === 'loyalty') {
     return failureText(error, { unauthorized: false, offline: false, forbidden: false, unknown: true });
   }
-  if (source === 'wallet') return (error as { code?: unknown }).code !== 'NO_CONNECTION';
+  if (source === 'wallet') return error.code !== 'NO_CONNECTION';
   return true;
 }

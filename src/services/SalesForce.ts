@@ -17,7 +17,7 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
 
 const beautify = (value: string): string => String(beautifyLoyaltyString(value));
 
-type Handler = (payload: any) => void;
+type Handler = (payload: unknown) => void;
 
 /** The marketing cloud bridge of Google builds. */
 class SalesForceBridge {
@@ -215,18 +215,13 @@ export const HmsPlaceholder = Object.freeze({
   getInitialNotification: sayAsync,
 });
 
-type Bridge = { [K in keyof typeof HmsPlaceholder]: (...args: any[]) => any } & {
-  EVENT_PUSH_OPENED?: string;
-  EVENT_REFRESH_COMPLETED?: string;
-};
-
 /**
  * The marketing cloud: the bridge on Google builds, `HmsPlaceholder` on Huawei builds. Chosen at
  * each call, so a test can switch the flavour.
  */
 export const SalesForce: typeof SalesForceBridge = new Proxy(SalesForceBridge, {
   get(target, property, receiver) {
-    if (usesHms() && property in HmsPlaceholder) return (HmsPlaceholder as unknown as Bridge)[property as keyof Bridge];
+    if (usesHms() && property in HmsPlaceholder) return Reflect.get(HmsPlaceholder, property);
     return Reflect.get(target, property, receiver);
   },
 });

@@ -123,7 +123,7 @@ export function resetConnectionAlertTime(): void {
   lastConnectionAlertAt = 0;
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -167,10 +167,12 @@ export function openShareDialog(url: string, message: string, subject = '', onSh
 
 /** Calls `name` on the target, or on the component its `current` holds; nothing when neither has it. */
 export function callRefMethod(target: unknown, name: string, args: unknown[] = []): unknown {
-  const holder = target as Record<string, any> | null | undefined;
-  if (holder && typeof holder[name] === 'function') return holder[name](...args);
-  const current = holder?.current;
-  if (current && typeof current[name] === 'function') return current[name](...args);
+  const method = (owner: unknown): unknown => (typeof owner === 'object' || typeof owner === 'function') && owner !== null ? Reflect.get(owner, name) : undefined;
+  const own = method(target);
+  if (typeof own === 'function') return Reflect.apply(own, target, args);
+  const current = (typeof target === 'object' || typeof target === 'function') && target !== null ? Reflect.get(target, 'current') : undefined;
+  const held = method(current);
+  if (typeof held === 'function') return Reflect.apply(held, current, args);
   return undefined;
 }
 
