@@ -75,7 +75,7 @@ export interface WalletSimulatorOptions {
 
 interface Reply {
   success?: boolean;
-  data?: any;
+  data?: unknown;
   failure?: string;
   message?: string;
 }
@@ -123,7 +123,7 @@ export class WalletSimulator implements NativeWalletModule {
     return error;
   }
 
-  private async send<T = any>(operation: string, body: Record<string, unknown> = {}): Promise<T> {
+  private async send<T = unknown>(operation: string, body: Record<string, unknown> = {}): Promise<T> {
     const fetcher = this.options.fetcher ?? fetch;
     let reply: Reply;
     try {
@@ -132,11 +132,13 @@ export class WalletSimulator implements NativeWalletModule {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ device: this.options.device(), ...body }),
       });
+      // The SDK side answers JSON of this shape.
       reply = (await response.json()) as Reply;
     } catch {
       throw this.failure('GENERIC_ERROR', 'wallet service unreachable');
     }
     if (reply?.success !== true) throw this.failure(reply?.failure ?? 'GENERIC_ERROR', reply?.message);
+    // The data is the record the operation answers, as the caller names it.
     return reply.data as T;
   }
 

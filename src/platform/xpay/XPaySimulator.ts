@@ -145,9 +145,9 @@ export class XPaySimulator implements NativeXPayModule {
     const id = note.read();
     if (!id) return null;
     try {
-      const reply = await this.call(`/xpay-gateway/payments/${encodeURIComponent(id)}/decision`, { decision: 'cancel' });
+      const reply = await this.call<{ status?: XPayStatus } | null>(`/xpay-gateway/payments/${encodeURIComponent(id)}/decision`, { decision: 'cancel' });
       note.write(null);
-      return (reply.data?.status as XPayStatus) ?? null;
+      return reply.data?.status ?? null;
     } catch {
       // Out of reach now: the note stays for the next start.
       return 'pending';
@@ -158,20 +158,22 @@ export class XPaySimulator implements NativeXPayModule {
     return this.options.root?.() ?? '';
   }
 
-  private async call(path: string, body?: unknown): Promise<{ success?: boolean; data?: any }> {
+  /** The payment service's data, which the caller names: the service answers {success, data}. */
+  private async call<T>(path: string, body?: unknown): Promise<{ success: true; data: T }> {
     const fetcher = this.options.fetcher ?? fetch;
     const response = await fetcher(`${this.root()}${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    const reply = (await response.json()) as { success?: boolean; data?: any };
+    // The service's JSON carries the record the caller asked for.
+    const reply = (await response.json()) as { success?: boolean; data: T };
     if (!response.ok || reply?.success !== true) throw fail(this.E_GENERAL_ERROR, `payment service answered ${response.status}`);
-    return reply;
+    return { success: true, data: reply.data };
   }
 
   private async open(orderReference: string, amount: number, method: string, email: string): Promise<Session> {
     const alias = this.configuration!.alias;
     const mac = hex(await crypto.subtle.sign('HMAC', await this.merchantKey!, encoder.encode(`${alias}|${orderReference}|${amount}|${method}`)));
     try {
-      const reply = await this.call('/xpay-gateway/payments', { alias, orderReference, amount, method, email, mac });
-      return reply.data as Session;
+      const reply = await this.call<Session>('/xpay-gateway/payments', { alias, orderReference, amount, method, email, mac });
+      return reply.data;
     } catch (error) {
       throw (error as XPayError).code ? error : fail(this.E_GENERAL_ERROR, 'payment service unreachable');
     }
@@ -179,7 +181,7 @@ export class XPaySimulator implements NativeXPayModule {
 
   private async status(session: Session): Promise<XPayStatus> {
     try {
-      return ((await this.call(`/xpay-gateway/payments/${encodeURIComponent(session.id)}`)).data?.status as XPayStatus) ?? 'pending';
+      return (await this.call<{ status?: XPayStatus } | null>(`/xpay-gateway/payments/${encodeURIComponent(session.id)}`)).data?.status ?? 'pending';
     } catch {
       // Unreachable for now: the page stays and the SDK asks again.
       return 'pending';
