@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SID_FIND_RESTAURANTS, SID_HOME_ROOT, SID_OTHER } from '../navigation/screenIds';
-import { Navigation, type NavigationApi, type NavigationComponent, type StaticOptions } from '../platform/navigation';
+import { Navigation, type ComponentProvider, type NavigationComponent, type ScreenInputs, type StaticOptions } from '../platform/navigation';
 import type { AppStore } from '../store';
 import { withStoreThemeContextProvider } from '../ui/brandThemes';
 import { ScreenHOC } from '../ui/ScreenHOC';
@@ -20,8 +20,8 @@ function EmptyTabRoot() {
 const redrawOptions = (componentId: string) => Navigation.mergeOptions(componentId, {});
 
 /** Adds the module's own static options to a screen: the bars were drawn before these options existed. */
-function withOwnOptions(Screen: NavigationComponent, refresh: (componentId: string) => void): ComponentType<any> {
-  function WithOwnOptions(props: Record<string, unknown>) {
+function withOwnOptions(Screen: NavigationComponent, refresh: (componentId: string) => void): ComponentType<ScreenInputs> {
+  function WithOwnOptions(props: ScreenInputs) {
     const { componentId } = props;
     useEffect(() => {
       if (typeof componentId !== 'string') return;
@@ -48,10 +48,10 @@ export type LazyNavigationComponent = NavigationComponent & {
  */
 export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (componentId: string) => void = redrawOptions): LazyNavigationComponent {
   let own: NavigationComponent | undefined;
-  let ready: ComponentType<any> | undefined;
-  let pending: Promise<ComponentType<any>> | undefined;
+  let ready: ComponentType<ScreenInputs> | undefined;
+  let pending: Promise<ComponentType<ScreenInputs>> | undefined;
   const take = (module: ScreenModule) => {
-    own = screenComponentOf(module, row) as NavigationComponent;
+    own = screenComponentOf(module, row);
     ready = own.options ? withOwnOptions(own, refresh) : own;
     return ready;
   };
@@ -71,8 +71,8 @@ export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (compone
         throw error;
       },
     ));
-  function LazyScreen(props: Record<string, unknown>) {
-    const [Screen, setScreen] = useState<ComponentType<any> | undefined>(() => ready);
+  function LazyScreen(props: ScreenInputs) {
+    const [Screen, setScreen] = useState<ComponentType<ScreenInputs> | undefined>(() => ready);
     useEffect(() => {
       if (Screen) return undefined;
       let mounted = true;
@@ -90,26 +90,23 @@ export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (compone
     return Screen ? <Screen {...props} /> : null;
   }
   LazyScreen.displayName = row.component;
-  const component = LazyScreen as unknown as LazyNavigationComponent;
   const options: StaticOptions = (passProps) => {
     const found = own?.options;
     return typeof found === 'function' ? found(passProps) : (found ?? {});
   };
-  component.options = options;
-  component.prefetch = () => fetch().then(() => undefined);
-  return component;
+  return Object.assign(LazyScreen, { options, prefetch: () => fetch().then(() => undefined) });
 }
 
 /** Applies the row's wrappers: the brand-theme provider where asked, then the screen wrapper. */
-export function wrapScreen(row: ScreenRow, screen: ComponentType<any>): NavigationComponent {
-  const inner = row.storeThemeProvider ? (withStoreThemeContextProvider(screen) as ComponentType<any>) : screen;
+export function wrapScreen(row: ScreenRow, screen: ComponentType<ScreenInputs>): NavigationComponent {
+  const inner = row.storeThemeProvider ? withStoreThemeContextProvider(screen) : screen;
   if (row.wrapper === 'none') return inner as NavigationComponent;
   return ScreenHOC(inner, row.id, row.wrapper === 'favouriteBrand');
 }
 
 /** Places the store-access provider, bound to `store`, around a wrapped screen; inputs pass unchanged. */
-export function withStore(store: AppStore, Wrapped: ComponentType<any>): NavigationComponent {
-  function WithStore(props: Record<string, unknown>) {
+export function withStore(store: AppStore, Wrapped: ComponentType<ScreenInputs>): NavigationComponent {
+  function WithStore(props: ScreenInputs) {
     return (
       <Provider store={store}>
         <Wrapped {...props} />
@@ -131,7 +128,7 @@ export interface RegistrationReport {
 /** Registers every screen of the table whose module exists, with its store access and wrapper. */
 export function registerScreens(
   store: AppStore,
-  navigation: Pick<NavigationApi, 'registerComponent'> = Navigation,
+  navigation: { registerComponent(name: string, provider: ComponentProvider, optionsProvider?: ComponentProvider): unknown } = Navigation,
   findLoader: (row: ScreenRow) => ScreenLoader | undefined = (row) => findScreenLoader(row),
 ): RegistrationReport {
   const report: RegistrationReport = { registered: [], missing: [], prefetches: [] };

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { NavigationComponent } from '../platform/navigation';
 import type { ScreenRow } from './screenTable';
 
 export type ScreenModule = Record<string, unknown>;
@@ -32,10 +32,11 @@ export function findScreenLoader(row: ScreenRow, modules: Record<string, ScreenL
 }
 
 /** The screen component a module offers: its export named like the row, else its default export. */
-export function screenComponentOf(module: ScreenModule, row: ScreenRow): ComponentType<any> {
+export function screenComponentOf(module: ScreenModule, row: ScreenRow): NavigationComponent {
   const found = module[row.component] ?? module.default;
   if (typeof found !== 'function' && (typeof found !== 'object' || found === null)) {
     throw new TypeError(`Module of ${row.id} exports no ${row.component}`);
   }
-  return found as ComponentType<any>;
+  // A module's export is known only by name: the screen table says it is the row's screen component.
+  return found as NavigationComponent;
 }

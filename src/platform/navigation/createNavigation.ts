@@ -61,8 +61,9 @@ export class NavigationController implements NavigationApi {
 
   // ---- registration
 
-  registerComponent(name: string, provider: ComponentProvider, optionsProvider?: ComponentProvider): ComponentProvider {
-    this.registry.set(name, { provider, optionsProvider });
+  registerComponent<P>(name: string, provider: ComponentProvider<P>, optionsProvider?: ComponentProvider<P>): ComponentProvider<P> {
+    // A screen is drawn with whatever inputs its opener passes: only the opener knows they fit its props.
+    this.registry.set(name, { provider: provider as unknown as ComponentProvider, optionsProvider: optionsProvider as unknown as ComponentProvider | undefined });
     this.notify();
     return provider;
   }

@@ -192,9 +192,12 @@ export interface NavigationComponentProps {
 /** Static options of a registered component: a record, or made from its inputs. */
 export type StaticOptions = Options | ((passProps: Record<string, unknown>) => Options);
 
-export type NavigationComponent<P = any> = ComponentType<P> & { options?: StaticOptions };
+/** What a registered component is drawn with: its opener's inputs, which only the opener knows, and its id. */
+export type ScreenInputs = Record<string, unknown>;
 
-export type ComponentProvider = () => NavigationComponent;
+export type NavigationComponent<P = ScreenInputs> = ComponentType<P> & { options?: StaticOptions };
+
+export type ComponentProvider<P = ScreenInputs> = () => NavigationComponent<P>;
 
 export interface ComponentEvent {
   componentId: string;
@@ -233,7 +236,7 @@ export interface EventsRegistry {
 
 export interface NavigationApi {
   /** Registers a screen; `optionsProvider` yields the component whose static `options` apply (default: the mounted one). */
-  registerComponent(name: string, provider: ComponentProvider, optionsProvider?: ComponentProvider): ComponentProvider;
+  registerComponent<P>(name: string, provider: ComponentProvider<P>, optionsProvider?: ComponentProvider<P>): ComponentProvider<P>;
   isRegistered(name: string): boolean;
   setRoot(layout: LayoutRoot): Promise<string>;
   push(componentId: string, layout: Layout): Promise<string>;
