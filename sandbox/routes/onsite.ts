@@ -7,16 +7,58 @@ import * as S from '../schema';
 import { centsToDecimalText, centsToEuros, parseCents, roundCents, shareCents } from '../../src/utils/money';
 import { creditPurchase, loyaltyDiscountCents, redeemPoints } from './loyalty';
 import { applyRealtimeUpdate } from './onsiteRealtime';
-import { seedCompanies, seedOnsiteOrders, seedTables, type OnsiteTable, type TableLine } from './onsiteSeeds';
+import { seedCompanies, seedOnsiteOrders, seedTables, type OnsiteHistoryEntry, type OnsiteTable, type TableTransaction, type TransactionLine } from './onsiteSeeds';
+
+/** A line of an order, as the checkout sends it. */
+interface OrderLine {
+  id: string | number;
+  index?: number;
+  description?: string | null;
+  price?: { amount: number; currency: string; decimalDigits: number };
+  originalPrice?: string | number | null;
+}
+
+/** The order request, as its schema admits it. */
+interface OrderBody {
+  total?: string | number | null;
+  loyaltyDiscount?: string | number | null;
+  useLoyaltyDiscount?: boolean;
+  tcposId?: string | number | null;
+  tableNumber?: string | number | null;
+  pinId: string;
+  transactionId: string;
+  items: OrderLine[];
+  cardNumber?: string | null;
+  doInvoice?: boolean;
+  billingData?: Record<string, string | null>;
+}
+
+/** A table order of the onsite service, paid or not. */
+export interface OnsiteOrder extends Omit<OrderBody, 'loyaltyDiscount' | 'useLoyaltyDiscount' | 'doInvoice'> {
+  id: string;
+  publicId: string;
+  email: string;
+  kMember: number;
+  loyaltyDiscount: number;
+  useLoyaltyDiscount: boolean;
+  doInvoice: boolean;
+  /** Euro cents the member pays. */
+  transactionTotal: number;
+  createdAt: string;
+  updatedAt?: string;
+  paid: boolean;
+  paying?: boolean;
+  payingSince?: number | null;
+}
 
 export interface OnsiteTables {
   tables: Map<string, OnsiteTable>;
-  orders: Map<string, Record<string, unknown>>;
-  history: Map<number, Record<string, unknown>[]>;
+  orders: Map<string, OnsiteOrder>;
+  history: Map<number, OnsiteHistoryEntry[]>;
   nextTable: number;
 }
 
-type Json = Record<string, any>;
+type Params = Record<string, string>;
 
 export const onsiteTable = (ctx: SandboxContext): OnsiteTables =>
   ctx.state.table<OnsiteTables>('onsite', () => ({
@@ -31,7 +73,7 @@ const cents = (euros: unknown) => parseCents(euros) ?? 0;
 const euros = (amount: number) => centsToDecimalText(roundCents(amount));
 
 /** The record the realtime database holds for a table. */
-export function recordOf(table: OnsiteTable): Json {
+export function recordOf(table: OnsiteTable): Pick<OnsiteTable, 'pinId' | 'masterUser' | 'paymentType' | 'transactions'> {
   return { pinId: table.pinId, masterUser: table.masterUser, paymentType: table.paymentType, transactions: table.transactions };
 }
 
@@ -39,7 +81,7 @@ export function publishTable(ctx: SandboxContext, table: OnsiteTable): void {
   ctx.hub.publish(`tables/${table.pinId}`, table.removed ? null : recordOf(table));
 }
 
-function billOf(table: OnsiteTable): { key: string; bill: Json } | undefined {
+function billOf(table: OnsiteTable): { key: string; bill: TableTransaction } | undefined {
   const key = Object.keys(table.transactions).find((name) => table.transactions[name]?.type === 'master');
   return key ? { key, bill: table.transactions[key] } : undefined;
 }
@@ -47,8 +89,8 @@ function billOf(table: OnsiteTable): { key: string; bill: Json } | undefined {
 const reservedIndexes = (table: OnsiteTable) =>
   new Set(
     Object.values(table.transactions)
-      .filter((entry: Json) => entry.type === 'split')
-      .flatMap((entry: Json) => (entry.items as Json[]).map((item) => item.index)),
+      .filter((entry) => entry.type === 'split')
+      .flatMap((entry) => entry.items.map((item) => item.index)),
   );
 
 /** Loyalty voucher on offer: one euro each 100 points, at most 10 euros and never above the amount. */
@@ -175,7 +217,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
   const atTable = (request: FastifyRequest, reply: FastifyReply): { member: SandboxMember; table: OnsiteTable } | undefined => {
     const member = requireMember(ctx, request, reply);
     if (!member) return undefined;
-    const table = [...data().tables.values()].find((entry) => entry.pinId === (request.params as Json).pinId);
+    const table = [...data().tables.values()].find((entry) => entry.pinId === (request.params as Params).pinId);
     if (!table || table.removed) {
       void sendError(reply, 404, 'No such table');
       return undefined;
@@ -188,7 +230,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
   };
 
   onsite.get('/onsite/access/:pin', { schema: { params: S.record({ pin: S.text(16) }, ['pin']) } }, async (request, reply) => {
-    const { pin } = request.params as Json;
+    const { pin } = request.params as Params;
     if (!PIN.test(pin)) return sendError(reply, 400, 'The PIN has five digits and begins with 9');
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
@@ -196,7 +238,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     if (!table || table.removed) return sendError(reply, 404, 'No table for this PIN');
     if (table.refused.has(member.kMember)) return sendError(reply, 401, 'Not allowed at this table');
     const bill = billOf(table)?.bill;
-    if (bill && (bill.items as TableLine[]).every((item) => item.status === 'paid')) {
+    if (bill && bill.items.every((item) => item.status === 'paid')) {
       return sendError(reply, 409, 'Il conto di questo tavolo è già stato saldato.');
     }
     if (!table.masterUser) table.masterUser = String(member.record.login);
@@ -214,15 +256,15 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     const master = billOf(table);
     if (!master || body.transactionId !== master.bill.id) return sendError(reply, 404, 'No such transaction');
     if (table.locked) return sendError(reply, 409, 'Tavolo bloccato, operatore al tavolo.');
-    const wanted = Array.isArray(body.items) ? (body.items as Json[]).map((item) => String(item?.id ?? '')) : [];
+    const wanted = Array.isArray(body.items) ? (body.items as Array<{ id?: unknown }>).map((item) => String(item?.id ?? '')) : [];
     if (wanted.length === 0) return sendError(reply, 400, 'items are required');
-    const lines = master.bill.items as TableLine[];
+    const lines = master.bill.items;
     const taken = reservedIndexes(table);
     const login = String(member.record.login);
-    const chosen: TableLine[] = [];
+    const chosen: TransactionLine[] = [];
     for (const id of wanted) {
       // Lines of the member first, then unclaimed ones; a line another member only claimed can still be paid (the whole bill).
-      const free = (line: TableLine) => line.id === id && line.status === 'not-paid' && !taken.has(line.index) && !chosen.includes(line);
+      const free = (line: TransactionLine) => line.id === id && line.status === 'not-paid' && !taken.has(line.index) && !chosen.includes(line);
       const line =
         lines.find((entry) => free(entry) && entry.holder === login) ?? lines.find((entry) => free(entry) && !entry.holder) ?? lines.find(free);
       if (!line) return sendError(reply, 409, 'Alcuni articoli sono già in pagamento da un altro commensale.');
@@ -230,7 +272,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     }
     const totalCents = chosen.reduce((sum, line) => sum + cents(line.price), 0);
     const id = `tmp-${randomBytes(6).toString('hex')}`;
-    const temporary = {
+    const temporary: TableTransaction = {
       id,
       type: 'split',
       kMember: member.kMember,
@@ -248,7 +290,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     const found = atTable(request, reply);
     if (!found) return reply;
     const { table, member } = found;
-    const { txId } = request.params as Json;
+    const { txId } = request.params as Params;
     const temporary = table.transactions[txId];
     if (!temporary || temporary.type !== 'split' || temporary.kMember !== member.kMember) return sendError(reply, 404, 'No such transaction');
     if (table.locked) return sendError(reply, 409, 'Tavolo bloccato, operatore al tavolo.');
@@ -268,10 +310,10 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     const parts = Number(body.numberOfDivisions);
     if (!master || body.transactionId !== master.key) return sendError(reply, 404, 'No such transaction');
     if (!Number.isInteger(parts) || parts < 2 || parts > 50) return sendError(reply, 400, 'numberOfDivisions must be between 2 and 50');
-    const totalCents = (master.bill.items as TableLine[]).reduce((sum, line) => sum + cents(line.price), 0);
+    const totalCents = master.bill.items.reduce((sum, line) => sum + cents(line.price), 0);
     const shares = shareCents(totalCents, parts);
     const key = `divide-${master.key}`;
-    const divided = {
+    const divided: TableTransaction = {
       id: key,
       type: 'divide',
       items: Array.from({ length: parts }, (_, index) => ({
@@ -290,7 +332,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
   onsite.delete('/onsite/table/:pinId/divide/:masterTxId', { schema: DIVIDE_PARAMS }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
-    const key = `divide-${(request.params as Json).masterTxId}`;
+    const key = `divide-${(request.params as Params).masterTxId}`;
     if (!found.table.transactions[key]) return sendError(reply, 404, 'No such division');
     delete found.table.transactions[key];
     publishTable(ctx, found.table);
@@ -316,7 +358,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
 
   onsite.get('/onsite/vat/:vat', { schema: { params: S.record({ vat: S.text(32) }, ['vat']) } }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
-    const { vat } = request.params as Json;
+    const { vat } = request.params as Params;
     if (!/^\d{11}$/.test(vat)) return sendError(reply, 400, 'Malformed VAT number');
     const company = seedCompanies().find((entry) => entry.VAT === vat);
     if (!company) return sendError(reply, 404, 'VAT number not in the registry');
@@ -326,14 +368,15 @@ export const onsiteRoutes: RouteModule = (ctx) => {
   onsite.post('/onsite/orders', { schema: ORDER_SCHEMA }, async (request, reply) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
-    const body = bodyOf(request) as Json;
+    // The schema has checked the body.
+    const body = bodyOf(request) as unknown as OrderBody;
     const table = data().tables.get(body.pinId) ?? [...data().tables.values()].find((entry) => entry.pinId === body.pinId);
     if (!table || table.removed || !table.guests.has(member.kMember)) return sendError(reply, 404, 'No such table');
     const temporary = table.transactions[body.transactionId];
     if (!temporary || temporary.type !== 'split' || temporary.kMember !== member.kMember) return sendError(reply, 404, 'No such transaction');
     if (table.locked) return sendError(reply, 409, 'Tavolo bloccato, operatore al tavolo.');
-    const reservedIds = (temporary.items as Json[]).map((line) => String(line.id)).sort();
-    const sentIds = (body.items as Json[]).map((item) => String(item.id)).sort();
+    const reservedIds = temporary.items.map((line) => String(line.id)).sort();
+    const sentIds = body.items.map((item) => String(item.id)).sort();
     if (reservedIds.join('\n') !== sentIds.join('\n')) return sendError(reply, 400, 'items must be the lines of the transaction');
     // One order per temporary transaction: a retry updates the unpaid one.
     const existing = [...data().orders.values()].find((entry) => entry.pinId === table.pinId && entry.transactionId === temporary.id && entry.kMember === member.kMember && !entry.paid);
@@ -354,7 +397,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
       ...(body.doInvoice === true ? { billingData: body.billingData } : {}),
       transactionTotal: Math.max(0, totalCents - discount),
     };
-    let order: Json;
+    let order: OnsiteOrder;
     if (existing) {
       delete existing.billingData;
       order = Object.assign(existing, choices, { updatedAt: new Date().toISOString() });
@@ -376,26 +419,26 @@ export const onsiteRoutes: RouteModule = (ctx) => {
 
   // Paid table orders of the member, with their documents, on the main API.
   main.get('/user/:rId/orders/onsite', { schema: HISTORY_SCHEMA }, async (request, reply) => {
-    const member = requireOwnMember(ctx, request, reply, (request.params as Json).rId);
+    const member = requireOwnMember(ctx, request, reply, (request.params as Params).rId);
     if (!member) return reply;
-    const paid = (request.query as Json)?.paid;
+    const paid = (request.query as Params | undefined)?.paid;
     const orders = data().history.get(member.kMember) ?? [];
     return envelope(paid === undefined ? orders : orders.filter((order) => String(order.paid) === String(paid)));
   });
 
   // One table order of the member: its paid record, or 404 while it has none.
   main.get('/user/:rId/orders/onsite/:orderId', { schema: { params: DOCUMENT_SCHEMA.params } }, async (request, reply) => {
-    const member = requireOwnMember(ctx, request, reply, (request.params as Json).rId);
+    const member = requireOwnMember(ctx, request, reply, (request.params as Params).rId);
     if (!member) return reply;
-    const order = (data().history.get(member.kMember) ?? []).find((entry) => entry._id === (request.params as Json).orderId);
+    const order = (data().history.get(member.kMember) ?? []).find((entry) => entry._id === (request.params as Params).orderId);
     return order ? envelope(order) : sendError(reply, 404, 'No such order');
   });
 
   main.post('/user/:rId/orders/onsite/:orderId/document', { schema: DOCUMENT_SCHEMA }, async (request, reply) => {
-    const member = requireOwnMember(ctx, request, reply, (request.params as Json).rId);
+    const member = requireOwnMember(ctx, request, reply, (request.params as Params).rId);
     if (!member) return reply;
     const body = bodyOf(request);
-    const order = (data().history.get(member.kMember) ?? []).find((entry) => entry._id === (request.params as Json).orderId);
+    const order = (data().history.get(member.kMember) ?? []).find((entry) => entry._id === (request.params as Params).orderId);
     if (!order) return sendError(reply, 404, 'No such order');
     if (typeof body.email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(body.email)) return sendError(reply, 400, 'A valid email is required');
     return envelope({ sent: true });
@@ -411,13 +454,15 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({});
   });
 
-  main.post('/__control/onsite/tables', { schema: { body: S.optionalRecord({ total: S.text(20) }) } }, async (request) => {
+  main.post('/__control/onsite/tables', { schema: { body: S.optionalRecord({ total: S.text(20) }) } }, async (request, reply) => {
     const body = bodyOf(request);
     const tables = data();
     tables.nextTable += 1;
     const pin = `9${String(5000 + tables.nextTable).padStart(4, '0')}`;
-    const seeded = seedTables(state.stores, [pin]).get(pin) as OnsiteTable;
-    if (typeof body.total === 'string') (billOf(seeded)?.bill as Json).total = body.total;
+    const seeded = seedTables(state.stores, [pin]).get(pin);
+    if (!seeded) return sendError(reply, 500, 'No table seeded');
+    const bill = billOf(seeded)?.bill;
+    if (bill && typeof body.total === 'string') bill.total = body.total;
     tables.tables.set(pin, seeded);
     publishTable(ctx, seeded);
     return envelope({ pin, pinId: seeded.pinId });
@@ -425,7 +470,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
 
   // A table as the server holds it, with its orders: what tests read after a payment.
   main.get('/__control/onsite/tables/:pin', async (request, reply) => {
-    const table = data().tables.get(String((request.params as Json).pin));
+    const table = data().tables.get(String((request.params as Params).pin));
     if (!table) return sendError(reply, 404, 'No such table');
     const orders = [...data().orders.values()].filter((order) => order.pinId === table.pinId);
     return envelope({ ...recordOf(table), orders: orders.map(({ id, paid, transactionId, kMember, transactionTotal }) => ({ id, paid, transactionId, kMember, transactionTotal })) });
@@ -444,17 +489,17 @@ export const onsiteRoutes: RouteModule = (ctx) => {
  * A paid order: its lines are paid on the bill, it joins the member's history, its loyalty discount
  * spends the member's points and the amount paid earns points. An order settles once.
  */
-export function settleOrder(ctx: SandboxContext, order: Json): void {
+export function settleOrder(ctx: SandboxContext, order: OnsiteOrder): void {
   const tables = onsiteTable(ctx);
   const table = [...tables.tables.values()].find((entry) => entry.pinId === order.pinId);
   if (!table || order.paid === true) return;
   const store = ctx.state.stores.find((entry) => entry.storeId === table.storeId);
-  const entry = {
+  const entry: OnsiteHistoryEntry = {
     _id: order.id,
     id: order.transactionId,
     createdAt: order.createdAt,
     store: store ? toStoreRecord(store) : {},
-    items: (order.items as Json[]).map((item) => ({ description: item.description, originalPrice: item.originalPrice })),
+    items: order.items.map((item) => ({ description: item.description, originalPrice: item.originalPrice })),
     transactionTotal: order.transactionTotal,
     loyaltyDiscount: order.loyaltyDiscount,
     useLoyaltyDiscount: order.useLoyaltyDiscount === true,
@@ -467,8 +512,8 @@ export function settleOrder(ctx: SandboxContext, order: Json): void {
   const temporary = table.transactions[order.transactionId];
   const bill = billOf(table)?.bill;
   if (temporary && bill) {
-    for (const reserved of temporary.items as Json[]) {
-      const line = (bill.items as TableLine[]).find((item) => item.index === reserved.index);
+    for (const reserved of temporary.items) {
+      const line = bill.items.find((item) => item.index === reserved.index);
       if (line) line.status = 'paid';
     }
     delete table.transactions[order.transactionId];

@@ -15,13 +15,46 @@ export interface TableLine {
   otherItems?: string;
 }
 
+/** A line of a transaction: the bill's own lines, or the ones a split or a division holds. */
+export type TransactionLine = Pick<TableLine, 'id' | 'index' | 'description' | 'price'> & Partial<Omit<TableLine, 'id' | 'index' | 'description' | 'price'>>;
+
+/** The bill ("master"), a member's temporary split, or an even division. */
+export interface TableTransaction {
+  type: 'master' | 'split' | 'divide';
+  id: string;
+  shopId?: string;
+  tableNumber?: string;
+  total?: string;
+  discount?: string;
+  /** The member a split belongs to. */
+  kMember?: number;
+  items: TransactionLine[];
+}
+
+/** A paid table order in the member's history, as the main API lists it. */
+export interface OnsiteHistoryEntry {
+  _id: string;
+  id: string;
+  createdAt: string;
+  store: ReturnType<typeof toStoreRecord> | Record<string, never>;
+  items: Array<{ description?: string | null; originalPrice?: unknown }>;
+  transactionTotal: number;
+  loyaltyDiscount: number;
+  useLoyaltyDiscount: boolean;
+  doInvoice: boolean;
+  invoice: boolean;
+  pdfUrl: string;
+  userEmail: string;
+  paid: boolean;
+}
+
 export interface OnsiteTable {
   pin: string;
   pinId: string;
   storeId: number;
   masterUser: string | null;
   paymentType: string | null;
-  transactions: Record<string, any>;
+  transactions: Record<string, TableTransaction>;
   /** Members who entered with the PIN: the only ones who may act on the table. */
   guests: Set<number>;
   /** Members the restaurant does not let in. */
@@ -95,7 +128,7 @@ export function seedCompanies() {
 }
 
 /** Table orders the demo member paid before. */
-export function seedOnsiteOrders(stores: readonly SandboxStore[]): Map<number, Record<string, unknown>[]> {
+export function seedOnsiteOrders(stores: readonly SandboxStore[]): Map<number, OnsiteHistoryEntry[]> {
   const store = toStoreRecord(stores[0]);
   return new Map([
     [

@@ -7,7 +7,7 @@ import type { SandboxContext } from '../context';
 import { toStoreRecord } from '../fixtures/stores-records';
 import type { Sandbox } from '../server';
 import { json, post, startTestSandbox } from '../testing';
-import { onsiteTable } from './onsite';
+import { onsiteTable, type OnsiteOrder } from './onsite';
 import { slotsFrom } from './takeaway';
 
 let sandbox: Sandbox;
@@ -159,7 +159,8 @@ describe('a table order is paid once its payment goes through', () => {
     const tables = onsiteTable({ state: sandbox.state } as SandboxContext);
     const table = [...tables.tables.values()][0];
     const order = { id, publicId: `TV-${id}`, pinId: table.pinId, transactionId: 'tx-none', kMember: WALLET_MEMBER.kMember, email: WALLET_MEMBER.email, items: [], transactionTotal: 2450, createdAt: new Date().toISOString(), paid: false };
-    tables.orders.set(id, order);
+    // A bare unpaid order: the fields a payment reads.
+    tables.orders.set(id, order as unknown as OnsiteOrder);
     return { order, storeId: table.storeId };
   }
   const historyIds = async () => (await request(WALLET_MEMBER.kMember, `/user/${WALLET_MEMBER.kMember}/orders/onsite?paid=true`)).body.data.map((entry: { _id: string }) => entry._id);

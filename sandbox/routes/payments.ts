@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { bodyOf, envelope, requireMember, sendError, type RouteModule, type SandboxContext } from '../context';
 import * as S from '../schema';
 import { aliasOf, merchantKeyOf, noticeSignedByGateway } from './gateway';
-import { onsiteTable, settleOrder } from './onsite';
+import { onsiteTable, settleOrder, type OnsiteOrder } from './onsite';
 import { takeawayOrdersOf, type SandboxOrder } from './orders';
 import { markTakeawayOrderPaid, paymentReferenceOf } from './takeaway';
 
@@ -48,7 +48,7 @@ function takeawayPayable(ctx: SandboxContext, kMember: number | undefined, match
   return { amount: Number(order.transactionTotal), paid: order.paid, storeId: (order.store as { tcposId?: unknown } | undefined)?.tcposId, settle: () => markTakeawayOrderPaid(ctx, order) };
 }
 
-function onsitePayable(ctx: SandboxContext, kMember: number | undefined, match: (order: Record<string, unknown>) => boolean): Payable | undefined {
+function onsitePayable(ctx: SandboxContext, kMember: number | undefined, match: (order: OnsiteOrder) => boolean): Payable | undefined {
   const tables = onsiteTable(ctx);
   const order = [...tables.orders.values()].find((entry) => (kMember === undefined || entry.kMember === kMember) && match(entry));
   if (!order) return undefined;

@@ -286,17 +286,17 @@ export interface BillingRecord {
 /** A company of the VAT registry, as the onsite service answers it. */
 export interface VatInfoRecord {
   VAT?: string;
-  name?: string;
-  companyName?: string;
-  address?: string;
-  city?: string;
-  province?: string;
-  postalCode?: string;
-  zipCode?: string;
-  fiscalCode?: string;
-  pec?: string;
-  sdi?: string;
-  sdiIdentification?: string;
+  /** Company name. */
+  RAGIONE_SOCIALE?: string;
+  INDIRIZZO?: string;
+  /** Town. */
+  LOCALITA?: string;
+  PROV?: string;
+  /** Postal code: text or number. */
+  CAP?: string | number;
+  /** Fiscal code. */
+  TAX?: string;
+  PEC?: string;
 }
 
 // --- Pay at table ---------------------------------------------------------------------------
