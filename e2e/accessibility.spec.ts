@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
-import { BOOKING_TOUR, GUEST_TOUR, MEMBER_TOUR, startAsMember, startAsMemberWithoutWallet, startAsWalletMember, TABLE_TOUR, TAKEAWAY_ORDER_TOUR, walletTour, type TourStop } from './tour';
+import { BOOKING_TOUR, GUEST_MODAL_TOUR, GUEST_TOUR, MEMBER_MODAL_TOUR, MEMBER_TOUR, startAsMember, startAsMemberWithoutWallet, startAsWalletMember, TABLE_TOUR, TAKEAWAY_ORDER_TOUR, walletTour, type TourStop } from './tour';
 
 test.use({ locale: 'it-IT' });
 // A tour opens a screen after another in one test.
@@ -41,6 +41,13 @@ for (const [profile, path] of [
       await walk(page, MEMBER_TOUR);
     });
 
+    test('on the modals and alerts beyond the main screens', async ({ page }) => {
+      await page.goto(path);
+      await walk(page, GUEST_MODAL_TOUR);
+      await startAsMember(page, path);
+      await walk(page, MEMBER_MODAL_TOUR);
+    });
+
     test('at a table, from its bill to the card page and the wallet PIN', async ({ page }) => {
       await control('wallet/payment-steps', { steps: null });
       await startAsWalletMember(page, path);
@@ -59,19 +66,14 @@ for (const [profile, path] of [
         await startAsMember(page, path);
         await walk(page, TAKEAWAY_ORDER_TOUR);
       });
+
+      test('on a booking, its date picker and its confirmation', async ({ page }) => {
+        await startAsMember(page, path);
+        await walk(page, BOOKING_TOUR);
+      });
     });
   });
 }
-
-test.describe('with the restaurants in their own zone', () => {
-  test.use({ timezoneId: 'Europe/Rome' });
-
-  // The iOS date picker is a wheel of its own; the booking's screens draw alike on both.
-  test('axe finds nothing critical or serious on a booking and its confirmation', async ({ page }) => {
-    await startAsMember(page, '/');
-    await walk(page, BOOKING_TOUR);
-  });
-});
 
 test('a modal hides what is behind it from assistive technology and the keyboard', async ({ page }) => {
   await page.goto('/');

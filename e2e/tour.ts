@@ -349,8 +349,17 @@ export const walletTour = (kMember: number, ios: boolean): readonly TourStop[] =
     },
   },
   {
+    name: 'wallet set-up: phone prefix',
+    open: async (page) => {
+      await visible(page, 'setup-phone-country').click();
+      await shows(page, 'setup-phone-picker');
+    },
+  },
+  {
     name: 'wallet set-up: PIN',
     open: async (page) => {
+      await visible(page, 'setup-phone-cancel').click();
+      await expect(page.getByTestId('setup-phone-picker')).toHaveCount(0);
       await visible(page, 'setup-phone-number').fill(`34${String(Date.now()).slice(-8)}`);
       await visible(page, 'setup-continue').click();
       await shows(page, 'setup-pin-box');
@@ -442,10 +451,10 @@ export const TAKEAWAY_ORDER_TOUR: readonly TourStop[] = [
   },
 ];
 
-/** A booking from the restaurant's form to its thanks. */
+/** A booking from the restaurant's form, through its date picker, to its thanks. */
 export const BOOKING_TOUR: readonly TourStop[] = [
   {
-    name: 'booking confirmation',
+    name: 'booking date picker',
     open: async (page) => {
       const stores: Array<{ name: string; city: string; reservationsEnabled: boolean }> = (await (await fetch(`${SANDBOX}/public/stores`)).json()).data;
       // Away from Milano, whose sittings the booking tests fill.
@@ -455,13 +464,20 @@ export const BOOKING_TOUR: readonly TourStop[] = [
       await finder.getByTestId('search-input').fill(shop.name);
       await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
       await finder.getByTestId('book-button').click();
-      const form = visible(page, 'booking-form');
-      await form.getByTestId('booking-calendar-change').click();
-      const dialog = page.getByTestId('booking-calendar-picker-dialog');
+      await visible(page, 'booking-form').getByTestId('booking-calendar-change').click();
+      await shows(page, isIos(page) ? 'booking-calendar-picker-wheel' : 'booking-calendar-picker-dialog');
+    },
+  },
+  {
+    name: 'booking confirmation',
+    open: async (page) => {
+      const ios = isIos(page);
+      const picker = page.getByTestId(ios ? 'booking-calendar-picker-wheel' : 'booking-calendar-picker-dialog');
       const [day, month] = new Date(Date.now() + 2 * 86400000).toLocaleDateString('en-GB', { timeZone: 'Europe/Rome' }).split('/').map(Number);
-      await dialog.getByTestId(`booking-calendar-picker-columns-month-${month - 1}`).click();
-      await dialog.getByTestId(`booking-calendar-picker-columns-day-${day}`).click();
-      await dialog.getByTestId('booking-calendar-picker-ok').click();
+      await picker.getByTestId(`booking-calendar-picker-columns-month-${month - 1}`).click();
+      await picker.getByTestId(`booking-calendar-picker-columns-day-${day}`).click();
+      await picker.getByTestId(ios ? 'booking-calendar-picker-confirm' : 'booking-calendar-picker-ok').click();
+      const form = visible(page, 'booking-form');
       // The last sitting of the day: the booking tests fill the first ones.
       await form.locator('[data-testid^="booking-times-chip-"]').last().click();
       await form.getByTestId('booking-confirm').click();
@@ -474,6 +490,88 @@ export const BOOKING_TOUR: readonly TourStop[] = [
       await visible(page, 'confirmation-phone').fill('333 765 4321');
       await visible(page, 'confirmation-book').click();
       await shows(page, 'checkout-thanks');
+    },
+  },
+];
+
+/** The modals a guest opens beyond the main screens: the onboarding again, and the guest's takeaway page. */
+export const GUEST_MODAL_TOUR: readonly TourStop[] = [
+  {
+    name: 'onboarding from "Altro"',
+    open: async (page) => {
+      await page.getByTestId('onboarding-skip').click();
+      await expect(page.getByTestId('onboarding-welcome')).toHaveCount(0);
+      await tab(page, 'Altro');
+      await visible(page, 'other-onboarding').click();
+      await expect(visible(page, 'onboarding-skip')).toHaveText('CHIUDI');
+      await shows(page, 'onboarding-welcome');
+    },
+  },
+  {
+    name: "guest's takeaway page",
+    open: async (page) => {
+      await visible(page, 'onboarding-skip').click();
+      await expect(page.getByTestId('onboarding-welcome')).toHaveCount(0);
+      await tab(page, 'Home');
+      await visible(page, 'home-takeaway').click();
+      await shows(page, 'takeaway-guest-login');
+    },
+  },
+];
+
+/** The modals and alerts a member opens beyond the main screens. */
+export const MEMBER_MODAL_TOUR: readonly TourStop[] = [
+  {
+    name: 'account deletion alert',
+    open: async (page) => {
+      await visible(page, 'profile-tag').click();
+      await visible(page, 'profile-edit').click();
+      await visible(page, 'detail-delete').click();
+      await expect(page.getByRole('alertdialog', { name: 'Cancellazione Account' })).toBeVisible();
+      await shows(page, 'alert');
+    },
+  },
+  {
+    name: 'account deletion, second alert',
+    open: async (page) => {
+      await page.getByTestId('alert-button-0').click();
+      await expect(page.getByRole('alertdialog', { name: 'Sei sicuro?' })).toBeVisible();
+      await shows(page, 'alert');
+    },
+  },
+  {
+    name: 'account deletion, login',
+    open: async (page) => {
+      await page.getByTestId('alert-button-0').click();
+      await expect(page.getByTestId('alert')).toHaveCount(0);
+      await shows(page, 'login-screen');
+    },
+  },
+  {
+    name: 'takeaway time slot change',
+    open: async (page) => {
+      const shop = await morvidaTakeawayShop();
+      await page.reload();
+      await visible(page, 'home-takeaway').click();
+      await visible(page, 'change-restaurant').click();
+      const finder = visible(page, 'store-locator');
+      await finder.getByTestId('search-input').fill(shop.name);
+      await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+      await finder.getByTestId('takeaway-button').first().click();
+      await visible(page, 'takeaway-slots-chip-0').click();
+      await visible(page, 'new-order').click();
+      await expect(visible(page, 'group-11')).toBeVisible();
+      await visible(page, 'takeaway-topbar').click();
+      await shows(page, 'choose-timeslot-confirm');
+    },
+  },
+  {
+    name: 'allergens page',
+    open: async (page) => {
+      await visible(page, 'choose-timeslot-close').click();
+      await expect(page.getByTestId('choose-timeslot')).toHaveCount(0);
+      await visible(page, 'allergens-link').click();
+      await shows(page, 'webview-frame');
     },
   },
 ];

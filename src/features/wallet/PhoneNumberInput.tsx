@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { legibleOn } from '../../platform/contrast';
 import { Modal } from '../../platform/modal';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS } from './deps';
@@ -71,6 +72,9 @@ export function PhoneNumberInput({
     onChangePhoneNumber?.(`+${country.code}${kept}`);
   };
 
+  // The brand's colour, made legible on the picker's own background (a dark theme's is near black).
+  const actionColor = legibleOn(theme.primary, theme.background);
+
   const confirm = () => {
     setPicking(false);
     setCountry(tentative);
@@ -121,10 +125,10 @@ export function PhoneNumberInput({
             </ScrollView>
             <View style={styles.actions}>
               <TouchableOpacity onPress={() => setPicking(false)} style={styles.actionButton} accessibilityRole="button" testID={`${testID}-cancel`}>
-                <SafeText style={[styles.action, { color: theme.primary }]}>{cancelText}</SafeText>
+                <SafeText style={[styles.action, { color: actionColor }]}>{cancelText}</SafeText>
               </TouchableOpacity>
               <TouchableOpacity onPress={confirm} style={styles.actionButton} accessibilityRole="button" testID={`${testID}-confirm`}>
-                <SafeText style={[styles.action, { color: theme.primary }]}>{confirmText}</SafeText>
+                <SafeText style={[styles.action, { color: actionColor }]}>{confirmText}</SafeText>
               </TouchableOpacity>
             </View>
           </View>
