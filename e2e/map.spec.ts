@@ -29,13 +29,40 @@ function canvasShares(page: Page, land: [number, number, number]) {
   }, land);
 }
 
+/**
+ * Opaque canvas pixels in the region outlines' colour, or on its blend with the land at least halfway:
+ * neither a border's blend with the land nor the land itself comes near it.
+ */
+function regionPixels(page: Page, land: [number, number, number], region: [number, number, number]) {
+  return page.evaluate(
+    ([landRgb, regionRgb]) => {
+      const canvas = document.querySelector('.leaflet-overlay-pane canvas') as HTMLCanvasElement | null;
+      if (!canvas || canvas.width === 0) return 0;
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let count = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (pixels[i + 3] !== 255) continue;
+        for (let t = 0.5; t <= 1; t += 0.05) {
+          const far = [0, 1, 2].some((c) => Math.abs(pixels[i + c] - (landRgb[c] + t * (regionRgb[c] - landRgb[c]))) > 2);
+          if (!far) {
+            count += 1;
+            break;
+          }
+        }
+      }
+      return count;
+    },
+    [land, region] as const,
+  );
+}
+
 test.describe('the map without a tile server', () => {
   for (const [name, query] of [
     ['Android', ''],
     ['iOS', '?os=ios'],
     ['Huawei', '?flavour=hms'],
   ]) {
-    test(`${name}: draws land, sea and borders of the embedded map in the dark colours`, async ({ page }) => {
+    test(`${name}: draws land, sea, borders and region outlines of the embedded map in the dark colours`, async ({ page }) => {
       const problems = watchPage(page);
       await openFinder(page, query);
       const map = page.locator('[data-map-source="embedded"]');
@@ -43,6 +70,8 @@ test.describe('the map without a tile server', () => {
       // The first view of Italy and its seas: much of both.
       await expect.poll(async () => (await canvasShares(page, [0x24, 0x2f, 0x3e])).land).toBeGreaterThan(0.2);
       expect((await canvasShares(page, [0x24, 0x2f, 0x3e])).sea).toBeGreaterThan(0.2);
+      // Italy's regions are outlined, in the dark style's road colour.
+      expect(await regionPixels(page, [0x24, 0x2f, 0x3e], [0x38, 0x41, 0x4e])).toBeGreaterThan(300);
       const sea = await map.evaluate((node) => getComputedStyle(node.lastElementChild as Element).backgroundColor);
       expect(sea).toBe('rgb(23, 38, 60)');
       expect(problems).toEqual([]);

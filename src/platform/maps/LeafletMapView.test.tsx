@@ -29,7 +29,7 @@ describe('LeafletMapView sources', () => {
     const { container } = render(<LeafletMapView testID="map" initialRegion={ITALY} markers={[]} userInterfaceStyle="dark" customMapStyle={STYLE} />);
     const { outer, map } = host(container);
     expect(outer.dataset.mapSource).toBe('embedded');
-    expect(drawn.colors).toEqual([{ land: '#242f3e', water: '#17263c', border: '#746855' }]);
+    expect(drawn.colors).toEqual([{ land: '#242f3e', water: '#17263c', border: '#746855', region: '#38414e' }]);
     expect(map.style.background).toBe('#17263c');
     expect(container.querySelector('.map-tiles')).toBeNull();
   });

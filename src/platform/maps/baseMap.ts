@@ -11,12 +11,15 @@ export interface BaseMapData {
   bounds: [number, number, number, number];
   land: number[][][];
   borders: number[][];
+  /** Lines between the regions of Italy and of its neighbours. */
+  regions: number[][];
 }
 
 export interface BaseMapColors {
   land: string;
   water: string;
   border: string;
+  region: string;
 }
 
 /** One encoded line as [lat, lng] pairs. */
@@ -32,15 +35,16 @@ export function decodeLine(encoded: readonly number[], scale: number): [number, 
   return points;
 }
 
-export function decodeBaseMap(data: BaseMapData): { land: [number, number][][][]; borders: [number, number][][] } {
+export function decodeBaseMap(data: BaseMapData): { land: [number, number][][][]; borders: [number, number][][]; regions: [number, number][][] } {
   return {
     land: data.land.map((polygon) => polygon.map((ring) => decodeLine(ring, data.scale))),
     borders: data.borders.map((line) => decodeLine(line, data.scale)),
+    regions: data.regions.map((line) => decodeLine(line, data.scale)),
   };
 }
 
-const DARK: BaseMapColors = Object.freeze({ land: '#242f3e', water: '#17263c', border: '#746855' });
-const LIGHT: BaseMapColors = Object.freeze({ land: '#efebe2', water: '#aadaff', border: '#9e9e9e' });
+const DARK: BaseMapColors = Object.freeze({ land: '#242f3e', water: '#17263c', border: '#746855', region: '#38414e' });
+const LIGHT: BaseMapColors = Object.freeze({ land: '#efebe2', water: '#aadaff', border: '#9e9e9e', region: '#c9c3b8' });
 
 function colorOf(rules: readonly MapStyleRule[], featureType: string | undefined, elementTypes: readonly string[]): string | undefined {
   for (const elementType of elementTypes) {
@@ -51,8 +55,9 @@ function colorOf(rules: readonly MapStyleRule[], featureType: string | undefined
 }
 
 /**
- * Colours of the drawn map: a style's base geometry is the land, its water geometry the sea, and
- * its administrative strokes (else its base label colour) the borders; the rest by interface style.
+ * Colours of the drawn map: a style's base geometry is the land, its water geometry the sea, its
+ * administrative strokes (else its base label colour) the borders, and its province strokes (else its
+ * road geometry, a quieter line than a border) the region outlines; the rest by interface style.
  */
 export function baseMapColors(rules: readonly MapStyleRule[] | undefined, dark: boolean): BaseMapColors {
   const fallback = dark ? DARK : LIGHT;
@@ -65,5 +70,6 @@ export function baseMapColors(rules: readonly MapStyleRule[] | undefined, dark: 
       colorOf(rules, 'administrative', ['geometry.stroke', 'geometry']) ??
       colorOf(rules, undefined, ['labels.text.fill']) ??
       fallback.border,
+    region: colorOf(rules, 'administrative.province', ['geometry.stroke', 'geometry']) ?? colorOf(rules, 'road', ['geometry']) ?? fallback.region,
   };
 }

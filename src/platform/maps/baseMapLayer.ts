@@ -4,12 +4,13 @@ import { decodeBaseMap, type BaseMapColors } from './baseMap';
 
 let decoded: ReturnType<typeof decodeBaseMap> | null = null;
 
-/** The embedded map as one canvas layer: land filled, borders stroked, the sea left to the background. */
+/** The embedded map as one canvas layer: land filled, region outlines and borders stroked, the sea left to the background. */
 export function baseMapLayer(colors: BaseMapColors): L.LayerGroup {
   decoded ??= decodeBaseMap(baseMap);
   const renderer = L.canvas({ padding: 0.5 });
   return L.layerGroup([
     L.polygon(decoded.land, { renderer, stroke: false, fill: true, fillColor: colors.land, fillOpacity: 1, interactive: false }),
+    L.polyline(decoded.regions, { renderer, color: colors.region, weight: 1.5, opacity: 1, interactive: false }),
     L.polyline(decoded.borders, { renderer, color: colors.border, weight: 1, opacity: 0.9, interactive: false }),
   ]);
 }
