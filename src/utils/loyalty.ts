@@ -8,12 +8,9 @@ import {
   type LoyaltyLevelKey,
 } from '../config/loyaltyLevels';
 import { COLORS } from '../config/colors';
+import type { MemberProfileRecord } from '../api/records';
 
-export interface MemberProfileRecord {
-  readonly profileResult: { readonly profileType?: string; readonly dProfile?: string };
-  readonly status?: string;
-  readonly tEnd?: string | number | Date;
-}
+export type { MemberProfileRecord };
 
 export interface LoyaltyOperation {
   readonly qOperation: number;

@@ -7,6 +7,8 @@ import { SID_LOGIN } from '../navigation/screenIds';
 import { auth } from '../platform/firebase-auth';
 import { deviceStorage } from '../platform/storage';
 import { AnalyticsProvider } from '../services/AnalyticsProvider';
+import { BadRequestException } from '../api/exceptions';
+import type { MemberKey } from '../api/records';
 import type { SessionRecord, StoreRecord } from '../store';
 import { authFlowCoordinator } from './sessionAuthModal';
 
@@ -19,6 +21,18 @@ export function isUserAuthenticated(session: SessionRecord | null | undefined): 
   if (!session) return false;
   return (['cryptedPassword', 'login', 'kMember', 'cardCode', 'firebaseToken'] as const).every((field) => present(session[field]));
 }
+
+/** A value a request path needs; a missing one fails as the path itself would, as a bad request. */
+function pathValue<T extends string | number>(value: T | null | undefined): T {
+  if (value === undefined || value === null || Number.isNaN(value)) throw new BadRequestException(400, '');
+  return value;
+}
+
+/** The session's member key, for a request path. */
+export const memberKeyOf = (session: SessionRecord | null | undefined): MemberKey => pathValue(session?.kMember);
+
+/** The session's card code, for a request path. */
+export const cardCodeOf = (session: SessionRecord | null | undefined): string => pathValue(session?.cardCode);
 
 /** The login screen as a modal in its own stack: over the full screen on tablets, a page sheet on phones. */
 export function loginModalHelper(componentId: string | null): NavigationHelper {
@@ -90,7 +104,7 @@ export const SERVER_OWNED_MEMBER_FIELDS: readonly string[] = Object.freeze([
 ]);
 
 /** The session as a screen may receive it in its props: without the bearer token and the password. */
-export function withoutCredentials<T extends Record<string, unknown> | null | undefined>(session: T): T {
+export function withoutCredentials<T extends object | null | undefined>(session: T): T {
   if (!session || typeof session !== 'object') return session;
   const { firebaseToken: _token, cryptedPassword: _password, ...rest } = session as Record<string, unknown>;
   return rest as T;

@@ -17,7 +17,6 @@ import {
   STORE_LOCATOR_TYPE_FAVOURITE_STORE,
   unsetUser,
   type RootState,
-  type SessionRecord,
 } from './deps';
 import { popScreen, pushScreen } from './nav';
 import { ProfileView, type WalletRow } from './ProfileView';
@@ -53,12 +52,12 @@ export function favouriteLogoOf(brand: unknown): unknown {
 /** The member's profile page, with the wallet card and the logout. */
 export function Profile({ componentId }: ProfileProps) {
   const dispatch = useDispatch();
-  const session = useSelector((state: RootState) => state.user.session) as SessionRecord & Record<string, any>;
+  const session = useSelector((state: RootState) => state.user.session);
   const wallet = useSelector((state: RootState) => state.user.wallet);
-  const favoriteStore = useSelector((state: RootState) => state.user.favoriteStore) as (Record<string, any> & { brand?: string }) | null;
+  const favoriteStore = useSelector((state: RootState) => state.user.favoriteStore);
   const [loading, setLoading] = useState(false);
 
-  const level = getStyleConfigForProfile(session?.memberProfilesResult as never);
+  const level = getStyleConfigForProfile(session?.memberProfilesResult);
   const row = walletRowOf(wallet);
 
   const logout = async (flag?: unknown) => {

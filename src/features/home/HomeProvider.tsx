@@ -102,8 +102,8 @@ export function HomeProvider({ componentId }: HomeProviderProps) {
       componentId={componentId}
       data={data}
       loading={loading}
-      session={session as Record<string, any>}
-      favoriteStore={favoriteStore as Record<string, any> | null}
+      session={session}
+      favoriteStore={favoriteStore}
       bookingEnabled={bookingEnabled}
       checkBookingAvailability={checkBookingAvailability}
     />

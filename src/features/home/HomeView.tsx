@@ -11,13 +11,14 @@ import { homeActions, type HomeActionContext } from './homeActions';
 import type { HomeMessage } from './HomeMessage';
 import { useScreen } from './useScreen';
 import { imageSource } from '../../ui/imageSource';
+import type { SessionRecord, StoreRecord } from '../../store/types';
 
 export interface HomeViewProps {
   componentId: string;
   data: HomeMessage[];
   loading: boolean;
-  session: Record<string, any>;
-  favoriteStore: Record<string, any> | null;
+  session: SessionRecord;
+  favoriteStore: StoreRecord | null;
   bookingEnabled: boolean;
   checkBookingAvailability: () => unknown;
 }

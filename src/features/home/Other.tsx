@@ -43,7 +43,7 @@ export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
   const user = useSelector((state: RootState) => state.user);
   const net = useSelector((state: RootState) => state.net);
   const appState = useSelector((state: RootState) => (state as unknown as Record<string, unknown>).appState);
-  const session = user.session as Record<string, any>;
+  const session = user.session;
   const favoriteStore = user.favoriteStore;
 
   const bind =

@@ -8,10 +8,11 @@ import { AppConfigRepository } from './AppConfigRepository';
 import { COLORS, HR_APP_VERSION, moderateScale, moveToNextExecutionTic, NavigationHelper, NavigationOptions, SMART_DIMENSIONS } from './deps';
 import { callSupport, openTicket } from './supportActions';
 import { useScreen } from './useScreen';
+import type { SessionRecord } from '../../store/types';
 
 export interface SupportProps {
   componentId: string;
-  session?: Record<string, any>;
+  session?: SessionRecord;
   asModal?: boolean;
 }
 

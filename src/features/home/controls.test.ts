@@ -28,7 +28,7 @@ beforeEach(() => {
   Object.values(d().services).forEach((fn: any) => fn.mockClear?.());
 });
 
-function homeContext(session: object, extra: Partial<HomeActionContext> = {}): HomeActionContext {
+function homeContext(session: HomeActionContext['session'], extra: Partial<HomeActionContext> = {}): HomeActionContext {
   return { componentId: 'home-1', session, favoriteStore: FAVOURITE, bookingEnabled: true, checkBookingAvailability: vi.fn(), ...extra };
 }
 

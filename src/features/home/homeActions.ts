@@ -1,9 +1,10 @@
 import { Alert, isUserAuthenticated, NavigationHelper, ScreenIds, startAuthFlow, STORE_LOCATOR_TYPE_FAVOURITE_STORE, STORE_LOCATOR_TYPE_ONLY_BOOKING } from './deps';
+import type { SessionRecord, StoreRecord } from '../../store/types';
 
 export interface HomeActionContext {
   componentId: string;
-  session: Record<string, any> | undefined;
-  favoriteStore: Record<string, any> | null | undefined;
+  session: SessionRecord | undefined;
+  favoriteStore: StoreRecord | null | undefined;
   bookingEnabled: boolean;
   checkBookingAvailability: () => unknown;
 }

@@ -1,9 +1,10 @@
 import { CustomAppearance } from './CustomAppearance';
 import { getStyleConfigForProfile, IS_TABLET, isUserAuthenticated, NavigationHelper, ScreenIds, startAuthFlow, THEME_VALUES, withoutCredentials } from './deps';
+import type { SessionRecord } from '../../store/types';
 
 export interface OtherActionContext {
   componentId: string;
-  session: Record<string, any> | undefined;
+  session: SessionRecord | undefined;
 }
 
 function push(componentId: string, screenId: string, props?: Record<string, unknown>) {

@@ -1,6 +1,7 @@
 import { processEnv } from '../../config/processEnv';
 import { AnalyticsProvider, Alert, HR_APP_VERSION, Linking, NavigationHelper, ScreenIds } from './deps';
 import { buildTicketUrl } from './ticketUrl';
+import type { SessionRecord } from '../../store/types';
 
 export const CALL_FAILED_TITLE = 'Attenzione.';
 export const CALL_FAILED_TEXT = 'Impossibile trovare un applicazione per le chiamate su questo dispositivo.';
@@ -17,7 +18,7 @@ export async function callSupport(phoneNumber: string | undefined): Promise<void
 }
 
 /** Opens the ticket form with device, version and, for a session, the member's data. */
-export function openTicket(componentId: string, base: string | undefined, session: Record<string, any> | undefined) {
+export function openTicket(componentId: string, base: string | undefined, session: SessionRecord | undefined) {
   const helper = new NavigationHelper(componentId, ScreenIds.SID_SUPPORT_TICKET);
   helper.withProps({ url: buildTicketUrl(base, processEnv.DEVICE_NAME, HR_APP_VERSION(), session) });
   return helper.push();

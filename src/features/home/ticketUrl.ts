@@ -3,7 +3,6 @@ interface TicketSession {
   cardCode?: string;
   lastName?: string;
   firstName?: string;
-  [field: string]: unknown;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { AnalyticsProvider, Api, BI_EVENTS, failureKind, failureText, NavigationHelper, type RootState } from './appDeps';
+import { AnalyticsProvider, Api, BI_EVENTS, cardCodeOf, failureKind, failureText, memberKeyOf, NavigationHelper, type RootState } from './appDeps';
 import { CouponsQRCodeView } from './CouponsQRCodeView';
 import { NETWORK_ERROR, UNKNOWN_ERROR } from './loyaltyTexts';
 
@@ -25,7 +25,7 @@ function isEmptyReply(reply: unknown): boolean {
 /** The coupon's QR modal: activates a coupon not yet activated, then shows its code under the time left. */
 export function CouponsQRCode(props: CouponsQRCodeProps) {
   const { componentId, couponId, couponCode, couponType, userActivatedAt, getCouponsData } = props;
-  const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
+  const session = useSelector((state: RootState) => state.user.session);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
   const [activated, setActivated] = useState(Boolean(userActivatedAt));
@@ -35,7 +35,7 @@ export function CouponsQRCode(props: CouponsQRCodeProps) {
     setLoading(true);
     setError('');
     try {
-      const reply = (await Api.User.activateCoupon(session?.kMember, session?.cardCode, couponId)) as { data?: { userActivatedAt?: string } } | null;
+      const reply = (await Api.User.activateCoupon(memberKeyOf(session), cardCodeOf(session), couponId)) as { data?: { userActivatedAt?: string } } | null;
       // A 2xx without a body still activated the coupon: it counts from now.
       const empty = isEmptyReply(reply);
       const at = (!empty && reply?.data?.userActivatedAt) || new Date().toISOString();

@@ -7,6 +7,7 @@ import { CARD_TEXTS } from './loyaltyTexts';
 import { OperationItem } from './OperationItem';
 import { useLoyaltyScreen } from './useLoyaltyScreen';
 import { imageSource } from '../../ui/imageSource';
+import type { SessionRecord } from '../../store/types';
 
 export interface CardOperation {
   qOperation: number;
@@ -25,7 +26,7 @@ export interface HeaderItems {
 export interface GrelmontCardProps {
   context: 'settings' | 'home';
   headerItems: HeaderItems;
-  session: Record<string, any>;
+  session: SessionRecord;
   annualPoints: number;
   annualTransactions: number;
   loadingAnnualTransactions: boolean;

@@ -16,7 +16,7 @@ export const OPERATIONS_PAGE = Object.freeze({ first: 0, pageSize: 20 });
 
 /** The loyalty card screen: fetches the year's figures when unknown and the history on demand. */
 export function GrelmontCardProvider({ componentId, context, headerItems }: GrelmontCardProviderProps) {
-  const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
+  const session = useSelector((state: RootState) => state.user.session);
   const extraData = useSelector((state: RootState) => state.user.extraData);
   const [initial] = useState(() => initialAnnualFigures(extraData));
   const [annualPoints, setAnnualPoints] = useState(initial.annualPoints);

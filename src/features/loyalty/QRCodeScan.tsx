@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import type { QRReadEvent } from '../../platform/qr-scanner';
-import { AnalyticsProvider, Api, MessagesProvider, NavigationHelper, parseReceiptQRCode, ScreenIds, Vibration, type RootState } from './appDeps';
+import { AnalyticsProvider, Api, memberKeyOf, MessagesProvider, NavigationHelper, parseReceiptQRCode, ScreenIds, Vibration, type RootState } from './appDeps';
 import { SCAN_TEXTS } from './loyaltyTexts';
 import { claimFailure, receiptClaimBody } from './receiptClaim';
 import { QRCodeScanView } from './QRCodeScanView';
@@ -17,7 +17,7 @@ export const SCAN_RECEIPT_MESSAGE_ID = 'msg_scan_recipt';
 
 /** The receipt scan: claims the points of a receipt printed before the member signed up. */
 export function QRCodeScan({ componentId }: QRCodeScanProps) {
-  const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
+  const session = useSelector((state: RootState) => state.user.session);
   const [errorMessage, setErrorMessage] = useState('');
   const [barCodeReaded, setBarCodeReaded] = useState(false);
   const handling = useRef(false);
@@ -54,7 +54,7 @@ export function QRCodeScan({ componentId }: QRCodeScanProps) {
     }
     const body = receiptClaimBody(session, receipt);
     try {
-      await Api.User.validateScan(session?.kMember, body);
+      await Api.User.validateScan(memberKeyOf(session), body);
     } catch (error) {
       const { message, report } = claimFailure(error);
       if (report) {

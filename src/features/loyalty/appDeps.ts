@@ -19,6 +19,7 @@ export {
 } from '../../utils';
 export { printAlertMessage, moveToNextExecutionTic } from '../../utils/deviceHelpers';
 export { isIos } from '../../utils/deviceProfile';
+export { cardCodeOf, memberKeyOf } from '../../utils/sessionHelpers';
 export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';
 export { MessagesProvider } from '../home/MessagesProvider';
 export { NativeModules } from '../../platform/util';

@@ -2,13 +2,14 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeText } from '../../../ui/SafeText';
 import { getStyleConfigForProfile, isUserAuthenticated, NavigationHelper, ScreenIds, startAuthFlow } from '../deps';
 import { useScreen } from '../useScreen';
+import type { SessionRecord } from '../../../store/types';
 
 export interface TagProps {
-  session: Record<string, any>;
+  session: SessionRecord;
   componentId: string;
 }
 
-export function openLoyaltyCard(session: Record<string, any>, componentId: string) {
+export function openLoyaltyCard(session: SessionRecord, componentId: string) {
   if (!isUserAuthenticated(session)) return startAuthFlow(componentId);
   const helper = new NavigationHelper(componentId, ScreenIds.SID_GRELMONT_CARD);
   helper.withProps({ context: 'settings', headerItems: getStyleConfigForProfile(session.memberProfilesResult) });

@@ -4,8 +4,9 @@ import { COLORS, ICONS, isUserAuthenticated, NavigationHelper, ScreenIds, startA
 import { useScreen } from '../useScreen';
 import { RoundedLogo } from './RoundedLogo';
 import type { TagProps } from './PointsTag';
+import type { SessionRecord } from '../../../store/types';
 
-export function openProfile(session: Record<string, any>, componentId: string) {
+export function openProfile(session: SessionRecord, componentId: string) {
   if (!isUserAuthenticated(session)) return startAuthFlow(componentId);
   return new NavigationHelper(componentId, ScreenIds.SID_PROFILE).push();
 }
