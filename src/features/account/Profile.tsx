@@ -87,7 +87,7 @@ export function Profile({ componentId }: ProfileProps) {
           session,
           (flag) => dispatch(setWalletLogin(flag)),
           (flag) => dispatch(setWalletRegister(flag)),
-          (cards) => dispatch(setCreditCards(cards as never)),
+          (cards) => dispatch(setCreditCards(cards)),
           true,
           false,
         );

@@ -151,7 +151,7 @@ export class MessagesProvider {
   private levelName(): string {
     const profiles = this.getCurrentSession()?.memberProfilesResult;
     if (!profiles) return '';
-    return levelNameExtractor(getLoyaltyLevel(profiles as never)) || '';
+    return levelNameExtractor(getLoyaltyLevel(profiles)) || '';
   }
 
   async fetchPromo(force = false): Promise<void> {

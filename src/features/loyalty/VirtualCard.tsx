@@ -4,11 +4,12 @@ import { VIRTUAL_CARD_TEXTS } from './loyaltyTexts';
 import { RateAttempt } from './RateAttempt';
 import { useTopbarTitle } from './useLoyaltyScreen';
 import { VirtualCardView } from './VirtualCardView';
+import type { MemberProfileRecord } from '../../store';
 
 export interface VirtualCardProps {
   componentId: string;
   cardCode: string;
-  memberProfilesResult: unknown[];
+  memberProfilesResult?: readonly MemberProfileRecord[];
 }
 
 /** Time on screen after which closing the card may ask for a store rating. */
@@ -17,7 +18,7 @@ export const RATE_AFTER_MS = 45000;
 /** The card QR for the till: the card code stamped with the opening time, encrypted once per opening. */
 export function VirtualCard({ componentId, cardCode, memberProfilesResult }: VirtualCardProps) {
   const [qrcodeString, setQrcodeString] = useState('');
-  const level = colorForLoyaltyLevel(memberProfilesResult as never, true);
+  const level = colorForLoyaltyLevel(memberProfilesResult, true);
   useTopbarTitle(componentId, VIRTUAL_CARD_TEXTS.title);
 
   useEffect(() => {

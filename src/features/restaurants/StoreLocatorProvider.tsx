@@ -170,7 +170,7 @@ export function StoreLocatorProvider(props: StoreLocatorProps) {
     void getNearbyStores(fix);
   }, [getNearbyStores, onLocationError]);
 
-  const setFavoriteStore = useCallback((store: FinderStore) => dispatch(setFavoriteStoreAction(store as never)), [dispatch]);
+  const setFavoriteStore = useCallback((store: FinderStore) => dispatch(setFavoriteStoreAction(store)), [dispatch]);
 
   useEffect(() => {
     void getStores();

@@ -94,7 +94,7 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
   const blockModal = useRef(false);
   const live = useRef(true);
 
-  const refreshCards = () => refreshCreditCards((cards) => store.setCreditCards(cards as unknown[]), () => undefined);
+  const refreshCards = () => refreshCreditCards((cards) => store.setCreditCards(cards), () => undefined);
 
   useEffect(() => {
     live.current = true;
@@ -149,7 +149,7 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
   };
 
   const selectPaymentMethod = (key: PaymentMethodKey) => {
-    const next = nextPaymentChoice(wallet?.creditCards as never, paymentMethod, key);
+    const next = nextPaymentChoice(wallet?.creditCards, paymentMethod, key);
     if (next.expired) {
       alertExpiredCard(toggleConfirmCardTerms);
       return;
@@ -418,7 +418,7 @@ export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal =
       payment={{
         loading,
         isWalletLogged: !!wallet?.isLogged,
-        zolvoCreditCards: (wallet?.creditCards ?? []) as never,
+        zolvoCreditCards: wallet?.creditCards ?? [],
         zolvoEnabled: services.zolvoEnabled,
         nexiEnabled: services.nexiEnabled,
         paymentMethod,

@@ -16,26 +16,15 @@ import {
   setTakeawayTimerActive,
   setTakeawayTimeslot,
 } from '../../store/actionCreators';
-import type { RootState, StoreRecord } from '../../store/types';
+import type { ExtraData, RootState, StoreRecord, TakeawayState, WalletCardRecord } from '../../store/types';
 import type { PickupTimeslot, TakeawayCartLine, TakeawayCartTotal } from './records';
 
-export interface TakeawayView {
-  timeslot: string;
-  shop: StoreRecord | null;
-  pickupMode: string;
-  cart: TakeawayCartLine[];
-  orderWithin: string;
-  timerThreshold: number;
-  timerActive: boolean;
-  cartTotal: TakeawayCartTotal | null;
-  cartError: string;
-  cartLoading: boolean;
-  availableTimeslots: PickupTimeslot[];
-}
+/** The takeaway order in progress, as the store's `data.takeaway` holds it. */
+export type TakeawayView = TakeawayState;
 
 /** The takeaway order in progress and its store setters, bound to dispatch. */
 export function useTakeaway() {
-  const takeaway = useSelector((state: RootState) => state.data.takeaway) as unknown as TakeawayView;
+  const takeaway = useSelector((state: RootState) => state.data.takeaway);
   const dispatch = useDispatch();
   const actions = useMemo(
     () => ({
@@ -45,14 +34,14 @@ export function useTakeaway() {
       setTakeawayPickupMode: (mode: string) => dispatch(setTakeawayPickupMode(mode)),
       setTakeawayOrderWithin: (within: string) => dispatch(setTakeawayOrderWithin(within)),
       setTakeawayTimerActive: (active: boolean) => dispatch(setTakeawayTimerActive(active)),
-      setTakeawayAvailableTimeslots: (slots: PickupTimeslot[], threshold?: number) => dispatch(setTakeawayAvailableTimeslots(slots as never, threshold)),
-      setTakeawayCart: (cart: TakeawayCartLine[]) => dispatch(setTakeawayCart(cart as never)),
+      setTakeawayAvailableTimeslots: (slots: PickupTimeslot[], threshold?: number) => dispatch(setTakeawayAvailableTimeslots(slots, threshold)),
+      setTakeawayCart: (cart: TakeawayCartLine[]) => dispatch(setTakeawayCart(cart)),
       setTakeawayCartError: (error: string) => dispatch(setTakeawayCartError(error)),
-      setTakeawayCartTotal: (total: TakeawayCartTotal | null) => dispatch(setTakeawayCartTotal(total as never)),
+      setTakeawayCartTotal: (total: TakeawayCartTotal | null) => dispatch(setTakeawayCartTotal(total)),
       setTakeawayCartLoading: (loading: boolean) => dispatch(setTakeawayCartLoading(loading)),
-      setExtraData: (extraData: Record<string, unknown>) => dispatch(setExtraData(extraData as never)),
-      setFavoriteStore: (store: Record<string, unknown>) => dispatch(setFavoriteStore(store as never)),
-      setCreditCards: (cards: unknown[]) => dispatch(setCreditCards(cards as never)),
+      setExtraData: (extraData: ExtraData) => dispatch(setExtraData(extraData)),
+      setFavoriteStore: (store: StoreRecord) => dispatch(setFavoriteStore(store)),
+      setCreditCards: (cards: WalletCardRecord[]) => dispatch(setCreditCards(cards)),
     }),
     [dispatch],
   );

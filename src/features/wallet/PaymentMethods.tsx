@@ -7,7 +7,7 @@ import { ICONS, isIos, usesHms } from './deps';
 import { PAYMENT_METHOD_KEYS, walletCardLabel, type PaymentMethodKey } from './paymentMethodKeys';
 import { PAYMENT_TEXTS } from './paymentTexts';
 import { useWalletTheme } from './useWalletTheme';
-import type { WalletCardRecord } from './WalletManager';
+import type { WalletCardRecord } from '../../store';
 import { useZolvoColor, ZolvoMark } from './ZolvoMark';
 import { imageSource } from '../../ui/imageSource';
 import type { AppImageSource } from '../../ui/imageSource';

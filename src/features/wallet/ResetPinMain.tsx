@@ -12,6 +12,7 @@ import {
   isIos,
   Keyboard,
   loginWallet,
+  memberKeyOf,
   NavigationHelper,
   setWalletLogin,
   setWalletRegister,
@@ -65,7 +66,7 @@ export function ResetPinMain({ componentId, answerText, questionId }: ResetPinMa
     setLoading(true);
     try {
       // The wallet credential goes from the server straight to the wallet; it is never kept.
-      const reply = await Api.User.readWalletPassword(session.kMember as never);
+      const reply = await Api.User.readWalletPassword(memberKeyOf(session));
       const token = reply?.data;
       if (typeof token !== 'string' || !token) throw new MissingPasswordToken();
       await WalletManager.resetPinCode(token, code, pin, String(questionId), answerText);

@@ -9,7 +9,7 @@ export { AS_KEY_PAYMENT_IN_FLIGHT, COLORS, ICONS, NAVBAR_HEIGHT, TABBAR_HEIGHT, 
 export { CARD_TERMS_TEXT, CARD_TERMS_TITLE } from '../../config/legalTexts';
 export { isIos, usesHms } from '../../utils/deviceProfile';
 export { printAlertMessage, moveToNextExecutionTic } from '../../utils/deviceHelpers';
-export { safelyUpdateMember } from '../../utils/sessionHelpers';
+export { memberKeyOf, safelyUpdateMember } from '../../utils/sessionHelpers';
 export { loginWallet, refreshCreditCards, addCreditCard } from '../../utils/walletLogin';
 export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';
 export { MessagesProvider } from '../home/MessagesProvider';

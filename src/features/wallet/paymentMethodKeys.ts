@@ -1,4 +1,4 @@
-import type { WalletCardRecord } from './WalletManager';
+import type { WalletCardRecord } from '../../store';
 
 /** The key a payment-method row reports: a wallet card's `id`, or one of the card-payment methods. */
 export type PaymentMethodKey = string | number;
