@@ -73,3 +73,37 @@ describe('dimensions read', () => {
     subscription.remove();
   });
 });
+
+describe('dimensions watched', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('a subscription lays nothing out where an observer watches the frame; its first report tells a change since the last read', () => {
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          reports.push(() => this.callback());
+        }
+        disconnect() {}
+      },
+    );
+    let width = 480;
+    let reads = 0;
+    const frame = appFrame(480, 800);
+    Object.defineProperty(frame.element, 'clientWidth', { configurable: true, get: () => (reads += 1, width) });
+    expect(Dimensions.get('window').width).toBe(480);
+    reads = 0;
+    width = 420;
+    const changed = vi.fn();
+    const subscription = Dimensions.addEventListener('change', ({ window: size }) => changed(size.width));
+    expect(reads).toBe(0);
+    expect(reports).toHaveLength(1);
+    reports[0]();
+    expect(changed.mock.calls).toEqual([[420]]);
+    reports[0]();
+    expect(changed).toHaveBeenCalledOnce();
+    subscription.remove();
+  });
+});

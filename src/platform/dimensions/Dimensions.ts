@@ -44,6 +44,9 @@ let observer: ResizeObserver | null = null;
 // pass asks for it many times); a change is only seen through an event anyway, and an event reads afresh.
 let sameTask: DimensionsChange | null = null;
 
+// The latest size read; with the frame observed, a change since then comes as the observer's report.
+let lastRead: DimensionsChange | null = null;
+
 function readOnce(): DimensionsChange {
   if (sameTask) return sameTask;
   sameTask = read();
@@ -64,7 +67,8 @@ function read(): DimensionsChange {
   const width = element?.clientWidth || window.innerWidth;
   const height = element?.clientHeight || window.innerHeight;
   const size = { width, height, scale, fontScale: 1 };
-  return { window: size, screen: { ...size } };
+  lastRead = { window: size, screen: { ...size } };
+  return lastRead;
 }
 
 function same(a: ScaledSize, b: ScaledSize) {
@@ -80,14 +84,22 @@ function onResize() {
 }
 
 function startWatching() {
-  last = read();
+  const element = frame();
+  const observed = element !== null && typeof ResizeObserver !== 'undefined';
+  // An observer reports the frame's size once after the next layout, so a change since the last read is
+  // caught without laying the page out here, in the middle of a commit.
+  last = observed && lastRead ? lastRead : read();
   window.addEventListener('resize', onResize);
   window.addEventListener('orientationchange', onResize);
-  const element = frame();
-  if (element && typeof ResizeObserver !== 'undefined') {
+  if (element && observed) {
     observer = new ResizeObserver(onResize);
     observer.observe(element);
   }
+}
+
+/** The size as last known: read afresh only where no observer reports the frame's changes. */
+function known(): DimensionsChange {
+  return observer && lastRead ? lastRead : readOnce();
 }
 
 function stopWatching() {
@@ -122,7 +134,7 @@ export function useWindowDimensions(): ScaledSize {
   useEffect(() => {
     const subscription = Dimensions.addEventListener('change', ({ window: next }) => setSize(next));
     // A change between the first draw and the subscription.
-    const now = Dimensions.get('window');
+    const now = known().window;
     setSize((previous) => (same(previous, now) ? previous : now));
     return () => subscription.remove();
   }, []);
