@@ -1,5 +1,6 @@
 import { HR_APP_VERSION, loadIcons, themeValueOf } from '../config';
 import { CustomAppearance } from '../features/home/CustomAppearance';
+import { prefetchPromos } from '../features/home/promoCache';
 import { renderMainLayout } from '../navigation/mainLayout';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { createPersistedStore } from '../store/createPersistedStore';
@@ -25,6 +26,8 @@ export async function runStartupSequence(): Promise<AppStore> {
   const icons = loadIcons();
   icons.catch(() => undefined);
   void prefetchDueOnboarding();
+  // Home's promotions are on their way while the store restores.
+  prefetchPromos();
   const store = await createPersistedStore();
   recordRestoredStore(store);
   const { missing, prefetches } = registerScreens(store);

@@ -8,7 +8,7 @@ vi.mock('./deps', async () => {
 });
 
 import { MessagesProvider, ordersOfPickupReminder } from './MessagesProvider';
-import { resetPromoCache } from './promoCache';
+import { prefetchPromos, PROMO_PREFETCH_FRESH_MS, resetPromoCache } from './promoCache';
 import { MEMBER } from './testDeps';
 import type { HomeMessage } from './HomeMessage';
 
@@ -117,6 +117,34 @@ describe('promotions', () => {
     expect(events[1][1]).toEqual([]);
     await feed.fetchPromo(true);
     expect(events[2][0]).toBe('NO_NEW_DATA');
+  });
+});
+
+describe('promotions asked for at start-up', () => {
+  const LIST = [promo('early')];
+
+  it('the first fetch takes the reply asked for at start-up; later ones ask the server', async () => {
+    d().services.getPromos.mockResolvedValue({ success: true, data: LIST });
+    prefetchPromos();
+    expect(d().services.getPromos).toHaveBeenCalledOnce();
+    vi.setSystemTime(NOW + 2000);
+    await feed.fetchPromo();
+    expect(d().services.getPromos).toHaveBeenCalledOnce();
+    expect(ids(events[0][1])).toEqual(['early']);
+    await feed.fetchPromo(true);
+    expect(d().services.getPromos).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['failed', () => Promise.reject(new Error('offline')), 0],
+    ['stale', () => Promise.resolve({ success: true, data: [promo('old')] }), PROMO_PREFETCH_FRESH_MS],
+  ])('a %s start-up reply is asked for again at the first fetch', async (_label, early, elapsed) => {
+    d().services.getPromos.mockImplementationOnce(early).mockResolvedValue({ success: true, data: LIST });
+    prefetchPromos();
+    vi.setSystemTime(NOW + elapsed);
+    await feed.fetchPromo();
+    expect(d().services.getPromos).toHaveBeenCalledTimes(2);
+    expect(ids(events[0][1])).toEqual(['early']);
   });
 });
 
