@@ -15,6 +15,9 @@ import { authFlowCoordinator } from '../utils/sessionAuthModal';
 import { startAuthFlow } from '../utils/sessionHelpers';
 import { createAuthErrorHandler, SESSION_EXPIRY_DELAY_MS } from './authErrorHandler';
 import { configureModules } from './configureModules';
+import { wireFacades } from './wireFacades';
+
+wireFacades();
 
 const device = vi.hoisted(() => ({ tablet: false }));
 vi.mock('../config', async (original) => ({

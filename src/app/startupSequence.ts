@@ -12,6 +12,7 @@ import { prefetchDueOnboarding } from './prefetchOnboarding';
 import { prefetchScreens } from './prefetchScreens';
 import { registerScreens } from './registerScreens';
 import { noteMissingScreens, recordRestoredStore } from './startupProbe';
+import { wireFacades } from './wireFacades';
 
 export const OTA_CHECK_DELAY_MS = 500;
 
@@ -22,6 +23,7 @@ export function startupLogLine(): string {
 
 /** From the restored store to the main tabs. */
 export async function runStartupSequence(): Promise<AppStore> {
+  wireFacades();
   // The icons render while the store restores; the sequence still waits for them at this point below.
   const icons = loadIcons();
   icons.catch(() => undefined);

@@ -15,6 +15,9 @@ import * as install from './DataSyncInstall';
 import { DataUpdateCoordinator, SYNC_SPACING_MS } from './DataUpdateCoordinator';
 import { Notifications } from './Notifications';
 import { SalesForceBridge } from './SalesForce';
+import { wireFacades } from '../app/wireFacades';
+
+wireFacades();
 
 const device = vi.hoisted(() => ({ ios: false, hms: false }));
 vi.mock('../utils/deviceProfile', async (original) => ({

@@ -1,9 +1,6 @@
 import { Api } from '../api';
 import { failureText } from '../api/failureText';
 import { BuildInfo } from '../config/BuildInfo';
-import { MessagesProvider } from '../features/home/MessagesProvider';
-import { handleCouponNotification } from '../features/loyalty/handleCouponNotification';
-import { WalletManager } from '../features/wallet/WalletManager';
 import { auth } from '../platform/firebase-auth';
 import { AppState, type AppStateSubscription } from '../platform/appstate';
 import { Navigation } from '../platform/navigation';
@@ -12,6 +9,7 @@ import { getStore, type BillingRecord, type ExtraData, type NetState, type Sessi
 import { checkForOTAUpdates, printAlertMessage, updateBadgeNumber } from '../utils/deviceHelpers';
 import { isIos, usesHms } from '../utils/deviceProfile';
 import { getLoyaltyLevel } from '../utils/loyalty';
+import { facades } from '../utils/facades';
 import { isCustomNotification } from '../utils/notifications';
 import { isUserAuthenticated, refreshFirebaseSession, refreshToken, syncFavoriteStore, updateMemberDevice } from '../utils/sessionHelpers';
 import { migrateTakeawayPassword } from '../utils/walletTakeawayMigration';
@@ -203,7 +201,7 @@ export class DataSync {
       }
       await this.getBillingData();
       DataUpdateCoordinator.trackSuccessfullSync();
-      const feed = MessagesProvider.shared();
+      const feed = facades().messages;
       void feed.fetchPromo(false).catch(() => undefined);
       void feed.fetchSalesForce().catch(() => undefined);
       void feed.fetchPendingOrders().catch(() => undefined);
@@ -226,7 +224,7 @@ export class DataSync {
     const synced = await this.updateData(!rehydrated || skipMemberRead, rehydrated || refreshTokenFirst);
     if (synced === true) {
       const now = this.inputs;
-      await WalletManager.startSession().catch(() => undefined);
+      await facades().wallet.startSession().catch(() => undefined);
       await walletLoginAttempt(now.componentId, now.session, now.setWalletLogin, now.setWalletRegister, now.setCreditCards, true, true).catch(() => undefined);
       await migrateTakeawayPassword(session?.kMember ?? '', logout);
     }
@@ -307,7 +305,7 @@ export class DataSync {
 
   onFirebaseNotificationOpened = (message: unknown): void => {
     const action = openedPushAction(message);
-    if (action?.actionType === 'coupon') handleCouponNotification(action.payload);
+    if (action?.actionType === 'coupon') facades().openCouponNotification(action.payload);
   };
 
   private refreshBadge(): void {

@@ -1,7 +1,7 @@
 import { BuildInfo } from '../config/BuildInfo';
-import { WalletManager } from '../features/wallet/WalletManager';
 import { getStore } from '../store';
 import { readStoredRecord } from '../store/persistence/persistenceDefaults';
+import { facades } from '../utils/facades';
 import { DataUpdateCoordinator } from './DataUpdateCoordinator';
 
 /** What the browser tests read and do on a non-production page. Holds no secret. */
@@ -31,7 +31,7 @@ function make(): DataSyncProbe {
         numberTransaction: extraData.numberTransaction ?? null,
         billing: Object.keys(billing ?? {}),
         wallet: { isLogged: wallet.isLogged, isRegister: wallet.isRegister, cards: wallet.creditCards?.length ?? 0 },
-        walletLoginRunning: WalletManager.isWalletLoginRunning(),
+        walletLoginRunning: facades().wallet.isWalletLoginRunning(),
         canSync: DataUpdateCoordinator.canRunSync(),
       };
     },

@@ -1,6 +1,6 @@
 import { Api } from '../api';
 import type { TakeawayOrderRecord } from '../store/types';
-import { TAKEAWAY_ORDER_ENUM } from '../features/takeaway/constants';
+import { TAKEAWAY_ORDER_ENUM } from '../config/takeawayOrders';
 import { UserDataManager } from './UserDataManager';
 
 /** Order statuses that count as pending: open, then checked in. */

@@ -10,6 +10,9 @@ import { NavigationHelper } from '../navigation/NavigationHelper';
 import { SID_ADD_CARD, SID_WALLET_SETUP } from '../navigation/screenIds';
 import { Keychain } from '../platform/keychain';
 import { addCreditCard, loginWallet, refreshCreditCards, walletLoginAttempt } from './walletLogin';
+import { wireFacades } from '../app/wireFacades';
+
+wireFacades();
 
 // The wallet SDK answers as each test scripts; the running flag is the real one.
 vi.mock('../features/wallet/WalletManager', () => {

@@ -1,14 +1,12 @@
 import { Api } from '../api';
 import { failureText } from '../api/failureText';
-import { AuthFlowCoordinator } from '../features/wallet/AuthFlowCoordinator';
-import { SetupViewMode } from '../features/wallet/SetupViewMode';
-import { WalletManager } from '../features/wallet/WalletManager';
-import { MessagesProvider } from '../features/home/MessagesProvider';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { SID_ADD_CARD, SID_WALLET_SETUP } from '../navigation/screenIds';
+import { SetupViewMode } from '../navigation/SetupViewMode';
 import { Keychain } from '../platform/keychain';
 import type { WalletKeychainRecord } from '../api/records';
 import type { SessionRecord, WalletCardRecord } from '../store';
+import { facades } from './facades';
 
 type Flag = (flag: boolean) => unknown;
 // Cards go to the store as the SDK lists them.
@@ -32,13 +30,13 @@ async function keychainToken(memberKey: string): Promise<KeychainToken | null> {
 async function checkWalletUser(memberKey: string, setWalletRegister: Flag): Promise<void> {
   let exists: boolean;
   try {
-    exists = (await WalletManager.checkUser(memberKey)) === true;
+    exists = (await facades().wallet.checkUser(memberKey)) === true;
   } catch (error) {
     if (String((error as { code?: unknown })?.code) === '99999') return;
     exists = false;
   }
   setWalletRegister(exists);
-  if (!exists) await WalletManager.logout().catch(() => undefined);
+  if (!exists) await facades().wallet.logout().catch(() => undefined);
 }
 
 function isError(outcome: unknown): boolean {
@@ -57,9 +55,9 @@ export async function loginWallet(
   setWalletRegister: Flag,
   openVerification = false,
 ): Promise<boolean | undefined> {
-  if (WalletManager.isWalletLoginRunning()) return undefined;
-  WalletManager.setIsWalletLoginRunning(true);
-  const release = () => WalletManager.setIsWalletLoginRunning(false);
+  if (facades().wallet.isWalletLoginRunning()) return undefined;
+  facades().wallet.setIsWalletLoginRunning(true);
+  const release = () => facades().wallet.setIsWalletLoginRunning(false);
   const memberKey = String(session?.kMember ?? '');
   const login = String(session?.login ?? '');
 
@@ -107,13 +105,13 @@ export async function loginWallet(
       return await failure();
     }
 
-    const result = await WalletManager.login(memberKey, login, token);
-    if (result === WalletManager.LOGIN_VERIFICATION_NONE) {
+    const result = await facades().wallet.login(memberKey, login, token);
+    if (result === facades().wallet.LOGIN_VERIFICATION_NONE) {
       setWalletLogin(true);
       release();
       return true;
     }
-    const verify = result === WalletManager.LOGIN_VERIFICATION_STANDARD || result === WalletManager.LOGIN_VERIFICATION_BOARDING;
+    const verify = result === facades().wallet.LOGIN_VERIFICATION_STANDARD || result === facades().wallet.LOGIN_VERIFICATION_BOARDING;
     if (!verify || !openVerification) {
       setWalletLogin(false);
       release();
@@ -122,9 +120,9 @@ export async function loginWallet(
 
     setWalletLogin(false);
     const helper = new NavigationHelper(componentId, SID_WALLET_SETUP);
-    helper.withProps({ passwordToken: token, mode: SetupViewMode.Verification, requireOnboarding: result === WalletManager.LOGIN_VERIFICATION_BOARDING });
+    helper.withProps({ passwordToken: token, mode: SetupViewMode.Verification, requireOnboarding: result === facades().wallet.LOGIN_VERIFICATION_BOARDING });
     helper.withModalPageSheet();
-    const coordinator = AuthFlowCoordinator.shared();
+    const coordinator = facades().authFlow;
     if (coordinator.authModalOpen) {
       // Shown once the login modal has closed; a screen that never shows leaves no flag behind.
       coordinator.defer(async () => {
@@ -142,7 +140,7 @@ export async function loginWallet(
 /** The wallet's cards to `onCards`; its error, or one `onCards` throws, to `onError`. Never rejects. */
 export async function refreshCreditCards(onCards: CardsCallback, onError: (error: unknown) => unknown): Promise<void> {
   try {
-    const cards = await WalletManager.getCardsList();
+    const cards = await facades().wallet.getCardsList();
     await onCards(cards);
   } catch (error) {
     try {
@@ -168,7 +166,7 @@ export async function walletLoginAttempt(
     if (result === true && refreshCards) {
       await refreshCreditCards(
         (cards) => {
-          MessagesProvider.shared().addCreditCardsWarningMessageIfNeeded(cards);
+          facades().messages.addCreditCardsWarningMessageIfNeeded(cards);
           setCreditCards(cards);
         },
         () => undefined,

@@ -3,6 +3,9 @@ import { Api } from '../api';
 import { withApiSandbox } from '../api/testKit';
 import { NativeXPayManager } from '../platform/xpay';
 import { configureXPay, getZolvoAvailability } from './walletXPay';
+import { wireFacades } from '../app/wireFacades';
+
+wireFacades();
 
 const stage = vi.hoisted(() => ({ value: 'development' }));
 vi.mock('../config/BuildInfo', async (original) => {

@@ -1,6 +1,6 @@
 import { Api } from '../api';
 import { BuildInfo } from '../config/BuildInfo';
-import { XPayManagerModule } from '../features/wallet/XPayManagerModule';
+import { facades } from './facades';
 
 export type PaymentContext = 'onsite' | 'takeaway';
 
@@ -10,8 +10,9 @@ export async function configureXPay(restaurantId: string | number, context: Paym
     const reply = await Api.Payments.getNexiConfig(context, restaurantId);
     const data = reply?.data as { mac?: unknown; alias?: unknown; webhookUrl?: unknown } | undefined;
     if (!data || typeof data.mac !== 'string' || !data.mac || typeof data.alias !== 'string' || !data.alias) return false;
-    const environment = BuildInfo.IS_PRODUCTION ? XPayManagerModule.ENVIRONMENT_PROD : XPayManagerModule.ENVIRONMENT_TEST;
-    await XPayManagerModule.initializeWithSecret(data.mac, data.alias, environment, data.webhookUrl as string);
+    const xpay = facades().xpay;
+    const environment = BuildInfo.IS_PRODUCTION ? xpay.ENVIRONMENT_PROD : xpay.ENVIRONMENT_TEST;
+    await xpay.initializeWithSecret(data.mac, data.alias, environment, data.webhookUrl as string);
     return true;
   } catch {
     return false;

@@ -14,6 +14,9 @@ import { AS_KEY_LAST_LOGGED_USER } from '../../config';
 import { crashReports, flags, flush, memoryStorage, navigationActs, press, renderWithStore, resetKit, typeInto } from './accountTestKit';
 import { LoginProvider } from './LoginProvider';
 import { authFlowCoordinator } from '../../utils/sessionAuthModal';
+import { wireFacades } from '../../app/wireFacades';
+
+wireFacades();
 
 vi.mock('./deps', async (importOriginal) => (await import('./accountTestKit')).mockDeps(await importOriginal()));
 vi.mock('./walletBridge', () => ({ markWalletSafe: vi.fn(async () => undefined), SetupViewMode: { Setup: 'setup' } }));

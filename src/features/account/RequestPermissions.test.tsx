@@ -4,6 +4,9 @@ import { SID_WALLET_SETUP } from '../../navigation/screenIds';
 import { authFlowCoordinator } from '../../utils/sessionAuthModal';
 import { flags, flush, navigationActs, press, renderWithStore, resetKit } from './accountTestKit';
 import { RequestPermissions } from './RequestPermissions';
+import { wireFacades } from '../../app/wireFacades';
+
+wireFacades();
 
 const native = vi.hoisted(() => ({ asked: true, setUp: vi.fn(async () => undefined) }));
 vi.mock('./deps', async (importOriginal) => {

@@ -1,5 +1,5 @@
 // The wallet pieces the account screens use, in one place (tests replace it).
-export { SetupViewMode } from '../wallet/SetupViewMode';
+export { SetupViewMode } from '../../navigation/SetupViewMode';
 export { AuthFlowCoordinator } from '../wallet/AuthFlowCoordinator';
 import { WalletManager } from '../wallet/WalletManager';
 import { walletLoginAttempt } from '../../utils/walletLogin';

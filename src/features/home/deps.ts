@@ -37,4 +37,4 @@ export { deviceStorage } from '../../platform/storage';
 export { Alert } from '../../platform/alert';
 export { Linking } from '../../platform/linking';
 export { Navigation } from '../../platform/navigation';
-export { SetupViewMode } from '../wallet/SetupViewMode';
+export { SetupViewMode } from '../../navigation/SetupViewMode';

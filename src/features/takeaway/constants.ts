@@ -1,16 +1,4 @@
-/** Order kinds, pick-up modes and statuses as the server writes them. */
-export const TAKEAWAY_ORDER_ENUM = Object.freeze({
-  Type: Object.freeze({ Onsite: 'onsite', Takeaway: 'takeaway' }),
-  PickupMode: Object.freeze({ Inside: 'inside', Outside: 'outside', ClickNDrive: 'clickNdrive' }),
-  Status: Object.freeze({
-    Open: 'open',
-    CheckIn: 'check-in',
-    Processed: 'processed',
-    Archived: 'archived',
-    Canceled: 'canceled',
-    PaymentPending: 'payment-pending',
-  }),
-});
+export { TAKEAWAY_ORDER_ENUM } from '../../config/takeawayOrders';
 
 export const TA_ACTION_NEW_ORDER = 'TA_ACTION_NEW_ORDER';
 export const TA_ACTION_REPEAT_ORDER = 'TA_ACTION_REPEAT_ORDER';

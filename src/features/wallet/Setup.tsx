@@ -28,7 +28,7 @@ import { phoneNumberIsValidWithRef, pincodeIsValid, type PhoneReadings } from '.
 import type { PinCodeHandle } from '../../ui/PinCode';
 import { SetupView } from './SetupView';
 import { SETUP_TEXTS } from './setupTexts';
-import { SetupViewMode } from './SetupViewMode';
+import { SetupViewMode } from '../../navigation/SetupViewMode';
 import { isKnownOffline, textForWalletError, WALLET_ERROR_TEXTS as T } from './walletErrors';
 
 export interface SetupProps {

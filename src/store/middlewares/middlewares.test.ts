@@ -19,6 +19,9 @@ import { getPersistor } from '../holders';
 import { PERSIST_STORAGE_NAME } from '../persistence/persistConfig';
 import type { AppStore } from '../holders';
 import { PURGE_DELAY_MS } from './sessionMiddleware';
+import { wireFacades } from '../../app/wireFacades';
+
+wireFacades();
 
 const MEMBER = Object.freeze({
   kMember: 100003,

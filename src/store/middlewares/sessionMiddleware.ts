@@ -1,12 +1,11 @@
 import type { Middleware } from 'redux';
 import { setAuthErrorHandlerLocked } from '../../api/authLock';
-import { MessagesProvider } from '../../features/home/MessagesProvider';
-import { WalletManager } from '../../features/wallet/WalletManager';
 import { AnalyticsProvider } from '../../services/AnalyticsProvider';
 import { DataUpdateCoordinator } from '../../services/DataUpdateCoordinator';
 import { SalesForce } from '../../services/SalesForce';
 import { auth } from '../../platform/firebase-auth';
 import { BuildInfo } from '../../config/BuildInfo';
+import { facades } from '../../utils/facades';
 import { isUserAuthenticated } from '../../utils/sessionHelpers';
 import { ACTIONS } from '../actionTypes';
 import { getPersistor } from '../holders';
@@ -44,13 +43,13 @@ function clean(state: RootState): void {
   if (brand) SalesForce.unsetBrand(brand);
   forgetTrackedUser();
   DataUpdateCoordinator.resetState();
-  WalletManager.logout().catch(() => undefined);
+  facades().wallet.logout().catch(() => undefined);
   const persistor = getPersistor();
   if (!persistor) return;
   setTimeout(() => {
     const reset = () => {
       try {
-        MessagesProvider.shared().resetMessagesForLogout();
+        facades().messages.resetMessagesForLogout();
       } catch {
         // the feed stays as it was
       }
