@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ICONS, THEME_VALUES } from './deps';
-import { useAccountScreen } from './useAccountScreen';
 import { imageSource } from '../../ui/imageSource';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 /** The page of the login and recovery screens: globe background, welcome picture, then the form. */
 export function AuthPage({ children, testID }: { children: ReactNode; testID?: string }) {
-  const { windowWidth, windowHeight, theme } = useAccountScreen();
+  const { windowWidth, windowHeight, theme } = useScreenTheme();
   const welcome = theme.appValue === THEME_VALUES.DARK ? ICONS.welcomeToDark : ICONS.welcomeTo;
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID={testID}>

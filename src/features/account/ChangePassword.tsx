@@ -7,8 +7,8 @@ import { Alert, Api, failureText, ICONS } from './deps';
 import { popScreen } from './nav';
 import { scrollInputIntoView } from './scrollToInput';
 import { CHANGE_PASSWORD_FAILURES, PASSWORDS_DIFFER } from './texts';
-import { useAccountScreen } from './useAccountScreen';
 import { imageSource } from '../../ui/imageSource';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface ChangePasswordProps {
   componentId: string;
@@ -16,7 +16,7 @@ export interface ChangePasswordProps {
 
 /** The forced change of a temporary password, with the held credentials of the refused login. */
 export function ChangePassword({ componentId }: ChangePasswordProps) {
-  const { windowHeight, theme } = useAccountScreen();
+  const { windowHeight, theme } = useScreenTheme();
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
   const panel = useRef<ChangePasswordPanelHandle | null>(null);

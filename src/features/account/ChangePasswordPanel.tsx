@@ -4,7 +4,7 @@ import type { FormTextInput } from '../../ui/controls/FormTextInput';
 import { RoundedTextInput } from '../../ui/RoundedTextInput';
 import { SafeText } from '../../ui/SafeText';
 import { Keyboard } from './deps';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 /** false: the two entries differ; null: no usable entry; a text: the new password (maybe empty). */
 export type PasswordEntry = string | false | null;
@@ -29,7 +29,7 @@ export function comparePasswordEntries(first: string | null, second: string | nu
 
 /** The new password and its confirmation. */
 export function ChangePasswordPanel({ error, loading, scrollToInput, resetError, ref }: ChangePasswordPanelProps) {
-  const { theme } = useAccountScreen();
+  const { theme } = useScreenTheme();
   const first = useRef<FormTextInput | null>(null);
   const second = useRef<FormTextInput | null>(null);
 

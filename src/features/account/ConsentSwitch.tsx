@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Switch } from '../../platform/switch';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS } from './deps';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { legibleOn } from '../../platform/contrast';
 
 export interface ConsentSwitchProps {
@@ -19,7 +19,7 @@ export interface ConsentSwitchProps {
 
 /** A consent: switch at the left, its text and a smaller note at the right. */
 export function ConsentSwitch({ value, onValueChange, text, note, highlightNoteWhenOff = false, disabled = false, testID }: ConsentSwitchProps) {
-  const { theme } = useAccountScreen();
+  const { theme } = useScreenTheme();
   const noteColor = highlightNoteWhenOff && !value ? legibleOn(theme.primary, theme.background) : theme.font;
   return (
     <View style={styles.row}>

@@ -5,7 +5,7 @@ import { SafeText } from '../../ui/SafeText';
 import { DateColumns } from './DateColumns';
 import { datePickerBounds, type DatePickerBounds } from './datePickerBounds';
 import { COLORS, isIos, italianDateTrasformer, parseDate } from './deps';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { legibleOn } from '../../platform/contrast';
 
 export interface DatePickerHandle {
@@ -29,7 +29,7 @@ const DIALOG_LABEL = 'Scegli la data';
 
 /** A tappable date field with its error line and a picker bounded by its type. */
 export function DatePicker({ type = 'birthday', initialDate, minDate, disabled = false, onChange, testID = 'date-picker', ref }: DatePickerProps) {
-  const { windowWidth, theme } = useAccountScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const [errorMsg, setErrorMsg] = useState('');
   const [visible, setVisible] = useState(false);
   const [date, setDate] = useState<Date | null>(() => parseDate(initialDate));

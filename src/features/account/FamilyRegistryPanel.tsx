@@ -4,7 +4,7 @@ import { SafeText } from '../../ui/SafeText';
 import { DatePicker } from './DatePicker';
 import { GENDERS, GenderControl } from './GenderControl';
 import type { UserInfo } from './UserRegistryPanel';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export const FAMILY_MEMBERS = Object.freeze([
   { key: 'Spouse', caption: 'CONIUGE' },
@@ -41,7 +41,7 @@ export function familyInfoOf(userInfo: UserInfo): FamilyInfo {
 
 /** Spouse and up to four children; each child opens once the previous one has a date and a gender. */
 export function FamilyRegistryPanel({ userInfo, ref }: FamilyRegistryPanelProps) {
-  const { theme } = useAccountScreen();
+  const { theme } = useScreenTheme();
   const [family, setFamily] = useState<FamilyInfo>(() => familyInfoOf(userInfo));
 
   useImperativeHandle(ref, () => ({ getFamilyInfo: () => ({ ...family }) }));

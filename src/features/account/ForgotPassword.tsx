@@ -6,7 +6,7 @@ import { RoundedTextInput } from '../../ui/RoundedTextInput';
 import { SafeText } from '../../ui/SafeText';
 import { AuthPage } from './AuthPage';
 import { checkRecoveryEmail } from './checks';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface ForgotPasswordViewProps {
   error: string;
@@ -18,7 +18,7 @@ const noSpaces = (text: string) => text.replace(/\s/g, '');
 
 /** The recovery page: one e-mail field and "INVIA". */
 export function ForgotPassword({ error, loading, resetPasswordWalletOrLoyalty }: ForgotPasswordViewProps) {
-  const { theme } = useAccountScreen();
+  const { theme } = useScreenTheme();
   const email = useRef<FormTextInput | null>(null);
   const submit = () => {
     const text = email.current?.getText() ?? null;

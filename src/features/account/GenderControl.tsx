@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS } from './deps';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export const GENDERS = Object.freeze({ MALE: 'MALE', FEMALE: 'FEMALE' } as const);
 
@@ -14,7 +14,7 @@ export interface GenderControlProps {
 
 /** "Maschio" / "Femmina": "Maschio" only for "MALE", "Femmina" otherwise, also with no gender. */
 export function GenderControl({ value, onChange, enabled = true, testID }: GenderControlProps) {
-  const { windowWidth, theme } = useAccountScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const male = value === GENDERS.MALE;
   const segment = (label: string, gender: string, selected: boolean) => (
     <TouchableOpacity

@@ -7,7 +7,7 @@ import { SafeText } from '../../ui/SafeText';
 import { checkEmail, checkLoginPassword } from './checks';
 import { isIos, ScreenIds } from './deps';
 import { pushScreen } from './nav';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface LoginPanelHandle {
   clearPasswordField(): void;
@@ -31,7 +31,7 @@ const noSpaces = (text: string) => text.replace(/\s/g, '');
 /** The login form: e-mail, password, recovery link, error line and the two buttons. */
 export function LoginPanel(props: LoginPanelProps) {
   const { error, loading, login, clearError, componentId, suggestedEmail, isForDeleteAccountConfirmation = false, close, style, ref } = props;
-  const { theme } = useAccountScreen();
+  const { theme } = useScreenTheme();
   const email = useRef<FormTextInput | null>(null);
   const password = useRef<FormTextInput | null>(null);
   const autofill = isIos() ? {} : { importantForAutofill: 'no' as const };

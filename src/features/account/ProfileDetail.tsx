@@ -15,7 +15,7 @@ import { PushNotificationSwitch } from './PushNotificationSwitch';
 import { scrollInputIntoView } from './scrollToInput';
 import { PASSWORDS_DIFFER } from './texts';
 import { UserRegistryPanel, type UserInfo, type UserRegistryPanelHandle } from './UserRegistryPanel';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { legibleOn } from '../../platform/contrast';
 
 export const UNDER_AGE_PROFILE = "Devi essere maggiorenne per utilizzare l'applicazione.";
@@ -36,7 +36,7 @@ export interface ProfileDetailViewProps {
 /** The profile form: password, personal data, province, birth date, gender, family, push and consents. */
 export function ProfileDetail(props: ProfileDetailViewProps) {
   const { loading, errorUpdateMember, errorChangePassword, userInfo, session, componentId } = props;
-  const { theme } = useAccountScreen();
+  const { theme } = useScreenTheme();
   const [gender, setGender] = useState(userInfo.sex as string | undefined);
   const [acceptTreatment, setAcceptTreatment] = useState(Boolean(userInfo.acceptTreatment));
   const [acceptAdvertising, setAcceptAdvertising] = useState(Boolean(userInfo.acceptAdvertising));

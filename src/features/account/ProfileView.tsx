@@ -3,7 +3,7 @@ import { AssetPresenter } from '../../ui/AssetPresenter';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, ICONS } from './deps';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { ZolvoLogo } from './ZolvoLogo';
 import { legibleOn } from '../../platform/contrast';
 import { imageSource } from '../../ui/imageSource';
@@ -33,7 +33,7 @@ export interface ProfileViewProps {
 
 /** The four cards of the profile page; only draws. */
 export function ProfileView(props: ProfileViewProps) {
-  const { theme } = useAccountScreen();
+  const { theme } = useScreenTheme();
   const font = { color: theme.font };
   return (
     <ScrollView style={{ backgroundColor: theme.background }} contentContainerStyle={styles.content} testID="profile-screen">

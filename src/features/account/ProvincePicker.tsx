@@ -4,7 +4,7 @@ import { legibleOn } from '../../platform/contrast';
 import { Modal } from '../../platform/modal';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, isIos, PROVINCES } from './deps';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface ProvincePickerHandle {
   getProvince(): string | null;
@@ -20,7 +20,7 @@ const HIT = { top: 32, bottom: 32, left: 32, right: 32 };
 
 /** The province as its two-letter code, chosen in a modal list. */
 export function ProvincePicker({ province = null, ref }: ProvincePickerProps) {
-  const { windowWidth, theme } = useAccountScreen();
+  const { windowWidth, theme } = useScreenTheme();
   // The server sends an empty code for a member without a province.
   const given = province || null;
   const [chosen, setChosen] = useState<string | null>(given);

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Switch } from '../../platform/switch';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, printAlertMessage, SalesForce, usesHms } from './deps';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export const PUSH_SWITCH_FAILED = 'Non è stato possibile aggiornare le notifiche push. Riprovare più tardi.';
 
 /** Subscribes or unsubscribes marketing push at once; the switch shows what the marketing cloud holds. */
 export function PushNotificationSwitch() {
-  const { theme } = useAccountScreen();
+  const { theme } = useScreenTheme();
   const [value, setValue] = useState<boolean | null>(null);
   const [busy, setBusy] = useState(false);
   const live = useRef(true);

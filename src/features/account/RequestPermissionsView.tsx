@@ -2,8 +2,8 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { ICONS } from './deps';
-import { useAccountScreen } from './useAccountScreen';
 import { imageSource } from '../../ui/imageSource';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface RequestPermissionsViewProps {
   requested: boolean;
@@ -13,7 +13,7 @@ export interface RequestPermissionsViewProps {
 
 /** Why the app asks for push notifications, and the one button. */
 export function RequestPermissionsView({ requested, ask, proceed }: RequestPermissionsViewProps) {
-  const { windowWidth, windowHeight, theme } = useAccountScreen();
+  const { windowWidth, windowHeight, theme } = useScreenTheme();
   return (
     <ScrollView style={{ backgroundColor: theme.background }} contentContainerStyle={styles.content} testID="permissions-screen">
       <ImageBackground source={imageSource(ICONS.home)} style={[styles.header, { width: windowWidth, height: windowHeight * 0.3 }]} resizeMode="cover">

@@ -5,7 +5,7 @@ import { isIos, ScreenIds } from './deps';
 import { pushScreen } from './nav';
 import { scrollInputIntoView } from './scrollToInput';
 import { SignupPanel, type SignupCall } from './SignupPanel';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { legibleOn } from '../../platform/contrast';
 
 export interface SignupViewProps {
@@ -19,7 +19,7 @@ export interface SignupViewProps {
 
 /** The sign-up page: titles, the link back to the login, the form. */
 export function Signup(props: SignupViewProps) {
-  const { windowHeight, theme } = useAccountScreen();
+  const { windowHeight, theme } = useScreenTheme();
   const scroll = useRef<ScrollView | null>(null);
   const ios = isIos();
   return (

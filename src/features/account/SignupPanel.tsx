@@ -19,7 +19,7 @@ import {
   TREATMENT_CONSENT_NB,
 } from './deps';
 import { popScreen } from './nav';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export type SignupCall = (
   firstName: string,
@@ -51,7 +51,7 @@ const noSpaces = (text: string) => text.replace(/\s/g, '');
 
 /** The sign-up form with its checks, the birth date and the three consents. */
 export function SignupPanel({ error, signup, loading, componentId, goToPrivacy, verifyEmail, scrollToTop, scrollToInput }: SignupPanelProps) {
-  const { theme } = useAccountScreen();
+  const { theme } = useScreenTheme();
   const [panelError, setPanelError] = useState<ReactNode>('');
   const [acceptPrivacy, setAcceptPrivacy] = useState(false);
   const [acceptTreatment, setAcceptTreatment] = useState(false);

@@ -5,7 +5,7 @@ import { RoundedTextInput } from '../../ui/RoundedTextInput';
 import { SafeText } from '../../ui/SafeText';
 import { checkFiscalCode, checkMobileNumber, checkZipCode } from './checks';
 import { Keyboard } from './deps';
-import { useAccountScreen } from './useAccountScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface UserInfo {
   [field: string]: unknown;
@@ -38,7 +38,7 @@ export function changedRegistryFields(texts: Record<EditableField, string | null
 
 /** The member's personal data; names and e-mail are shown and never edited. */
 export function UserRegistryPanel({ userInfo, error, loading, onFocusingInput, ref }: UserRegistryPanelProps) {
-  const { theme } = useAccountScreen();
+  const { theme } = useScreenTheme();
   const inputs = useRef<Record<EditableField, FormTextInput | null>>({ city: null, address: null, zipCode: null, mobileNumber: null, fiscalCode: null });
 
   useImperativeHandle(ref, () => ({

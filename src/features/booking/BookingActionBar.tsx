@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, Icon } from './deps';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 import { legibleOn } from '../../platform/contrast';
 
 export interface BookingActionBarProps {
@@ -16,7 +16,7 @@ export interface BookingActionBarProps {
 
 /** The tall bar that sends a booking form: a day icon, the words in capitals and a chevron; a spinner while busy. */
 export function BookingActionBar({ title, onPress, iconSize, fontSize, loading = false, disabled = false, testID }: BookingActionBarProps) {
-  const { theme } = useBookingScreen();
+  const { theme } = useScreenTheme(OUTSIDE_DARK);
   return (
     <TouchableOpacity
       style={[styles.bar, { backgroundColor: theme.primary }, disabled && styles.disabled]}

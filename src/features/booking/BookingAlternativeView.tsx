@@ -8,7 +8,7 @@ import { Label, TimeSlots } from './BookingWidgets';
 import { COLORS, THEME_VALUES } from './deps';
 import type { AlternativeStoreEntry, BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface BookingAlternativeViewProps extends BookingAlternativeProviderProps {
   stores: AlternativeStoreEntry[];
@@ -24,7 +24,7 @@ export interface BookingAlternativeViewProps extends BookingAlternativeProviderP
 /** The refused restaurant's other times on top, the nearby restaurants' times below. */
 export function BookingAlternativeView(props: BookingAlternativeViewProps) {
   const { restaurant, stores, selection, loading, loadingSuggested, errorSuggested, onTimeslotChange } = props;
-  const { theme, windowWidth, windowHeight } = useBookingScreen();
+  const { theme, windowWidth, windowHeight } = useScreenTheme(OUTSIDE_DARK);
   const found = stores.findIndex((entry) => entry.store?._id === restaurant?._id);
   const ownAt = found >= 0 ? found : 0;
   const selectedIn = (entry: number) => (selection && selection.entry === entry ? selection.index : -1);

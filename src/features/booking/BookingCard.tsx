@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InteractiveCard } from '../../ui/InteractiveCard';
 import { SafeText } from '../../ui/SafeText';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface BookingCardProps {
   icon: string;
@@ -12,7 +12,7 @@ export interface BookingCardProps {
 
 /** A card of the booking forms: its corner icon, an optional title in capitals, the content centred. */
 export function BookingCard({ icon, title, children }: BookingCardProps) {
-  const { theme } = useBookingScreen();
+  const { theme } = useScreenTheme(OUTSIDE_DARK);
   return (
     <InteractiveCard icon={icon}>
       <View style={styles.body}>

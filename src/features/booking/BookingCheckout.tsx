@@ -20,7 +20,7 @@ import {
 } from './deps';
 import type { BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface BookingCheckoutProps {
   restaurant: BookingStore;
@@ -48,7 +48,7 @@ export function BookingCheckout({ restaurant, timeslot, partySize, componentId }
   const session = useSelector((state: CheckoutRootState) => state.user.session);
   const favoriteStore = useSelector((state: CheckoutRootState) => state.user.favoriteStore);
   const dispatch = useDispatch();
-  const { theme, windowWidth } = useBookingScreen();
+  const { theme, windowWidth } = useScreenTheme(OUTSIDE_DARK);
   const initialFavourite = useRef(favoriteStore);
 
   const exit = useCallback(() => {

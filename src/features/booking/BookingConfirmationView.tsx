@@ -12,7 +12,7 @@ import { Label, SummaryLabel } from './BookingWidgets';
 import { COLORS, beautifyLoyaltyString, isIos, printAlertMessage, themeOfBrand, validatePhoneNumber } from './deps';
 import { popScreen } from './navigate';
 import { BOOKING_TEXTS as T } from './texts';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface BookingConfirmationViewProps extends BookingConfirmationProviderProps {
   loading: boolean;
@@ -24,7 +24,7 @@ const noSpaces = (text: string) => text.replace(/\s/g, '');
 /** Summary, phone and notes; "PRENOTA ORA" checks the phone and books. */
 export function BookingConfirmationView(props: BookingConfirmationViewProps) {
   const { restaurant, session, bookDate, timeslot, partySize, loading, componentId } = props;
-  const { theme, windowWidth } = useBookingScreen();
+  const { theme, windowWidth } = useScreenTheme(OUTSIDE_DARK);
   const brandTheme = themeOfBrand(restaurant?.brand);
   const brandPrimary = brandTheme?.primary ?? theme.primary;
   const phoneField = useRef<FormTextInput | null>(null);

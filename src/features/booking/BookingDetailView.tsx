@@ -22,7 +22,7 @@ import {
 import { pushScreen } from './navigate';
 import type { BookingStore, ReservationRecord } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 type BrandColours = { primary: string; primaryAlt: string } | undefined;
 
@@ -51,7 +51,7 @@ export async function openStoreMap(store: BookingStore | StoreRecord | undefined
 
 export function BookingDetailView(props: BookingDetailViewProps) {
   const { data, loadingDetail, loadingDelete, brandTheme, componentId } = props;
-  const { theme, windowWidth } = useBookingScreen();
+  const { theme, windowWidth } = useScreenTheme(OUTSIDE_DARK);
   if (loadingDetail) {
     return (
       <View style={[styles.centre, { backgroundColor: theme.background }]}>

@@ -3,7 +3,7 @@ import { SafeText } from '../../ui/SafeText';
 import { ICONS, Icon, ScreenIds, italianDateTrasformer } from './deps';
 import { pushScreen } from './navigate';
 import type { ReservationRecord } from './ReservationRecord';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface BookingListItemProps {
   item: ReservationRecord;
@@ -14,7 +14,7 @@ export interface BookingListItemProps {
 
 /** One booking: its day and party size; a tap opens the detail. */
 export function BookingListItem({ item, kMember, componentId, refreshBookings }: BookingListItemProps) {
-  const { theme } = useBookingScreen();
+  const { theme } = useScreenTheme(OUTSIDE_DARK);
   if (!item || typeof item !== 'object') return null;
   const date = new Date(item.datetime);
   if (typeof item.datetime !== 'string' || Number.isNaN(date.getTime())) return null;

@@ -5,7 +5,7 @@ import { TakeAwayError } from '../takeaway/TakeAwayError';
 import { COLORS, isIos } from './deps';
 import type { ReservationRecord } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface BookingListViewProps extends BookingListProviderProps {
   bookings: ReservationRecord[];
@@ -17,7 +17,7 @@ export interface BookingListViewProps extends BookingListProviderProps {
 
 export function BookingListView(props: BookingListViewProps) {
   const { bookings, loading, error, isRefresh, refreshBookings } = props;
-  const { theme } = useBookingScreen();
+  const { theme } = useScreenTheme(OUTSIDE_DARK);
   if (loading) {
     return (
       <View style={[styles.centre, { backgroundColor: theme.background }]}>

@@ -18,7 +18,7 @@ import {
 import { popScreen, propsForScreen, pushScreen } from './navigate';
 import type { BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface BookingProviderProps {
   restaurant?: BookingStore | null;
@@ -44,7 +44,7 @@ export function BookingProvider({ restaurant, timeslots: givenTimeslots, numberO
   const session = useSelector((state: BookingRootState) => state.user.session);
   const dispatch = useDispatch();
   const setSession = useCallback((record: SessionRecord) => dispatch(setSessionAction(record)), [dispatch]);
-  const { setStoreThemeManually } = useBookingScreen();
+  const { setStoreThemeManually } = useScreenTheme(OUTSIDE_DARK);
 
   const [selectedStore, setSelectedStoreState] = useState<BookingStore | null>(() => (restaurant?.reservationsAvailable === true ? restaurant : null));
   const [timeslots, setTimeslots] = useState<string[]>(() => givenTimeslots ?? []);

@@ -8,7 +8,7 @@ import { BookingActionBar } from './BookingActionBar';
 import { BookingCard, BookingTimes } from './BookingCard';
 import { printAlertMessage } from './deps';
 import { BOOKING_TEXTS as T } from './texts';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface BookingUpdateViewProps extends BookingUpdateProviderProps {
   timeslots: string[];
@@ -23,7 +23,7 @@ export interface BookingUpdateViewProps extends BookingUpdateProviderProps {
 
 export function BookingUpdateView(props: BookingUpdateViewProps) {
   const { datetime, partySize, timeslots, maxPartySize, loadingTimeSlots, loading, preselected } = props;
-  const { theme } = useBookingScreen();
+  const { theme } = useScreenTheme(OUTSIDE_DARK);
   const people = useRef<NumberSelectorHandle>(null);
   const times = useRef<TimeSlotsHandle>(null);
   const chipsShown = !loadingTimeSlots && timeslots.length > 0;

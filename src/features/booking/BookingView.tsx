@@ -8,7 +8,7 @@ import { BookingCard, BookingTimes } from './BookingCard';
 import { printAlertMessage } from './deps';
 import type { BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 import { legibleOn } from '../../platform/contrast';
 
 export interface BookingViewProps {
@@ -35,7 +35,7 @@ export interface BookingViewProps {
 /** The booking form; it reads the widgets' values when the member confirms. */
 export function BookingView(props: BookingViewProps) {
   const { selectedStore, timeslots, loadingTimeSlots, loadingCheck, targetDateErrorMsg, maxPartySize } = props;
-  const { theme } = useBookingScreen();
+  const { theme } = useScreenTheme(OUTSIDE_DARK);
   const calendar = useRef<CalendarHandle>(null);
   const people = useRef<NumberSelectorHandle>(null);
   const times = useRef<TimeSlotsHandle>(null);

@@ -4,7 +4,7 @@ import { SafeText } from '../../ui/SafeText';
 import { formatItalianDate, getMinDateForTimeslotsCall, isToday, type DateInput } from './bookingHelpers';
 import { DatePicker, type DatePickerHandle } from './deps';
 import { BOOKING_TEXTS as T } from './texts';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 import { legibleOn } from '../../platform/contrast';
 
 export interface CalendarHandle {
@@ -32,7 +32,7 @@ const asPickerDate = (value: DateInput | null | undefined) => (typeof value === 
 
 /** The day of the booking, with a button that opens the booking date picker. */
 export function Calendar({ initialDate, minDate, disabled = false, onChange, testID = 'calendar', ref }: CalendarProps) {
-  const { theme } = useBookingScreen();
+  const { theme } = useScreenTheme(OUTSIDE_DARK);
   const [bookDate, setBookDate] = useState<DateInput>(() => initialDate ?? new Date());
   const picker = useRef<DatePickerHandle>(null);
 

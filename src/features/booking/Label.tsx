@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface LabelProps {
   title: string;
@@ -10,7 +10,7 @@ export interface LabelProps {
 }
 
 export function Label({ title, style, onPress, testID }: LabelProps) {
-  const { theme } = useBookingScreen();
+  const { theme } = useScreenTheme(OUTSIDE_DARK);
   return (
     <SafeText style={[styles.label, { color: theme.font }, style]} onPress={onPress} testID={testID}>
       {title}

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { HIT_SLOP_NUMBER_SELECTOR } from './bookingConstants';
 import { COLORS } from './deps';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface NumberSelectorHandle {
   getValue(): number;
@@ -31,7 +31,7 @@ export function NumberSelector({
   testID = 'number-selector',
   ref,
 }: NumberSelectorProps) {
-  const { windowWidth, theme } = useBookingScreen();
+  const { windowWidth, theme } = useScreenTheme(OUTSIDE_DARK);
   // Read once: a later `number` does not move the value.
   const [held, setValue] = useState(() => (typeof number === 'number' ? number : 2));
   // A maximum below the value (the server's, known later) brings the value down to it, shown and read.

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { legibleOn } from '../../platform/contrast';
 import { SafeText } from '../../ui/SafeText';
 import { themeOfBrand } from './deps';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface SummaryLabelProps {
   title: string;
@@ -14,7 +14,7 @@ export interface SummaryLabelProps {
 
 /** A caption in the brand's colour (the screen's when the brand has no theme) and its value. */
 export function SummaryLabel({ title, value, brand = '', style, testID }: SummaryLabelProps) {
-  const { theme } = useBookingScreen();
+  const { theme } = useScreenTheme(OUTSIDE_DARK);
   const color = legibleOn(themeOfBrand(brand)?.primary ?? theme.primary, theme.background);
   return (
     <View style={[styles.row, style]} testID={testID}>

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle 
 import { SafeText } from '../../ui/SafeText';
 import { createTwoDigitDateFormat } from './bookingHelpers';
 import { COLORS } from './deps';
-import { useBookingScreen } from './useBookingScreen';
+import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
 import { legibleOn } from '../../platform/contrast';
 
 export interface TimeSlotsHandle {
@@ -29,7 +29,7 @@ const startIndex = (selected: unknown) => (typeof selected === 'number' && selec
 
 /** A horizontal row of time chips; one selected at most, the selected one pressed again clears it. */
 export function TimeSlots({ data, selected, onChange, selectionStyle, testID = 'timeslots', ref }: TimeSlotsProps) {
-  const { theme } = useBookingScreen();
+  const { theme } = useScreenTheme(OUTSIDE_DARK);
   const [index, setIndex] = useState(() => startIndex(selected));
   const list = useRef<FlatList<string>>(null);
   const previous = useRef(selected);

@@ -9,9 +9,9 @@ import { COLORS, ICONS, IS_IOS, IS_TABLET, isUserAuthenticated } from './deps';
 import { favouriteLineTexts } from './favouriteLine';
 import { homeActions, type HomeActionContext } from './homeActions';
 import type { HomeMessage } from './HomeMessage';
-import { useScreen } from './useScreen';
 import { imageSource } from '../../ui/imageSource';
 import type { SessionRecord, StoreRecord } from '../../store/types';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface HomeViewProps {
   componentId: string;
@@ -33,7 +33,7 @@ export function HomeViewHeaderComponent({ session, componentId }: Pick<HomeViewP
 }
 
 export function HomeViewMainActionsComponent({ context }: { context: HomeActionContext }) {
-  const { windowWidth, theme } = useScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const [first, second] = favouriteLineTexts(isUserAuthenticated(context.session), context.favoriteStore);
   const titleSize = IS_TABLET ? 22 : 19;
   const title = { fontSize: titleSize, fontWeight: 'bold' as const, color: COLORS.white };
@@ -86,7 +86,7 @@ export function HomeViewMainActionsComponent({ context }: { context: HomeActionC
 
 /** Home: header, message carousel, main actions and the two tiles. */
 export function HomeView(props: HomeViewProps) {
-  const { windowWidth, windowHeight, theme } = useScreen();
+  const { windowWidth, windowHeight, theme } = useScreenTheme();
   const context: HomeActionContext = {
     componentId: props.componentId,
     session: props.session,

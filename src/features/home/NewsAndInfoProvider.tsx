@@ -9,8 +9,8 @@ import { PromoCard } from './components/PromoCard';
 import { ICONS } from './deps';
 import type { FeedEventName, HomeMessage } from './HomeMessage';
 import { MessagesProvider } from './MessagesProvider';
-import { useScreen } from './useScreen';
 import { imageSource } from '../../ui/imageSource';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 const listed = (messages: HomeMessage[] | undefined) => (messages ?? []).filter((message) => message.type === 'PROMO' || message.type === 'SALESFORCE');
 
@@ -23,7 +23,7 @@ interface NotificationsViewProps {
 }
 
 export function EmptyInbox() {
-  const { windowWidth, theme } = useScreen();
+  const { windowWidth, theme } = useScreenTheme();
   return (
     <View style={styles.empty} testID="inbox-empty">
       <SafeText style={[styles.emptyTitle, { width: windowWidth * 0.8, color: theme.font }]}>Non ci sono notifiche da visualizzare.</SafeText>
@@ -36,7 +36,7 @@ export function EmptyInbox() {
 }
 
 export function NotificationList({ componentId, messages, refresh, onRefresh }: NotificationsViewProps) {
-  const { windowWidth } = useScreen();
+  const { windowWidth } = useScreenTheme();
   return (
     <FlatList
       style={{ width: windowWidth }}
@@ -50,7 +50,7 @@ export function NotificationList({ componentId, messages, refresh, onRefresh }: 
 }
 
 export const NotificationsView = withStoreThemeContextProvider(function NotificationsView(props: NotificationsViewProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   return <View style={[styles.screen, { backgroundColor: theme.background }]}>{props.messages.length ? <NotificationList {...props} /> : <EmptyInbox />}</View>;
 });
 

@@ -6,8 +6,8 @@ import { SafeText } from '../../ui/SafeText';
 import { Alert, COLORS, getCustomKeysFromInboxItem, ICONS, NavigationHelper, SalesForce, ScreenIds, SMART_DIMENSIONS, WELCOME_NOTIFICATION_ITEM_ID } from './deps';
 import type { InboxItem } from './HomeMessage';
 import { isOpenableLink } from './MessagesProvider';
-import { useScreen } from './useScreen';
 import { imageSource } from '../../ui/imageSource';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface NotificationDetailProps {
   componentId: string;
@@ -28,7 +28,7 @@ export function openMessageLink(componentId: string, link: unknown) {
 
 /** One marketing message in full, or the built-in welcome item. */
 export function NotificationDetail({ componentId, item, deleteNotification }: NotificationDetailProps) {
-  const { windowWidth, theme } = useScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const welcome = item?.id === WELCOME_NOTIFICATION_ITEM_ID;
   const keys = welcome ? null : getCustomKeysFromInboxItem(item);
 

@@ -11,7 +11,7 @@ import { FadeText, type FadeTextHandle } from './onboarding/FadeText';
 import { Pager, type PagerHandle } from './onboarding/Pager';
 import { adjustFontSize, FOOTER_SIZES, sized } from './onboarding/sizes';
 import { WelcomePage } from './onboarding/WelcomePage';
-import { useScreen } from './useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface OnBoardingModalProps {
   componentId: string;
@@ -22,7 +22,7 @@ export interface OnBoardingModalProps {
 
 /** The presentation of the app and the four brands. */
 export function OnBoardingModal({ componentId, firstTime = false, simpleClose = false, onRequestClose }: OnBoardingModalProps) {
-  const { windowWidth, windowHeight, theme } = useScreen();
+  const { windowWidth, windowHeight, theme } = useScreenTheme();
   const [explore, setExplore] = useState(false);
   const [, setSelectedPageIndex] = useState<number | undefined>(undefined);
   const pager = useRef<PagerHandle>(null);

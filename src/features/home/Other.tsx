@@ -12,7 +12,7 @@ import { ObserverSlot } from './ObserverSlot';
 import { OnBoardingTrigger } from './OnBoardingTrigger';
 import { otherActions, switchTheme, type OtherActionContext } from './otherActions';
 import { applyTabColor } from './tabColor';
-import { useScreen } from './useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { WifiButton } from './WifiButton';
 import { imageSource } from '../../ui/imageSource';
 
@@ -22,7 +22,7 @@ export interface OtherProps {
 }
 
 function OtherViewHeaderComponent({ componentId }: { componentId: string }) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   return (
     <TouchableOpacity
       style={[styles.card, styles.row, { backgroundColor: theme.backgroundAlt }]}
@@ -38,7 +38,7 @@ function OtherViewHeaderComponent({ componentId }: { componentId: string }) {
 
 /** The "Altro" tab: onboarding card, theme switch, WiFi card and the five tiles; hosts the observer. */
 export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.user);
   const net = useSelector((state: RootState) => state.net);
@@ -102,7 +102,7 @@ interface OtherCardsProps {
 
 /** What the tab shows: onboarding card, theme switch, WiFi card and the five tiles. */
 function OtherCards({ componentId, context, changeThemeValue }: OtherCardsProps) {
-  const { windowWidth, theme } = useScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const dark = theme.appValue === THEME_VALUES.DARK;
   const tile = { width: windowWidth * 0.45, height: windowWidth * 0.35, marginBottom: windowWidth * 0.025 };
   const tiles = [

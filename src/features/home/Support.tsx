@@ -7,8 +7,8 @@ import { SafeText } from '../../ui/SafeText';
 import { AppConfigRepository } from './AppConfigRepository';
 import { COLORS, HR_APP_VERSION, moderateScale, moveToNextExecutionTic, NavigationHelper, NavigationOptions, SMART_DIMENSIONS } from './deps';
 import { callSupport, openTicket } from './supportActions';
-import { useScreen } from './useScreen';
 import type { SessionRecord } from '../../store/types';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface SupportProps {
   componentId: string;
@@ -23,7 +23,7 @@ function readConfig() {
 
 /** "Assistenza e Contatti": the app version, the availability, a call and the ticket form. */
 export function Support({ componentId, session, asModal = false }: SupportProps) {
-  const { windowWidth, theme } = useScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const [values, setValues] = useState(readConfig);
 
   useEffect(() => {

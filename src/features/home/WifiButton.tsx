@@ -3,13 +3,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AssetPresenter } from '../../ui/AssetPresenter';
 import { SafeText } from '../../ui/SafeText';
 import { Ondrello, wifiStatusState } from './Ondrello';
-import { useScreen } from './useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export const FORCE_UPDATE_DELAY_MS = 250;
 
 /** The "Altro" card that tells the WiFi status and opens the WiFi settings. */
 export function WifiButton() {
-  const { windowWidth, theme } = useScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const [state, setState] = useState({ status: Ondrello.WIFI_UNKNOWN as string, wifiConnected: false, wifiButtonText: '' });
 
   useEffect(() => {

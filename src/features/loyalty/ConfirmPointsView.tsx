@@ -3,8 +3,8 @@ import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { ICONS } from './appDeps';
 import { CONFIRM_TEXTS } from './loyaltyTexts';
-import { useLoyaltyScreen } from './useLoyaltyScreen';
 import { imageSource } from '../../ui/imageSource';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface ConfirmPointsViewProps {
   points: number;
@@ -13,7 +13,7 @@ export interface ConfirmPointsViewProps {
 
 /** The congratulation after a receipt claim. */
 export function ConfirmPointsView({ points, back }: ConfirmPointsViewProps) {
-  const { windowWidth, theme } = useLoyaltyScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const logoSide = windowWidth / 2.3;
   const font = { color: theme.font };
   return (

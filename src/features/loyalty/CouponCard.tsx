@@ -5,7 +5,7 @@ import { Header } from './CouponHeader';
 import { isCouponActivated, validateCouponData, type CouponRecord } from './CouponRecord';
 import { brandBanner } from './couponRules';
 import { COUPON_FONTS, COUPON_SIZES, couponFont, type CouponStyleSet } from './couponStyles';
-import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { legibleOn } from '../../platform/contrast';
 
 export interface CouponCardProps {
@@ -27,7 +27,7 @@ export function openCouponDetail(componentId: string, coupon: CouponRecord, getC
 
 /** One coupon: picture, headline, lines of text; in the grid a brand strip and a tap to its detail. */
 export function Card({ data, style, extendedText = false, componentId, getCouponsData }: CouponCardProps) {
-  const { windowWidth, theme } = useLoyaltyScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const coupon = validateCouponData(data);
   if (!coupon) return null;
   const listForm = Boolean(componentId);

@@ -4,7 +4,7 @@ import { COLORS, isIos, moveToNextExecutionTic, NavigationHelper, NavigationOpti
 import type { CouponRecord } from './CouponRecord';
 import { CouponsDetailView } from './CouponsDetailView';
 import { COUPON_TEXTS } from './loyaltyTexts';
-import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface CouponsDetailProps {
   componentId: string;
@@ -28,7 +28,7 @@ export function showCouponQRCode(props: Record<string, unknown>) {
 
 /** A coupon in full: opens its QR modal, keeps the activation time that the modal reports. */
 export function CouponsDetail({ componentId, data, getCouponsData, asModal = false }: CouponsDetailProps) {
-  const { theme } = useLoyaltyScreen();
+  const { theme } = useScreenTheme();
   const [userActivatedAt, setUserActivatedAt] = useState<string | number | null>(data?.userActivatedAt ?? null);
 
   useEffect(() => {

@@ -9,7 +9,7 @@ import { FOOTER_BAR_HEIGHT } from './couponShared';
 import { COUPON_SIZES } from './couponStyles';
 import { COUPON_TEXTS } from './loyaltyTexts';
 import { TutorialPanel } from './TutorialPanel';
-import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface CouponsDetailViewProps {
   coupon: CouponRecord;
@@ -21,7 +21,7 @@ export interface CouponsDetailViewProps {
 
 /** One coupon in full, its use button, the terms bar and the tutorial panel. */
 export function CouponsDetailView({ coupon, activated, buttonColor, useCoupon, openTerms }: CouponsDetailViewProps) {
-  const { theme } = useLoyaltyScreen();
+  const { theme } = useScreenTheme();
   const hasTerms = Boolean(coupon.tos);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="coupon-detail">

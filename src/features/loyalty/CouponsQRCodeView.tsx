@@ -6,8 +6,8 @@ import { COLORS, ICONS } from './appDeps';
 import { Countdown, type CountdownProps } from './Countdown';
 import { COUPON_SIZES } from './couponStyles';
 import { COUPON_TEXTS } from './loyaltyTexts';
-import { useLoyaltyScreen } from './useLoyaltyScreen';
 import { imageSource } from '../../ui/imageSource';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface CouponsQRCodeViewProps extends CountdownProps {
   couponCode: string;
@@ -21,7 +21,7 @@ export interface CouponsQRCodeViewProps extends CountdownProps {
 /** The coupon's code over a dark backdrop: spinner, countdown with QR code, or the failure with "Riprova". */
 export function CouponsQRCodeView(props: CouponsQRCodeViewProps) {
   const { couponCode, loading, error, activated, activate, dismiss } = props;
-  const { windowWidth, theme } = useLoyaltyScreen();
+  const { windowWidth, theme } = useScreenTheme();
   let content = null;
   if (loading) {
     content = <ActivityIndicator aria-label="Caricamento in corso" size="large" color={COLORS.black} testID="coupon-qr-loading" />;

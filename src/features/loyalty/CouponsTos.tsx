@@ -2,7 +2,8 @@ import { ScrollView } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { couponFontSize } from './couponShared';
 import { COUPON_TEXTS } from './loyaltyTexts';
-import { useLoyaltyScreen, useTopbarTitle } from './useLoyaltyScreen';
+import { useTopbarTitle } from './useTopbarTitle';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface CouponsTosProps {
   componentId: string;
@@ -11,7 +12,7 @@ export interface CouponsTosProps {
 
 /** A coupon's terms and conditions. */
 export function CouponsTos({ componentId, tos }: CouponsTosProps) {
-  const { theme } = useLoyaltyScreen();
+  const { theme } = useScreenTheme();
   useTopbarTitle(componentId, COUPON_TEXTS.termsTitle);
   return (
     <ScrollView style={{ backgroundColor: theme.background }} contentContainerStyle={{ paddingVertical: 32, paddingHorizontal: 16 }} testID="coupon-tos">

@@ -11,7 +11,7 @@ import { couponFontSize, FOOTER_BAR_HEIGHT } from './couponShared';
 import { COUPON_SIZES } from './couponStyles';
 import { COUPON_TEXTS } from './loyaltyTexts';
 import { TutorialPanel } from './TutorialPanel';
-import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useRefreshing } from './useRefreshing';
 
 export interface CouponsViewProps {
@@ -25,7 +25,7 @@ export interface CouponsViewProps {
 
 /** The coupons grid with the brand switch, and its loading, failure and empty states. */
 export function CouponsView({ componentId, favoriteStore, loading, error, couponsData, getCouponsData }: CouponsViewProps) {
-  const { windowWidth, theme } = useLoyaltyScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const [listFilter, setListFilter] = useState<ListFilter>('Preferito');
   const { refreshing, onRefresh } = useRefreshing(loading, getCouponsData);
   const favoriteBrand = favoriteStore?.brand;

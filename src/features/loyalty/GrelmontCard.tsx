@@ -5,9 +5,9 @@ import { beautifyLoyaltyString, euroPrice, ICONS, SMART_DIMENSIONS, toTheNextLev
 import { accumulatedDiscount, levelPoints, nextLevelMessage } from './cardRules';
 import { CARD_TEXTS } from './loyaltyTexts';
 import { OperationItem } from './OperationItem';
-import { useLoyaltyScreen } from './useLoyaltyScreen';
 import { imageSource } from '../../ui/imageSource';
 import type { SessionRecord } from '../../store/types';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface CardOperation {
   qOperation: number;
@@ -43,7 +43,7 @@ const PLACEHOLDER_WIDTHS = Object.freeze([0.6, 0.8, 0.4, 0.7]);
 export function GrelmontCard(props: GrelmontCardProps) {
   const { context, headerItems, session, annualPoints, annualTransactions, loadingAnnualTransactions, errorAnnualTransactions } = props;
   const { operations, loadingOperations, errorOperations, getOrdersList } = props;
-  const { windowWidth, theme } = useLoyaltyScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const pageHeight = SMART_DIMENSIONS.pageHeight;
   const next = toTheNextLevel(annualTransactions, levelPoints(annualPoints, session?.qCumulatedScore), session?.memberProfilesResult);
   const message = nextLevelMessage(next, session?.firstName, (name) => String(beautifyLoyaltyString(name)));

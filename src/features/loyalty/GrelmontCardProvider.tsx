@@ -4,7 +4,7 @@ import { Api, failureText, handleListOperationsResult, printAlertMessage, type R
 import { initialAnnualFigures } from './cardRules';
 import { GrelmontCard, type CardOperation, type HeaderItems } from './GrelmontCard';
 import { CARD_TEXTS } from './loyaltyTexts';
-import { useTopbarTitle } from './useLoyaltyScreen';
+import { useTopbarTitle } from './useTopbarTitle';
 
 export interface GrelmontCardProviderProps {
   componentId: string;

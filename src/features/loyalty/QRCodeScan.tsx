@@ -5,7 +5,7 @@ import { AnalyticsProvider, Api, memberKeyOf, MessagesProvider, NavigationHelper
 import { SCAN_TEXTS } from './loyaltyTexts';
 import { claimFailure, receiptClaimBody } from './receiptClaim';
 import { QRCodeScanView } from './QRCodeScanView';
-import { useTopbarTitle } from './useLoyaltyScreen';
+import { useTopbarTitle } from './useTopbarTitle';
 
 export interface QRCodeScanProps {
   componentId: string;

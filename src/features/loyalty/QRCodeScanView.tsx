@@ -3,7 +3,7 @@ import { QRScanner, type QRReadEvent } from '../../platform/qr-scanner';
 import { SafeText } from '../../ui/SafeText';
 import { SCAN_TEXTS } from './loyaltyTexts';
 import { NotAuthorizedView } from './NotAuthorizedView';
-import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface QRCodeScanViewProps {
   errorMessage: string;
@@ -13,7 +13,7 @@ export interface QRCodeScanViewProps {
 
 /** The receipt scan: the camera square between the instructions, and the failure text under it. */
 export function QRCodeScanView({ errorMessage, barCodeReaded, onBarCodeRead }: QRCodeScanViewProps) {
-  const { windowWidth, theme } = useLoyaltyScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const side = windowWidth * 0.75;
   return (
     <ScrollView style={{ backgroundColor: theme.background }} contentContainerStyle={styles.page} testID="qrcode-scan">

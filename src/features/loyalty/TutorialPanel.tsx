@@ -7,12 +7,12 @@ import { couponFontSize, FOOTER_BAR_HEIGHT, getCouponsTutorialImageFromIndex, TU
 import { COUPON_TUTORIAL_DATA, pageAtOffset, SPRING_ANIMATION_OPTIONS } from './couponTutorialData';
 import { COUPON_TEXTS } from './loyaltyTexts';
 import { PaginationView } from './PaginationView';
-import { useLoyaltyScreen } from './useLoyaltyScreen';
 import { imageSource } from '../../ui/imageSource';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 /** The "how it works" panel over the bottom edge: a yellow bar that slides up three pages. */
 export function TutorialPanel() {
-  const { windowWidth, theme } = useLoyaltyScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const [open, setOpen] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(0);
   const shift = useRef(new Animated.Value(0)).current;

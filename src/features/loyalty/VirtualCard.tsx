@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AnalyticsProvider, cardQrCodeContent, colorForLoyaltyLevel, isIos, makeQRCodeString, NativeModules } from './appDeps';
 import { VIRTUAL_CARD_TEXTS } from './loyaltyTexts';
 import { RateAttempt } from './RateAttempt';
-import { useTopbarTitle } from './useLoyaltyScreen';
+import { useTopbarTitle } from './useTopbarTitle';
 import { VirtualCardView } from './VirtualCardView';
 import type { MemberProfileRecord } from '../../store';
 

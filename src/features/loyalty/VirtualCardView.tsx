@@ -3,7 +3,7 @@ import { QRCode } from '../../platform/qr-code';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS } from './appDeps';
 import { VIRTUAL_CARD_TEXTS } from './loyaltyTexts';
-import { useLoyaltyScreen } from './useLoyaltyScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface VirtualCardViewProps {
   qrcodeString: string;
@@ -14,7 +14,7 @@ export interface VirtualCardViewProps {
 
 /** The card shown at the till: its QR code over a band in the level colour. */
 export function VirtualCardView({ qrcodeString, cardCode, levelColor, levelText }: VirtualCardViewProps) {
-  const { windowWidth, windowHeight, theme } = useLoyaltyScreen();
+  const { windowWidth, windowHeight, theme } = useScreenTheme();
   const qrSide = windowHeight * 0.25;
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="virtual-card">

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useNavigationButtonPress } from '../../platform/navigation';
-import { useScreen } from '../home/useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { BackHandler, setCreditCards, setFavoriteStore, type RootState } from './deps';
 import { CheckoutScreen } from './CheckoutScreen';
 import { useShown } from './useShown';
@@ -24,7 +24,7 @@ export function CheckoutProvider(props: CheckoutProviderProps) {
   const billing = useSelector((state: RootState) => state.user.billing) as Record<string, any>;
   const favoriteStore = useSelector((state: RootState) => state.user.favoriteStore);
   const restaurant = useSelector((state: RootState) => state.data.cart.context.store);
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const screen = useRef<CheckoutScreen>(null);
   const shown = useShown(props.componentId);
 

@@ -4,7 +4,7 @@ import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { PaymentMethods } from '../wallet/PaymentMethods';
 import type { PaymentMethodKey } from '../wallet/paymentMethodKeys';
-import { useScreen } from '../home/useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { Billing } from './checkout/Billing';
 import { CHECKOUT_TEXTS } from './checkoutMessages';
 import { beautifyPriceValues, COLORS, ICONS, NavigationHelper, ScreenIds } from './deps';
@@ -40,7 +40,7 @@ export interface CheckoutViewProps {
 /** Draws the checkout the provider feeds: amount, discount, methods, invoice and the main button. */
 export function CheckoutView(props: CheckoutViewProps) {
   const { loading, error, message, transactionTotal, loyaltyDiscount, applyLoyalty, wallet, componentId } = props;
-  const { theme: screenTheme, windowWidth } = useScreen();
+  const { theme: screenTheme, windowWidth } = useScreenTheme();
   // Drawn in the colours of the table's restaurant, else of the favourite one; texts keep the screen's.
   const brand = brandThemeOf(props.restaurant?.brand ?? (props.favoriteStore as { brand?: string } | null | undefined)?.brand);
   const theme = { ...screenTheme, primary: brand.primary, primaryAlt: brand.primaryAlt };

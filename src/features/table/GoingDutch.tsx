@@ -3,8 +3,8 @@ import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { useSelector } from 'react-redux';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
-import { useScreen } from '../home/useScreen';
 import { AnalyticsProvider, Api, COLORS, failureKind, ICONS, PAYMENT_TYPES, ScreenIds, type RootState } from './deps';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { pushScreen } from './tableNavigation';
 import { centsOf, isCoverCharge, isRecord, tableReportOf, type TableItem } from './tableRecord';
 import { formatEuro, roundCents } from '../../utils/money';
@@ -31,7 +31,7 @@ function billLinesOf(cartData: Record<string, any>): TableItem[] {
 /** Divides the bill into equal parts, at most one per cover charge, and pays one. */
 export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchProps) {
   const cart = useSelector((state: RootState) => state.data.cart);
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const lines = useMemo(() => billLinesOf(cart.data as Record<string, any>), [cart.data]);
   const [maxDivide] = useState(() => lines.filter(isCoverCharge).length);
   const [numberOfPeople, setNumberOfPeople] = useState(2);

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
-import { useScreen } from '../home/useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { COLORS, ICONS, NavigationHelper, type RootState } from './deps';
 import { afterGreetings } from './greetingsReads';
 import { TABLE_TEXTS } from './texts';
@@ -18,7 +18,7 @@ export interface GreetingsProps {
 export function Greetings({ componentId }: GreetingsProps) {
   const dispatch = useDispatch();
   const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
-  const { windowWidth } = useScreen();
+  const { windowWidth } = useScreenTheme();
   const exit = () => {
     void new NavigationHelper(componentId).dismissModal();
     afterGreetings(session?.qScore, dispatch as (action: unknown) => unknown);

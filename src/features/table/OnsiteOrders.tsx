@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SafeText } from '../../ui/SafeText';
-import { useScreen } from '../home/useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { Api, NavigationHelper, NavigationOptions, ScreenIds, type RootState } from './deps';
 import { isReadableOrder, loadErrorOf, orderAmountOf, orderDateOf, ORDERS_TEXTS } from './onsiteOrders';
 import { imageSource } from '../../ui/imageSource';
@@ -15,7 +15,7 @@ export interface OrderItemProps {
 
 /** One paid table order: restaurant, date and amount. */
 export function OrderItem({ item, session, componentId }: OrderItemProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   if (!isReadableOrder(item)) return null;
   const date = orderDateOf(item);
   const goToDetail = () => {
@@ -46,7 +46,7 @@ export interface OnsiteOrdersProps {
 /** The member's paid table orders. */
 export function OnsiteOrders({ componentId }: OnsiteOrdersProps) {
   const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
-  const { theme, windowWidth } = useScreen();
+  const { theme, windowWidth } = useScreenTheme();
   const [orders, setOrders] = useState<Record<string, any>[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');

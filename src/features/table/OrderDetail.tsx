@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
-import { useScreen } from '../home/useScreen';
 import { Alert, Api, failureText, NavigationHelper, NavigationOptions, ScreenIds } from './deps';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { centsText, documentAddressOf, documentNameOf, orderDateOf, ORDERS_TEXTS } from './onsiteOrders';
 import { SummaryList } from './SummaryList';
 
@@ -16,7 +16,7 @@ export interface OrderDetailProps {
 
 /** One paid table order: its lines, voucher and total, and its document. */
 export function OrderDetail({ componentId, item, email = '', kMember }: OrderDetailProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const [typed, setTyped] = useState('');
   const [loading, setLoading] = useState(false);
   const name = documentNameOf(item?.doInvoice);

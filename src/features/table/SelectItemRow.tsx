@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
-import { useScreen } from '../home/useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { beautifyPriceValues, COLORS } from './deps';
 import { ItemFoundation } from './ItemFoundation';
 import { tableReference } from './tableDatabase';
@@ -21,7 +21,7 @@ export interface SelectItemRowProps {
 
 /** One bill line: a plus to claim it, a minus once it is the member's, the holder's name otherwise. */
 export function SelectItemRow({ data, email, remoteRefPath, token, loading }: SelectItemRowProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const foundation = useMemo(() => new ItemFoundation({ data, email, remoteRefPath }, (path) => tableReference(path, token)), [data, email, remoteRefPath, token]);
   const mine = foundation.isMine();
   const shifted = mine || foundation.isLocked();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useScreen } from '../home/useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { BackHandler, NavigationHelper, type RootState } from './deps';
 import { SelectItemsView } from './SelectItemsView';
 import { billEntryOf, isRecord } from './tableRecord';
@@ -25,7 +25,7 @@ export function SelectItemsProvider({ componentId, stopListenTableChanges }: Sel
   const cart = useSelector((state: RootState) => state.data.cart);
   const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
   const restaurant = useSelector((state: RootState) => state.data.cart.context.store);
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const [loading, setLoading] = useState(true);
   const [remoteRefPath, setRemoteRefPath] = useState('');
 

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
-import { useScreen } from '../home/useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { beautifyPriceValues, COLORS, ICONS, PAYMENT_TYPES, ScreenIds } from './deps';
 import { SelectItemRow } from './SelectItemRow';
 import { ownTotalOf, selectableGroups } from './selectItems';
@@ -23,7 +23,7 @@ export interface SelectItemsViewProps {
 
 /** The bill's lines to claim, the member's own total and the way to the checkout. */
 export function SelectItemsView({ transactions, session, loading, componentId, remoteRefPath, loadingError, stopListenTableChanges }: SelectItemsViewProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const items = billItemsOf(transactions);
   const login = session?.login as string | undefined;
   const total = ownTotalOf(items, login);

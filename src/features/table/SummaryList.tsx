@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
-import { useScreen } from '../home/useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { COLORS, THEME_VALUES } from './deps';
 import { amountOf, centsOf } from './tableRecord';
 import { formatCents } from '../../utils/money';
@@ -16,7 +16,7 @@ export interface SummarayItemProps {
 
 /** One row of the bill card; grey bars while loading. */
 export function SummarayItem({ count = 1, price = 0, otherItems, description, placeholder }: SummarayItemProps) {
-  const { theme, windowWidth } = useScreen();
+  const { theme, windowWidth } = useScreenTheme();
   if (placeholder) {
     const bar = theme.appValue === THEME_VALUES.DARK ? '#3a3a3a' : COLORS.lightGrey;
     return (
@@ -59,7 +59,7 @@ const PLACEHOLDER_ROWS = 7;
 
 /** The bill card: its lines above 0, an optional voucher row and the total. */
 export function SummaryList({ items, total, loading, inOrdersView = false, headerColor = COLORS.primary, discountAmount, style }: SummaryListProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const shown = loading ? [] : items.filter((item) => amountOf(item.price) > 0);
   return (
     <View style={[styles.card, { backgroundColor: theme.backgroundAlt }, style]} testID="summary-list">

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { AssetPresenter } from '../../ui/AssetPresenter';
 import { PinCode, type PinCodeHandle } from '../../ui/PinCode';
 import { SafeText } from '../../ui/SafeText';
-import { useScreen } from '../home/useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { COLORS } from './deps';
 import { TABLE_TEXTS } from './texts';
 
@@ -17,7 +17,7 @@ export interface TablePinViewProps {
 const PREFILLED = Object.freeze(['9']);
 
 export function TablePinView({ loading, error, onCompleteEditing, pinCodeRef }: TablePinViewProps) {
-  const { theme, windowHeight, windowWidth } = useScreen();
+  const { theme, windowHeight, windowWidth } = useScreenTheme();
   return (
     <ScrollView keyboardShouldPersistTaps="handled" style={{ backgroundColor: theme.background }} contentContainerStyle={styles.content} testID="table-pin">
       <View style={[styles.header, { height: windowHeight / 4 }]}>

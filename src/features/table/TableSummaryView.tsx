@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
-import { useScreen } from '../home/useScreen';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { Alert, beautifyPriceValues, COLORS, ICONS, PAYMENT_TYPES, ScreenIds } from './deps';
 import { SummaryList } from './SummaryList';
 import { pushScreen } from './tableNavigation';
@@ -34,7 +34,7 @@ export function summaryTotalOf(transactions: unknown, busy: boolean): string {
 
 export function TableSummaryView(props: TableSummaryViewProps) {
   const { loading, session, masterUser = '', masterTxId = '', paymentType, transactions, summaryItems = [], componentId, selectPaymentType, stopListenTableChanges } = props;
-  const { theme, windowHeight } = useScreen();
+  const { theme, windowHeight } = useScreenTheme();
   const [writing, setWriting] = useState(false);
   const busy = writing || loading;
   const master = masterUser !== '' && masterUser === session?.login;

@@ -5,8 +5,9 @@ import { karvPriceToHumanPrice } from './cartOperations';
 import { CircleSelector, ICONS, legibleOn, NumberSelector } from './deps';
 import type { KarvArticle, KarvComment, KarvOption, KarvOptionCategory } from './records';
 import { TakeAwayFooter } from './TakeAwayFooter';
-import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
 import { imageSource } from '../../ui/imageSource';
+import { brandColors } from './brandColors';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 const chosen = (choice: ChoiceMap[string] | undefined, option: KarvOption) =>
   Array.isArray(choice) ? choice.some((entry) => entry.id === option.id) : choice?.id === option.id;
@@ -41,7 +42,7 @@ function OptionRow({ option, selected, multi, onPress, indent, font }: { option:
 }
 
 export function TakeAwayComments({ comments, selected, onPress }: { comments: KarvComment[]; selected: KarvComment | null; onPress: (comment: KarvComment) => void }) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   return (
     <View style={[styles.card, { backgroundColor: theme.backgroundAlt }]} testID="takeaway-comments">
       <Header title={comments[0]?.categoryName || 'COTTURA'} note="scelta obbligatoria" colour="#ffffff" background={theme.primaryAlt} />
@@ -67,7 +68,7 @@ export interface TakeAwaySubArticlesProps {
 }
 
 export function TakeAwaySubArticles({ subArticlesCategories, subArticlesState, subsubArticlesState, onFirstLevelPress, onSecondLevelPress }: TakeAwaySubArticlesProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   const cards = [];
   for (const category of subArticlesCategories ?? []) {
     if (!category.name) continue;
@@ -134,7 +135,7 @@ export interface TakeAwayArticleDetailViewProps {
 }
 
 export function TakeAwayArticleDetailView(props: TakeAwayArticleDetailViewProps) {
-  const { theme, windowWidth } = useTakeawayScreen();
+  const { theme, windowWidth } = useScreenTheme(OUTSIDE_WHITE);
   const { article } = props;
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]}>

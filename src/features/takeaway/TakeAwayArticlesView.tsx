@@ -6,9 +6,10 @@ import { pushMenuScreen } from './menuNavigation';
 import type { KarvArticle } from './records';
 import { TA_TEXTS } from './texts';
 import { TakeAwayError } from './TakeAwayError';
-import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
+import { brandColors } from './brandColors';
 import { legibleOn } from '../../platform/contrast';
 import { imageSource } from '../../ui/imageSource';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TakeAwayArticleCardProps {
   item: KarvArticle;
@@ -20,7 +21,7 @@ export interface TakeAwayArticleCardProps {
 }
 
 export function TakeAwayArticleCard({ item, index, groupId, groupTitle, componentId, groupComponentId }: TakeAwayArticleCardProps) {
-  const { theme, windowWidth } = useTakeawayScreen();
+  const { theme, windowWidth } = useScreenTheme(OUTSIDE_WHITE);
   const open = async () => {
     await pushMenuScreen(componentId, ScreenIds.SID_TAKEAWAY_ARTICLE_DETAIL, { article: item, groupTitle, groupComponentId });
     AnalyticsProvider.trackSelectItem(groupId, groupTitle, AnalyticsProvider.trackableItemFromKarvArticle(item, groupTitle));
@@ -53,7 +54,7 @@ export interface TakeAwayArticlesViewProps {
 }
 
 export function TakeAwayArticlesView(props: TakeAwayArticlesViewProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   const colours = brandColors(props.brand);
   let content;
   if (props.loading) content = <ActivityIndicator aria-label="Caricamento in corso" size="large" color={colours.primary} style={styles.center} testID="articles-loading" />;

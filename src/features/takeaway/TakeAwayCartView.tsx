@@ -7,9 +7,10 @@ import { TA_TEXTS } from './texts';
 import { TakeAwayError } from './TakeAwayError';
 import { TakeAwayFooter } from './TakeAwayFooter';
 import type { TakeawayView } from './useTakeaway';
-import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
+import { brandColors } from './brandColors';
 import { Image } from 'react-native';
 import { imageSource } from '../../ui/imageSource';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TakeAwayCartItemProps {
   item: TakeawayCartLine;
@@ -32,7 +33,7 @@ function choiceText(sub: CartSubLine): string {
 }
 
 export function TakeAwayCartItem({ item, index, brand, loading, remove }: TakeAwayCartItemProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   const colour = brandColors(brand).primary;
   return (
     <View style={[styles.line, { borderBottomColor: theme.font }]} testID={`cart-line-${index}`}>
@@ -75,7 +76,7 @@ export interface TakeAwayCartViewProps {
 }
 
 export function TakeAwayCartView({ takeaway, remove, goToOrder }: TakeAwayCartViewProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   const colours = brandColors(takeaway.shop?.brand);
   const cart = Array.isArray(takeaway.cart) ? takeaway.cart : [];
   if (cart.length === 0 && !takeaway.cartLoading) {

@@ -3,8 +3,8 @@ import { SafeText } from '../../ui/SafeText';
 import { COLORS, ICONS, legibleOn } from './deps';
 import { orderNumberOf } from './orderFlow';
 import type { TakeawayOrderRecord } from './records';
-import { brandColors } from './useTakeawayScreen';
 import { imageSource } from '../../ui/imageSource';
+import { brandColors } from './brandColors';
 
 export interface TakeAwayCheckoutViewProps {
   order: TakeawayOrderRecord;

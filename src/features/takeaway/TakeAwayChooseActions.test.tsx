@@ -9,9 +9,9 @@ vi.mock('./deps', async (original) =>
     MessagesProvider: { shared: () => ({ addPendingOrdersMessage: fake.addMessage }) },
   }),
 );
-vi.mock('./useTakeawayScreen', async (original) => ({
-  ...(await original<typeof import('./useTakeawayScreen')>()),
-  useTakeawayScreen: () => ({ windowWidth: 360, windowHeight: 700, setStoreThemeManually: fake.brand, theme: { font: '#000', background: '#fff', backgroundAlt: '#eee', primary: '#A8203E', primaryAlt: '#333', appValue: 'LIGHT' } }),
+vi.mock('../../ui/useScreenTheme', async (original) => ({
+  ...(await original<typeof import('../../ui/useScreenTheme')>()),
+  useScreenTheme: () => ({ windowWidth: 360, windowHeight: 700, setStoreThemeManually: fake.brand, theme: { font: '#000', background: '#fff', backgroundAlt: '#eee', primary: '#A8203E', primaryAlt: '#333', appValue: 'LIGHT' } }),
 }));
 
 import { RequestFailedException, ServerErrorException } from '../../api/exceptions';

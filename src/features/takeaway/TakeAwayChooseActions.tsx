@@ -8,7 +8,7 @@ import type { PickupTimeslot } from './records';
 import { TA_TEXTS } from './texts';
 import { TakeAwayChooseActionsView } from './TakeAwayChooseActionsView';
 import { useTakeaway, type TakeawayView } from './useTakeaway';
-import { useTakeawayScreen } from './useTakeawayScreen';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 type Store = NonNullable<TakeawayView['shop']>;
 
@@ -18,7 +18,7 @@ export function TakeAwayChooseActions({ componentId }: { componentId: string }) 
   const extraData = useSelector((state: RootState) => state.user.extraData);
   const favoriteStore = useSelector((state: RootState) => state.user.favoriteStore) as Store | null;
   const actions = useTakeaway();
-  const { setStoreThemeManually } = useTakeawayScreen();
+  const { setStoreThemeManually } = useScreenTheme(OUTSIDE_WHITE);
   const [selectedStore, setStore] = useState<Store | null>(() => (favoriteStore?.takeawayAvailable === true ? favoriteStore : null));
   const [timeslots, setTimeslots] = useState<PickupTimeslot[]>([]);
   const [selectedTimeslotIndex, setSelectedTimeslotIndex] = useState(-1);

@@ -4,8 +4,8 @@ import { InteractiveCard } from '../../ui/InteractiveCard';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, TimeSlots } from './deps';
 import type { PickupTimeslot } from './records';
-import { useTakeawayScreen } from './useTakeawayScreen';
 import { imageSource } from '../../ui/imageSource';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TakeAwayChooseActionsViewProps {
   hasPendingOrders: boolean;
@@ -24,7 +24,7 @@ export interface TakeAwayChooseActionsViewProps {
 const upper = (text: string) => text.toUpperCase();
 
 export function TakeAwayChooseActionsView(props: TakeAwayChooseActionsViewProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   const { store, timeslots, selectedTimeslotIndex, loading, error } = props;
   const canOrder = !!store && selectedTimeslotIndex >= 0;
   const font = { color: theme.font };

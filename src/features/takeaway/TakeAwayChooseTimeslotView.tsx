@@ -5,7 +5,8 @@ import { SafeText } from '../../ui/SafeText';
 import { TimeSlots, type TimeSlotsHandle } from './deps';
 import type { PickupTimeslot } from './records';
 import { TA_TEXTS } from './texts';
-import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
+import { brandColors } from './brandColors';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TakeAwayChooseTimeslotViewProps {
   brand?: string;
@@ -18,7 +19,7 @@ export interface TakeAwayChooseTimeslotViewProps {
 }
 
 export function TakeAwayChooseTimeslotView({ brand, loading, slots, selected, stripRef, confirm, close }: TakeAwayChooseTimeslotViewProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   const colour = brandColors(brand).primary;
   const font = { color: theme.font };
   return (

@@ -3,8 +3,8 @@ import { SafeText } from '../../ui/SafeText';
 import { DEFAULT_BRAND } from '../../config/brands';
 import { themeOfBrand } from '../../ui/brandThemes';
 import { ICONS, THEME_VALUES } from './deps';
-import { useTakeawayScreen } from './useTakeawayScreen';
 import { imageSource } from '../../ui/imageSource';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TakeAwayErrorProps {
   error: string;
@@ -15,7 +15,7 @@ export interface TakeAwayErrorProps {
 
 /** The brand logo over a message: the error and empty state of the takeaway screens. */
 export function TakeAwayError({ error, brand = DEFAULT_BRAND, containerStyle, textStyle }: TakeAwayErrorProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   const logo = themeOfBrand(brand)?.logo ?? ICONS.logo;
   const colour = theme.appValue === THEME_VALUES.DARK ? theme.font : theme.primary;
   return (

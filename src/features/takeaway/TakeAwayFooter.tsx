@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { karvPriceToHumanPrice } from './cartOperations';
-import { useTakeawayScreen } from './useTakeawayScreen';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TakeAwayFooterProps {
   total?: number;
@@ -16,7 +16,7 @@ export interface TakeAwayFooterProps {
 
 /** The bottom bar: the total and one action. */
 export function TakeAwayFooter({ total = 0, totalLoading = false, error = '', buttonLoading = false, buttonTitle, onPress, color }: TakeAwayFooterProps) {
-  const { theme, windowWidth } = useTakeawayScreen();
+  const { theme, windowWidth } = useScreenTheme(OUTSIDE_WHITE);
   const disabled = totalLoading || buttonLoading || !!error;
   return (
     <View style={[styles.bar, { backgroundColor: theme.background, borderTopColor: theme.font }]} testID="takeaway-footer">

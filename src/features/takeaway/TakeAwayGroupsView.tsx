@@ -6,8 +6,9 @@ import type { KarvGroup } from './records';
 import { TA_TEXTS } from './texts';
 import { TakeAwayError } from './TakeAwayError';
 import { TimeslotCountDown, type TimeslotCountDownProps } from './TimeslotCountDown';
-import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
 import { imageSource } from '../../ui/imageSource';
+import { brandColors } from './brandColors';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TakeAwayGroupsViewProps {
   componentId: string;
@@ -20,7 +21,7 @@ export interface TakeAwayGroupsViewProps {
 }
 
 export function TakeAwayGroupCard({ item, componentId }: { item: KarvGroup; componentId: string }) {
-  const { theme, windowWidth } = useTakeawayScreen();
+  const { theme, windowWidth } = useScreenTheme(OUTSIDE_WHITE);
   const open = () =>
     void pushMenuScreen(componentId, ScreenIds.SID_TAKEAWAY_ARTICLES, {
       groupId: item.id,
@@ -39,7 +40,7 @@ export function TakeAwayGroupCard({ item, componentId }: { item: KarvGroup; comp
 }
 
 export function TakeAwayGroupsView({ componentId, brand, loading, error, groups, openAllergens, countdown }: TakeAwayGroupsViewProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   const colours = brandColors(brand);
   let content;
   if (loading) content = <ActivityIndicator aria-label="Caricamento in corso" size="large" color={colours.primary} style={styles.center} testID="groups-loading" />;

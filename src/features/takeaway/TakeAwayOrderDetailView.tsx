@@ -8,7 +8,8 @@ import type { FreeArticleEntry } from './orderFlow';
 import type { KarvArticle } from './records';
 import { TakeAwayFooter } from './TakeAwayFooter';
 import type { TakeawayView } from './useTakeaway';
-import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
+import { brandColors } from './brandColors';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TakeAwayOrderDetailViewProps {
   takeaway: TakeawayView;
@@ -37,7 +38,7 @@ export interface TakeAwayOrderDetailViewProps {
 }
 
 function Card({ title, colour, children, testID }: { title: string; colour: string; children: ReactNode; testID?: string }) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   return (
     <View style={[styles.card, { backgroundColor: theme.backgroundAlt }]} testID={testID}>
       <View style={[styles.cardHeader, { backgroundColor: colour }]}>
@@ -49,7 +50,7 @@ function Card({ title, colour, children, testID }: { title: string; colour: stri
 }
 
 export function TakeAwayOrderDetailView(props: TakeAwayOrderDetailViewProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   const { takeaway } = props;
   const colours = brandColors(takeaway.shop?.brand);
   const font = { color: theme.font };

@@ -10,8 +10,8 @@ import { orderLines } from './orderFlow';
 import type { CartSetters, TakeawayOrderRecord } from './records';
 import type { StoreRecord } from '../../api/records';
 import { TakeAwayError } from './TakeAwayError';
-import { useTakeawayScreen } from './useTakeawayScreen';
 import { imageSource } from '../../ui/imageSource';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export const CONTEXT_NONE = 'CONTEXT_NONE';
 export const CONTEXT_PICK_UP = 'CONTEXT_PICK_UP';
@@ -57,7 +57,7 @@ export interface TakeAwayOrderListProps extends Partial<CartSetters> {
 type ItemProps = Omit<TakeAwayOrderListProps, 'data' | 'loading' | 'error' | 'noDataError'> & { order: TakeawayOrderRecord };
 
 export function TakeAwayOrderListItem({ order, context = CONTEXT_NONE, shop, selectedTimeslot = '', componentId, popToRootComponentId, ...setters }: ItemProps) {
-  const { theme, windowWidth } = useTakeawayScreen();
+  const { theme, windowWidth } = useScreenTheme(OUTSIDE_WHITE);
   const lines = orderLines(order);
   const date = order.timeslot ? new Date(order.timeslot) : null;
   const when = date && !Number.isNaN(date.getTime()) ? `${italianDateTrasformer(date)} ${createTwoDigitDateFormat(date)}  ` : '';
@@ -145,7 +145,7 @@ export function TakeAwayOrderListItem({ order, context = CONTEXT_NONE, shop, sel
 
 /** Takeaway orders as collapsible cards, for the history, the pick-up and the repeat lists. */
 export function TakeAwayOrderListComponent({ data, loading = false, error = '', noDataError, ...rest }: TakeAwayOrderListProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   if (loading) {
     return (
       <View style={[styles.screen, styles.center, { backgroundColor: theme.background }]}>

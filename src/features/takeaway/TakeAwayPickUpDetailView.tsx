@@ -5,8 +5,9 @@ import { SafeText } from '../../ui/SafeText';
 import { TAKEAWAY_ORDER_ENUM } from './constants';
 import { COLORS, ICONS } from './deps';
 import type { TakeawayOrderRecord } from './records';
-import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
 import { imageSource } from '../../ui/imageSource';
+import { brandColors } from './brandColors';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TakeAwayPickUpDetailViewProps {
   order: TakeawayOrderRecord | undefined;
@@ -35,7 +36,7 @@ function PickupButton({ title, enabled, check, checkColour, colour, onPress, tes
 }
 
 export function TakeAwayPickUpDetailView({ order, loading, brand, continueClickAndDrive, continueOutside, callRestaurant }: TakeAwayPickUpDetailViewProps) {
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   if (!order) {
     return (
       <View style={[styles.screen, styles.center, { backgroundColor: theme.background }]}>

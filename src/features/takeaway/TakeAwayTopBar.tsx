@@ -6,9 +6,10 @@ import { TA_ACTION_CHANGE_TIMESLOT } from './constants';
 import { Countdown } from './Countdown';
 import { getExpirationMessage, setNextAvailableTimeslot } from './deadline';
 import { createTwoDigitDateFormat, NavigationHelper, ScreenIds } from './deps';
-import { brandColors, useTakeawayScreen } from './useTakeawayScreen';
+import { brandColors } from './brandColors';
 import { legibleOn } from '../../platform/contrast';
 import { useTakeaway } from './useTakeaway';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 /** The screen whose top bar draws this title: bar components are named after their screen. */
 export const ownerOf = (componentId: string) => (componentId.includes('/') ? componentId.slice(0, componentId.lastIndexOf('/')) : componentId);
@@ -20,7 +21,7 @@ export function TakeAwayTopBar({ componentId }: { componentId: string }) {
   const owner = ownerOf(componentId);
   useNavigationComponentDidAppear(() => setActive(true), owner);
   useNavigationComponentDidDisappear(() => setActive(false), owner);
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
   // Drawn on the top bar, whose background is the theme's alternate one.
   const colour = legibleOn(brandColors(takeaway.shop?.brand).primary, theme.backgroundAlt);
   const font = { color: theme.font };

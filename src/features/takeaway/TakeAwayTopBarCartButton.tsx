@@ -3,7 +3,7 @@ import { AssetPresenter } from '../../ui/AssetPresenter';
 import { SafeText } from '../../ui/SafeText';
 import { takeawayOpenCart } from './cartOperations';
 import { COLORS, IS_ANDROID } from './deps';
-import { brandColors } from './useTakeawayScreen';
+import { brandColors } from './brandColors';
 import { useTakeaway } from './useTakeaway';
 
 /** The cart button of the menu's top bar, with the number of lines. */

@@ -3,14 +3,14 @@ import { useNavigationButtonPress } from '../../platform/navigation';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { NavigationHelper, settings } from './deps';
-import { useTakeawayScreen } from './useTakeawayScreen';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 import { WebViewScreen } from './WebViewScreen';
 
 export const MENU_PATH = '/it/menu-mobile';
 
 /** The guest's takeaway page: the brand's menu and the way to log in. */
 export function TakeAwayWebview({ componentId, action }: { componentId: string; action: () => unknown }) {
-  const { theme, windowWidth, windowHeight } = useTakeawayScreen();
+  const { theme, windowWidth, windowHeight } = useScreenTheme(OUTSIDE_WHITE);
   useNavigationButtonPress((event) => {
     if (event.buttonId === 'close') void new NavigationHelper(componentId).dismissModal();
   }, { componentId });

@@ -6,7 +6,7 @@ import type { RootState } from '../../store/types';
 import { SafeText } from '../../ui/SafeText';
 import { Alert, BackHandler, devHttpHosts, IS_ANDROID, NavigationHelper, NavigationOptions, WebView, webViewHosts } from './deps';
 import { TA_TEXTS } from './texts';
-import { useTakeawayScreen } from './useTakeawayScreen';
+import { OUTSIDE_WHITE, useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface WebViewScreenProps {
   componentId?: string;
@@ -18,7 +18,7 @@ export interface WebViewScreenProps {
 /** A web page, as a modal that asks before closing or embedded in another screen. */
 export function WebViewScreen({ componentId = '', url, asModal = false, withBackButtonOverride = false }: WebViewScreenProps) {
   const connected = useSelector((state: RootState) => state.net?.connected) === true;
-  const { theme } = useTakeawayScreen();
+  const { theme } = useScreenTheme(OUTSIDE_WHITE);
 
   const askToLeave = () =>
     Alert.alert('Attenzione', 'Vuoi tornare indietro?', [

@@ -5,7 +5,7 @@ import type { FormTextInput } from '../../ui/controls/FormTextInput';
 import { RoundedTextInput } from '../../ui/RoundedTextInput';
 import { SafeText } from '../../ui/SafeText';
 import { checkAlias, checkCardNumber, checkCvv, checkExpMonth, checkExpYear, checkHolder } from './cardChecks';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export type CardField = 'holder' | 'number' | 'month' | 'year' | 'cvv' | 'alias';
 export type CardFieldRefs = MutableRefObject<Partial<Record<CardField, FormTextInput | null>>>;
@@ -21,7 +21,7 @@ export interface AddCardViewProps {
 
 /** The card form: holder, number, expiry, CVV and the card's name, then "SALVA". */
 export function AddCardView({ loading, fields, focusField, onMonthChange, onYearChange, onSave }: AddCardViewProps) {
-  const { theme, windowWidth } = useWalletTheme();
+  const { theme, windowWidth } = useScreenTheme();
   const keep = (field: CardField) => (control: FormTextInput | null) => {
     fields.current[field] = control;
   };

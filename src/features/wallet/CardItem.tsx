@@ -4,7 +4,7 @@ import { AssetPresenter } from '../../ui/AssetPresenter';
 import { SafeText } from '../../ui/SafeText';
 import { cardRowLabel, CARDS_TEXTS } from './cardsTexts';
 import { Alert, NavigationHelper, ScreenIds } from './deps';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import type { WalletCardRecord } from './WalletManager';
 
 export const ROW_SLIDE = 56;
@@ -22,7 +22,7 @@ export interface CardItemProps {
 
 /** One card of the list: its bar slides aside in edit mode and uncovers the check box. */
 export function CardItem({ item, edit, selected, componentId, setDefault, refreshCards, addCard, toggleSelection }: CardItemProps) {
-  const { theme, windowWidth } = useWalletTheme();
+  const { theme, windowWidth } = useScreenTheme();
   const slide = useRef(new Animated.Value(edit ? ROW_SLIDE : 0)).current;
 
   useEffect(() => {

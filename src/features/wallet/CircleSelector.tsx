@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface CircleSelectorProps {
   onPress: () => void;
@@ -16,7 +16,7 @@ export interface CircleSelectorProps {
 
 /** A touchable row with its content on the left and a round (or square) selection mark on the right. */
 export default function CircleSelector({ onPress, leftComponent, isSelected, disabled = false, squareStyle = false, additionalStyle, testID, accessibilityLabel }: CircleSelectorProps) {
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   return (
     <TouchableOpacity
       onPress={onPress}

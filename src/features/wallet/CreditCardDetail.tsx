@@ -4,7 +4,7 @@ import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { CARDS_TEXTS, groupByFour } from './cardsTexts';
 import { COLORS, ICONS, NavigationHelper } from './deps';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import type { WalletCardRecord } from './WalletManager';
 import { imageSource } from '../../ui/imageSource';
 
@@ -17,7 +17,7 @@ export interface CreditCardDetailProps {
 
 /** One card as it stood when its row was pressed; it can be made the default card. */
 export function CreditCardDetail({ item, setDefault, refreshCards, componentId }: CreditCardDetailProps) {
-  const { theme, windowHeight } = useWalletTheme();
+  const { theme, windowHeight } = useScreenTheme();
   const [loading, setLoading] = useState(false);
 
   const makeDefault = async () => {

@@ -4,7 +4,7 @@ import { Button } from '../../ui/Button';
 import { PinCode, type PinCodeHandle } from '../../ui/PinCode';
 import { SafeText } from '../../ui/SafeText';
 import { WalletManager } from './deps';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export const OtpMode = Object.freeze({ RequestOtp: 'request', VerifyOtp: 'verify' } as const);
 export type OtpModeValue = (typeof OtpMode)[keyof typeof OtpMode];
@@ -28,7 +28,7 @@ export function resendTitle(nextRetryTimestamp: number, now: number): string {
 }
 
 export function ResendOtp({ nextRetryTimestamp, onPress }: { nextRetryTimestamp: number; onPress: () => void }) {
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   const [, redraw] = useState(0);
   useEffect(() => {
     if (!(nextRetryTimestamp > 0)) return undefined;
@@ -70,7 +70,7 @@ export default function Otp({
   loading,
   setupCompleted,
 }: OtpProps) {
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   const [mode, setMode] = useState<OtpModeValue>(() => (requestVerificationMedia ? OtpMode.RequestOtp : OtpMode.VerifyOtp));
   const [medium, setMedium] = useState<string>(verificationMedia);
   const [nextRetryTimestamp, setNextRetryTimestamp] = useState(0);

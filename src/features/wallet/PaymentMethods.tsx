@@ -6,8 +6,8 @@ import CircleSelector from './CircleSelector';
 import { ICONS, isIos, usesHms } from './deps';
 import { PAYMENT_METHOD_KEYS, walletCardLabel, type PaymentMethodKey } from './paymentMethodKeys';
 import { PAYMENT_TEXTS } from './paymentTexts';
-import { useWalletTheme } from './useWalletTheme';
 import type { WalletCardRecord } from '../../store';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useZolvoColor, ZolvoMark } from './ZolvoMark';
 import { imageSource } from '../../ui/imageSource';
 import type { AppImageSource } from '../../ui/imageSource';
@@ -38,7 +38,7 @@ function PaymentMethodsList({
   paymentMethod,
   brand,
 }: PaymentMethodsProps) {
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   const tint = useZolvoColor(brand);
 
   if (loading) return <ActivityIndicator aria-label="Caricamento in corso" size="small" color={tint} style={styles.spinner} testID="payment-methods-loading" />;

@@ -6,7 +6,7 @@ import CardTerms from './CardTerms';
 import { CardItem } from './CardItem';
 import { CardListEditMode, cardListEditMode, CARDS_TEXTS } from './cardsTexts';
 import { Alert, ICONS, moveToNextExecutionTic, Navigation, NavigationOptions, SMART_DIMENSIONS } from './deps';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import type { WalletCardRecord } from './WalletManager';
 import { imageSource } from '../../ui/imageSource';
 
@@ -35,7 +35,7 @@ function buttonsFor(mode: number) {
 /** The wallet's cards with their edit mode, the security-question and PIN-reset rows, and the add button. */
 export function PaymentSystems(props: PaymentSystemsProps) {
   const { componentId, creditCards, securityQuestionSet } = props;
-  const { theme, windowWidth } = useWalletTheme();
+  const { theme, windowWidth } = useScreenTheme();
   const [edit, setEdit] = useState(false);
   const [selected, setSelected] = useState<WalletCardRecord['id']>(NO_SELECTION);
   const [showConfirmCardTerms, setShowConfirmCardTerms] = useState(false);

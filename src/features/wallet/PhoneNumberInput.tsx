@@ -5,7 +5,7 @@ import { Modal } from '../../platform/modal';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS } from './deps';
 import type { PhoneReadings } from './pinRules';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 /** Countries offered by the picker: ISO code, dialling code, name. */
 export const PHONE_COUNTRIES = Object.freeze([
@@ -54,7 +54,7 @@ export function PhoneNumberInput({
   ref,
   testID = 'phone-input',
 }: PhoneNumberInputProps) {
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   const [country, setCountry] = useState<Country>(countryOf(initialCountry));
   const [national, setNational] = useState('');
   const [picking, setPicking] = useState(false);

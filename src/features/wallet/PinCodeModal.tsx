@@ -5,7 +5,7 @@ import { PinCode } from '../../ui/PinCode';
 import { SafeText } from '../../ui/SafeText';
 import { BackHandler, NavigationHelper } from './deps';
 import type { PinCodeResult } from './pinCodeOverlay';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export const PIN_TEXTS = Object.freeze({
   PIN_TITLE: 'Inserisci il tuo codice PIN',
@@ -35,7 +35,7 @@ function safely(run: () => unknown): void {
 
 /** Asks the wallet PIN, a card's CVV, or both in turn; hands them to the opener once it has closed itself. */
 export function PinCodeModal({ withCvv, withPinCode = true, onFinish, onCancel, pinLabelText, componentId }: PinCodeModalProps) {
-  const { theme, windowWidth } = useWalletTheme();
+  const { theme, windowWidth } = useScreenTheme();
   const [cvvText, setCvvText] = useState('');
   const [pinCodeSetted, setPinCodeSetted] = useState('');
   const showCvv = !withPinCode || (withCvv && pinCodeSetted !== '');

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AssetPresenter } from '../../ui/AssetPresenter';
 import { SafeText } from '../../ui/SafeText';
 import { NavigationHelper, ScreenIds } from './deps';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import type { SecurityQuestion } from './WalletManager';
 
 export interface QuestionItemProps {
@@ -14,7 +14,7 @@ export interface QuestionItemProps {
 
 /** One security question as a bar: a choice in the list, a plain display elsewhere. */
 export function QuestionItem({ question, disabled = false, componentId, rootComponentId }: QuestionItemProps) {
-  const { theme, windowWidth } = useWalletTheme();
+  const { theme, windowWidth } = useScreenTheme();
   const choose = () => {
     const helper = new NavigationHelper(componentId ?? null, ScreenIds.SID_SECURITY_ANSWER);
     helper.withProps({ question, rootComponentId });

@@ -24,7 +24,7 @@ import { showPinCodeModal } from './pinCodeOverlay';
 import { pincodeIsValid } from './pinRules';
 import { SECURITY_TEXTS, withoutBlanks } from './securityTexts';
 import { SETUP_TEXTS } from './setupTexts';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { WALLET_ERROR_TEXTS as T } from './walletErrors';
 
 export const LOGIN_AFTER_RESET_MS = 100;
@@ -53,7 +53,7 @@ function resetFailureText(error: unknown): string {
 export function ResetPinMain({ componentId, answerText, questionId }: ResetPinMainProps) {
   const session = (useSelector((state: RootState) => state.user?.session) ?? {}) as SessionRecord;
   const dispatch = useDispatch();
-  const { theme, windowWidth } = useWalletTheme();
+  const { theme, windowWidth } = useScreenTheme();
   const [loading, setLoading] = useState(false);
   const field = useRef<FormTextInput | null>(null);
 

@@ -6,13 +6,13 @@ import { SafeText } from '../../ui/SafeText';
 import { Keyboard, NavigationHelper, ScreenIds, WalletManager } from './deps';
 import { SecurityAnswerForm } from './SecurityAnswerForm';
 import { SECURITY_TEXTS, withoutBlanks } from './securityTexts';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { WALLET_ERROR_TEXTS as T } from './walletErrors';
 import type { SecurityQuestion } from './WalletManager';
 
 /** First step of the PIN reset: the member answers the security question chosen earlier. */
 export function ResetPinRequest({ componentId }: { componentId: string }) {
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   const [securityQuestionSet, setSecurityQuestionSet] = useState<SecurityQuestion | null | undefined>(undefined);
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);

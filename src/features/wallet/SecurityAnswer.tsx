@@ -6,7 +6,7 @@ import { Alert, Keyboard, NavigationHelper, WalletManager } from './deps';
 import { showPinCodeModal } from './pinCodeOverlay';
 import { SecurityAnswerForm } from './SecurityAnswerForm';
 import { SECURITY_TEXTS, withoutBlanks } from './securityTexts';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { textForWalletError, WALLET_ERROR_TEXTS as T } from './walletErrors';
 import type { SecurityQuestion } from './WalletManager';
 
@@ -18,7 +18,7 @@ export interface SecurityAnswerProps {
 
 /** Sets the chosen question and its answer, confirmed with the wallet PIN, then goes back to the cards. */
 export function SecurityAnswer({ question, componentId, rootComponentId }: SecurityAnswerProps) {
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   const [loading, setLoading] = useState(false);
   const field = useRef<FormTextInput | null>(null);
 

@@ -5,7 +5,7 @@ import { RoundedTextInput } from '../../ui/RoundedTextInput';
 import { SafeText } from '../../ui/SafeText';
 import { QuestionItem } from './QuestionItem';
 import { SECURITY_TEXTS } from './securityTexts';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import type { SecurityQuestion } from './WalletManager';
 
 export interface SecurityAnswerFormProps {
@@ -19,7 +19,7 @@ export interface SecurityAnswerFormProps {
 
 /** A heading, the question as a plain row and the answer field: the top of the answer and reset screens. */
 export function SecurityAnswerForm({ heading, question, field, loading, onSubmit, fieldTestID }: SecurityAnswerFormProps) {
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   return (
     <>
       <SafeText style={[styles.title, { color: theme.font }]}>{heading.toUpperCase()}</SafeText>

@@ -4,7 +4,7 @@ import { SafeText } from '../../ui/SafeText';
 import { WalletManager } from './deps';
 import { QuestionItem } from './QuestionItem';
 import { SECURITY_TEXTS } from './securityTexts';
-import { useWalletTheme } from './useWalletTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import type { SecurityQuestion } from './WalletManager';
 
 export interface SecurityQuestionsProps {
@@ -14,7 +14,7 @@ export interface SecurityQuestionsProps {
 
 /** The security questions the wallet offers, read once per visit. */
 export function SecurityQuestions({ componentId, rootComponentId }: SecurityQuestionsProps) {
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   const [questions, setQuestions] = useState<SecurityQuestion[]>([]);
   const [loading, setLoading] = useState(false);
 

@@ -8,8 +8,8 @@ import Otp from './Otp';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import type { PhoneReadings } from './pinRules';
 import { SETUP_TEXTS } from './setupTexts';
-import { useWalletTheme } from './useWalletTheme';
 import { imageSource } from '../../ui/imageSource';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface SetupViewProps {
   isSetup: boolean;
@@ -34,7 +34,7 @@ export interface SetupViewProps {
 /** The set-up pages in a pager the screen moves itself: phone (set-up only), PIN, code. */
 export function SetupView(props: SetupViewProps) {
   const { isSetup, page, context, loading, error, setupCompleted, onBoardingLoading, requestVerificationMedia, showClose } = props;
-  const { theme, windowWidth } = useWalletTheme();
+  const { theme, windowWidth } = useScreenTheme();
   const offset = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {

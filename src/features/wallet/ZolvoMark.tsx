@@ -3,12 +3,12 @@ import { legibleOn } from '../../platform/contrast';
 import { SafeText } from '../../ui/SafeText';
 import { themeOfBrand } from '../../ui/brandThemes';
 import { ICONS } from './deps';
-import { useWalletTheme } from './useWalletTheme';
 import { imageSource } from '../../ui/imageSource';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 /** The colour of the wallet mark: the brand's primary when a known brand is given, else the screen's. */
 export function useZolvoColor(brand?: string): string {
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   return themeOfBrand(brand)?.primary || theme.primary;
 }
 
@@ -16,7 +16,7 @@ export function useZolvoColor(brand?: string): string {
 export function ZolvoMark({ brand }: { brand?: string }) {
   const color = useZolvoColor(brand);
   // It sits on the rows of the payment panel.
-  const { theme } = useWalletTheme();
+  const { theme } = useScreenTheme();
   return (
     <View style={styles.row} testID="zolvo-mark">
       <Image source={imageSource(ICONS.logo)} aria-hidden resizeMode="contain" style={[styles.logo, { tintColor: color }]} />

@@ -3,8 +3,8 @@ import { AssetPresenter } from '../../../ui/AssetPresenter';
 import { SafeText } from '../../../ui/SafeText';
 import { COLORS } from '../deps';
 import { hexToRgb } from '../hexToRgb';
-import { useScreen } from '../useScreen';
 import { imageSource } from '../../../ui/imageSource';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 
 export interface ButtonSquareProps {
   title: string;
@@ -25,7 +25,7 @@ export interface ButtonSquareProps {
 
 /** A picture tile with an icon and a title. */
 export function ButtonSquare(props: ButtonSquareProps) {
-  const { windowWidth } = useScreen();
+  const { windowWidth } = useScreenTheme();
   const { title, onPress, icon, image, iconSize = 80, iconColor = COLORS.white, backgroundColor = COLORS.primary, backgroundOpacity = 1 } = props;
   const { borderRadius = 10, numberOfLines, textStyle, touchableStyle, style, testID } = props;
   const box: ViewStyle = { width: windowWidth * 0.4, height: windowWidth * 0.3, borderRadius, overflow: 'hidden' };

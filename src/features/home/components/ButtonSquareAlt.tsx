@@ -3,8 +3,8 @@ import { AssetPresenter } from '../../../ui/AssetPresenter';
 import { SafeText } from '../../../ui/SafeText';
 import { COLORS } from '../deps';
 import { hexToRgb } from '../hexToRgb';
-import { useScreen } from '../useScreen';
 import { imageSource } from '../../../ui/imageSource';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 
 export interface ButtonSquareAltProps {
   title: string;
@@ -27,7 +27,7 @@ export interface ButtonSquareAltProps {
 
 /** The "Altro" tile: icon at the top left, title and arrow at the bottom. */
 export function ButtonSquareAlt(props: ButtonSquareAltProps) {
-  const { windowWidth } = useScreen();
+  const { windowWidth } = useScreenTheme();
   const { title, onPress, icon, image, iconColor = COLORS.white, iconProps, numberOfLines, textStyle, style, touchableStyle, testID } = props;
   const { borderRadius = 10, backgroundColor = COLORS.primary, backgroundOpacity = 1 } = props;
   const iconSize = props.iconSize || windowWidth * 0.08;

@@ -4,7 +4,7 @@ import { tintsWideLogo } from '../../../config/brands';
 import { PagingScroll } from '../../../platform/carousel';
 import { IS_IOS, IS_TABLET } from '../deps';
 import type { HomeMessage } from '../HomeMessage';
-import { useScreen } from '../useScreen';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { PromoCard } from './PromoCard';
 import { imageSource } from '../../../ui/imageSource';
 
@@ -22,7 +22,7 @@ export function carouselHeight(windowHeight: number, tablet: boolean): number {
 
 /** The home message carousel. */
 export function Messages({ data, loading, componentId, favoriteStore }: MessagesProps) {
-  const { windowWidth, windowHeight, theme } = useScreen();
+  const { windowWidth, windowHeight, theme } = useScreenTheme();
   const messages = data ?? [];
   const height = carouselHeight(windowHeight, IS_TABLET);
   const previousCount = useRef(messages.length);

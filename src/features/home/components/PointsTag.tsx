@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SafeText } from '../../../ui/SafeText';
 import { getStyleConfigForProfile, isUserAuthenticated, NavigationHelper, ScreenIds, startAuthFlow } from '../deps';
-import { useScreen } from '../useScreen';
 import type { SessionRecord } from '../../../store/types';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 
 export interface TagProps {
   session: SessionRecord;
@@ -18,7 +18,7 @@ export function openLoyaltyCard(session: SessionRecord, componentId: string) {
 
 /** The member's points in the home header. */
 export function PointsTag({ session, componentId }: TagProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   return (
     <TouchableOpacity onPress={() => void openLoyaltyCard(session, componentId)} style={styles.tag} testID="points-tag">
       <SafeText style={[styles.points, { color: theme.font }]}>{String(session?.qScore ?? 0)}</SafeText>

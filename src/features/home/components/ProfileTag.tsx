@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeText } from '../../../ui/SafeText';
 import { COLORS, ICONS, isUserAuthenticated, NavigationHelper, ScreenIds, startAuthFlow, trasformNameString } from '../deps';
-import { useScreen } from '../useScreen';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { RoundedLogo } from './RoundedLogo';
 import type { TagProps } from './PointsTag';
 import type { SessionRecord } from '../../../store/types';
@@ -13,7 +13,7 @@ export function openProfile(session: SessionRecord, componentId: string) {
 
 /** The greeting row of the home header. */
 export function ProfileTag({ session, componentId }: TagProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const member = isUserAuthenticated(session);
   const name = member ? trasformNameString(session?.firstName) : null;
   return (

@@ -5,8 +5,8 @@ import { SafeText } from '../../../ui/SafeText';
 import { COLORS, ICONS } from '../deps';
 import type { HomeMessage, InboxItem } from '../HomeMessage';
 import { MessagesProvider } from '../MessagesProvider';
-import { useScreen } from '../useScreen';
 import { imageSource } from '../../../ui/imageSource';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 
 export type ShowMode = 'CAROUSEL' | 'LIST';
 
@@ -22,7 +22,7 @@ const BOTTOM = { borderBottomLeftRadius: 16, borderBottomRightRadius: 16 };
 
 /** One message card of the carousel or the inbox list. */
 export function PromoCard({ item, showMode = 'CAROUSEL', maxHeight = 0 }: PromoCardProps) {
-  const { windowWidth, theme } = useScreen();
+  const { windowWidth, theme } = useScreenTheme();
   const card: ViewStyle = {
     width: windowWidth * 0.9,
     marginLeft: windowWidth * 0.03,

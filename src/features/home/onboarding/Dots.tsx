@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../deps';
-import { useScreen } from '../useScreen';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 
 export function Dot({ active }: { active: boolean }) {
   return <View style={[styles.dot, { backgroundColor: active ? COLORS.primary : COLORS.grey }]} testID={active ? 'dot-active' : 'dot'} />;
@@ -8,7 +8,7 @@ export function Dot({ active }: { active: boolean }) {
 
 /** The page dots, 28% of the window height above the bottom; touches pass through. */
 export function Dots({ count, activeIndex }: { count: number; activeIndex: number }) {
-  const { windowWidth, windowHeight } = useScreen();
+  const { windowWidth, windowHeight } = useScreenTheme();
   return (
     <View pointerEvents="none" style={[styles.row, { width: windowWidth, bottom: windowHeight * 0.28 }]}>
       {Array.from({ length: count }, (_, index) => (

@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeText } from '../../../ui/SafeText';
 import { RoundedLogo } from '../components/RoundedLogo';
 import { IS_TABLET } from '../deps';
-import { useScreen } from '../useScreen';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { adjustFontSize, sized, TITLE_SIZES } from './sizes';
 import { imageSource } from '../../../ui/imageSource';
 import type { AppImageSource } from '../../../ui/imageSource';
@@ -21,7 +21,7 @@ export interface ExplorePageProps {
 
 /** One brand page: the picture with the title and the brand's round logo. */
 export function ExplorePage({ image, title, logoImage, logoImageWide, logoImageColor, logoImageBackground, onlyImage }: ExplorePageProps) {
-  const { windowWidth, windowHeight } = useScreen();
+  const { windowWidth, windowHeight } = useScreenTheme();
   const short = adjustFontSize(windowWidth, windowHeight);
   const row = { width: windowWidth, marginTop: IS_TABLET ? 50 : 20, paddingTop: 20, alignItems: 'center' as const };
   return (

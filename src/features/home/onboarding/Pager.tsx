@@ -1,7 +1,7 @@
 import { Children, forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { PagingScroll, pageIndexForOffset } from '../../../platform/carousel';
-import { useScreen } from '../useScreen';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 
 export interface PagerHandle {
   prev(): void;
@@ -20,7 +20,7 @@ export interface PagerProps {
 
 /** A horizontal pager of full-width pages that snaps page by page. */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, ref) {
-  const { windowWidth } = useScreen();
+  const { windowWidth } = useScreenTheme();
   const pageWidth = useRef(windowWidth).current;
   const scroll = useRef<ScrollView>(null);
   const [selectedPageIndex, setSelected] = useState(0);

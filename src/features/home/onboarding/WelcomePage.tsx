@@ -3,7 +3,7 @@ import { BRAND_FACTS, BRANDS } from '../../../config/brands';
 import { SafeText } from '../../../ui/SafeText';
 import { RoundedLogo } from '../components/RoundedLogo';
 import { COLORS, ICONS, IS_TABLET, THEME_VALUES } from '../deps';
-import { useScreen } from '../useScreen';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { adjustFontSize, sized, SLOGAN_SIZES, sphereSize } from './sizes';
 import { imageSource } from '../../../ui/imageSource';
 
@@ -17,7 +17,7 @@ export const SLOGAN = "Gli stessi vantaggi in un'unica app per tutti i nostri ri
 
 /** The first page of the onboarding. */
 export function WelcomePage({ firstTime = false, nextPage, dismissModal }: WelcomePageProps) {
-  const { windowWidth, windowHeight, theme } = useScreen();
+  const { windowWidth, windowHeight, theme } = useScreenTheme();
   const dark = theme.appValue === THEME_VALUES.DARK;
   const short = adjustFontSize(windowWidth, windowHeight);
   const sphere = sphereSize(windowHeight, short);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeText } from '../../../ui/SafeText';
-import { useScreen } from '../../home/useScreen';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 
 export const SLIDE = 38;
 
@@ -14,7 +14,7 @@ export interface AddressItemProps {
 
 /** One billing record; in selection mode it slides right and uncovers its tick box. */
 export function AddressItem({ billingData, edit, setSelected, goToBillingDetail }: AddressItemProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const [selected, setOwnSelected] = useState(false);
   const offset = useRef(new Animated.Value(edit ? SLIDE : 0)).current;
   useEffect(() => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } fro
 import { Switch } from '../../../platform/switch';
 import { Button } from '../../../ui/Button';
 import { SafeText } from '../../../ui/SafeText';
-import { useScreen } from '../../home/useScreen';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { COLORS } from '../deps';
 import { checkBillingForm, type BillingFields } from './billingChecks';
 
@@ -53,7 +53,7 @@ const ROWS: ReadonlyArray<{ field: Field; placeholder: string; capitalize: 'word
 
 /** The billing form: import from the VAT registry, the fields, their checks and "Salva". */
 export function Billing(props: BillingFormProps) {
-  const { theme, windowHeight } = useScreen();
+  const { theme, windowHeight } = useScreenTheme();
   const shown = props.importData ?? props.billingData;
   const [fields, setFields] = useState<BillingFields>(() => fieldsOf(shown));
   const [fiscalCodeIsVAT, setFiscalCodeIsVAT] = useState(() => text(props.billingData.vatNumber) === text(props.billingData.fiscalCode));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Navigation, useNavigationButtonPress } from '../../../platform/navigation';
 import { SafeText } from '../../../ui/SafeText';
-import { useScreen } from '../../home/useScreen';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { Alert, COLORS, ICONS, moveToNextExecutionTic } from '../deps';
 import { AddressItem } from './AddressItem';
 import { imageSource } from '../../../ui/imageSource';
@@ -37,7 +37,7 @@ export interface BillingListViewProps {
 }
 
 export function BillingListView({ billing, componentId, removeItem, goToBillingDetail }: BillingListViewProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const [edit, setEdit] = useState(false);
   const [loading, setLoading] = useState(false);
   const selected = useRef<string[]>([]);

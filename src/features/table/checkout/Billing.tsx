@@ -4,7 +4,7 @@ import { Switch } from '../../../platform/switch';
 import { Button } from '../../../ui/Button';
 import { SafeText } from '../../../ui/SafeText';
 import SelectModal from '../../wallet/SelectModal';
-import { useScreen } from '../../home/useScreen';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { CHECKOUT_TEXTS } from '../checkoutMessages';
 
 export interface BillingProps {
@@ -19,7 +19,7 @@ export interface BillingProps {
 
 /** The invoice block of the checkout: the switch, then the company line or the way to add one. */
 export function Billing({ billing, billingEmpty, issueInvoice, selectedBilling, selectBilling, toggleInvoicing, goToCompanyProfile }: BillingProps) {
-  const { theme } = useScreen();
+  const { theme } = useScreenTheme();
   const [showPicker, setShowPicker] = useState(false);
   const selected = billing?.[selectedBilling];
   const companyName = typeof selected?.companyName === 'string' && selected.companyName ? selected.companyName : CHECKOUT_TEXTS.CHOOSE_COMPANY;
