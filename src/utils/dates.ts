@@ -23,6 +23,12 @@ export function twoDigit(value: number): string {
   return `0${value}`.slice(-2);
 }
 
+/** Local time as HH:MM. */
+export function createTwoDigitDateFormat(value: Date | string | number): string {
+  const date = value instanceof Date ? value : new Date(value);
+  return `${twoDigit(date.getHours())}:${twoDigit(date.getMinutes())}`;
+}
+
 /** A date-time from a date, epoch milliseconds or a text; a text with "-" is read as a local date. */
 export function parseDate(value: unknown): Date | null {
   if (value === undefined || value === null || value === '' || value === 0) return null;

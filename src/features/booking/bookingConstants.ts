@@ -18,8 +18,6 @@ export const DISTANCE_MODIFIER = 4;
 export const DISTANCE_STEPS = 5;
 export const MAX_DISTANCE = 20;
 
-export const HIT_SLOP_NUMBER_SELECTOR = Object.freeze({ top: 10, bottom: 10, left: 10, right: 10 });
-
 export const NO_NEAR_RESTAURANTS_MESSAGE = 'Nessun ristorante vicino disponibile';
 
 /** The distance steps: one step wide each, up to the last one. */

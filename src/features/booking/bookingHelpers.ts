@@ -1,5 +1,7 @@
 import { BOOKING_DISTANCE_STEPS, DAYS, DISTANCE_MODIFIER, MAX_DISTANCE, NEXT_DAY_THRESHOLD } from './bookingConstants';
-import { italianDateTrasformer, NavigationHelper, NavigationOptions, twoDigit } from './deps';
+import { italianDateTrasformer, NavigationHelper, NavigationOptions } from './deps';
+
+export { createTwoDigitDateFormat } from '../../utils/dates';
 
 export type DateInput = Date | string | number;
 
@@ -14,11 +16,6 @@ export function distanceString(distance: unknown, storeName: string): string {
   return `meno di ${step} km da ${storeName}`;
 }
 
-/** Local time as HH:MM. */
-export function createTwoDigitDateFormat(value: DateInput): string {
-  const date = toDate(value);
-  return `${twoDigit(date.getHours())}:${twoDigit(date.getMinutes())}`;
-}
 
 /** "Lunedì 5 maggio 2025", or without the year. */
 export function formatItalianDate(value: DateInput, withYear = true): string {

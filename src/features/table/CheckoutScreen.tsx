@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { LayoutAnimation } from 'react-native';
-import CardTerms from '../wallet/CardTerms';
+import CardTerms from '../../ui/payments/CardTerms';
 import { alertExpiredCard, alertNoPaymentMethod } from '../wallet/paymentAlerts';
-import { nextPaymentChoice, paymentRouteOf, type PaymentMethodKey, type PaymentRoute } from '../wallet/paymentMethodKeys';
+import { nextPaymentChoice, paymentRouteOf, type PaymentMethodKey, type PaymentRoute } from '../../ui/payments/paymentMethodKeys';
 import { PaymentFlow, type PaymentResult } from '../wallet/PaymentFlow';
 import {
   addCreditCard,

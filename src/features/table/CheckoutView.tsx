@@ -2,8 +2,8 @@ import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View } from
 import { brandThemeOf } from '../../ui/brandThemes';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
-import { PaymentMethods } from '../wallet/PaymentMethods';
-import type { PaymentMethodKey } from '../wallet/paymentMethodKeys';
+import { PaymentMethods } from '../../ui/payments/PaymentMethods';
+import type { PaymentMethodKey } from '../../ui/payments/paymentMethodKeys';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { Billing } from './checkout/Billing';
 import { CHECKOUT_TEXTS } from './checkoutMessages';

@@ -1,7 +1,7 @@
 import { Alert, Api, AS_KEY_PAYMENT_IN_FLIGHT, deviceStorage, WalletManager } from './deps';
 import { readOrderPaid, type PaidOrderRef } from './orderRecords';
 import type { OnsiteOrderRecord, TakeawayOrderRecord } from '../../api/records';
-import type { PaymentRoute } from './paymentMethodKeys';
+import type { PaymentRoute } from '../../ui/payments/paymentMethodKeys';
 import { handleTransactionFlowEvent, type WalletFlowEnd } from './walletFlowSteps';
 import type { TransactionFlowEvent } from './WalletManager';
 import { XPayManagerModule } from './XPayManagerModule';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AssetPresenter } from '../../ui/AssetPresenter';
 import { SafeText } from '../../ui/SafeText';
-import CardTerms from './CardTerms';
+import CardTerms from '../../ui/payments/CardTerms';
 import { CardItem } from './CardItem';
 import { CardListEditMode, cardListEditMode, CARDS_TEXTS } from './cardsTexts';
 import { Alert, ICONS, moveToNextExecutionTic, Navigation, NavigationOptions, SMART_DIMENSIONS } from './deps';

@@ -4,9 +4,9 @@ import { Modal } from '../../platform/modal';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { ScreenContext, type ScreenContextValue } from '../../ui/ScreenContext';
-import CircleSelector from './CircleSelector';
+import CircleSelector from '../../ui/CircleSelector';
 import { COLORS, NAVBAR_HEIGHT, SMART_DIMENSIONS, TABBAR_HEIGHT } from './deps';
-import { PAYMENT_TEXTS } from './paymentTexts';
+import { PAYMENT_TEXTS } from '../../ui/payments/paymentTexts';
 
 type Choice = Record<string, unknown>;
 

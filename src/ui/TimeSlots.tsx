@@ -1,11 +1,11 @@
-import { debugLog } from '../../services/SalesForceLog';
+import { debugLog } from '../services/SalesForceLog';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeText } from '../../ui/SafeText';
-import { createTwoDigitDateFormat } from './bookingHelpers';
-import { COLORS } from './deps';
-import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
-import { legibleOn } from '../../platform/contrast';
+import { COLORS } from '../config';
+import { legibleOn } from '../platform/contrast';
+import { createTwoDigitDateFormat } from '../utils/dates';
+import { SafeText } from './SafeText';
+import { OUTSIDE_DARK, useScreenTheme } from './useScreenTheme';
 
 export interface TimeSlotsHandle {
   getValue(): number;

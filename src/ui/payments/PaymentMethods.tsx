@@ -1,16 +1,17 @@
 import { memo, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AssetPresenter } from '../../ui/AssetPresenter';
-import { SafeText } from '../../ui/SafeText';
-import CircleSelector from './CircleSelector';
-import { ICONS, isIos, usesHms } from './deps';
+import { ICONS } from '../../config';
+import { isIos, usesHms } from '../../utils/deviceProfile';
+import { AssetPresenter } from '../AssetPresenter';
+import CircleSelector from '../CircleSelector';
+import { SafeText } from '../SafeText';
 import { PAYMENT_METHOD_KEYS, walletCardLabel, type PaymentMethodKey } from './paymentMethodKeys';
 import { PAYMENT_TEXTS } from './paymentTexts';
 import type { WalletCardRecord } from '../../store';
-import { useScreenTheme } from '../../ui/useScreenTheme';
+import { useScreenTheme } from '../useScreenTheme';
 import { useZolvoColor, ZolvoMark } from './ZolvoMark';
-import { imageSource } from '../../ui/imageSource';
-import type { AppImageSource } from '../../ui/imageSource';
+import { imageSource } from '../imageSource';
+import type { AppImageSource } from '../imageSource';
 
 export interface PaymentMethodsProps {
   loading?: boolean;

@@ -1,9 +1,10 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeText } from '../../ui/SafeText';
-import { HIT_SLOP_NUMBER_SELECTOR } from './bookingConstants';
-import { COLORS } from './deps';
-import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
+import { COLORS } from '../config';
+import { SafeText } from './SafeText';
+import { OUTSIDE_DARK, useScreenTheme } from './useScreenTheme';
+
+export const HIT_SLOP_NUMBER_SELECTOR = Object.freeze({ top: 10, bottom: 10, left: 10, right: 10 });
 
 export interface NumberSelectorHandle {
   getValue(): number;

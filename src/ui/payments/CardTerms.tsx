@@ -1,10 +1,11 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { COLORS } from '../../config';
+import { CARD_TERMS_TEXT, CARD_TERMS_TITLE } from '../../config/legalTexts';
 import { Modal } from '../../platform/modal';
 import { Switch } from '../../platform/switch';
-import { Button } from '../../ui/Button';
-import { SafeText } from '../../ui/SafeText';
-import { CARD_TERMS_TEXT, CARD_TERMS_TITLE, COLORS } from './deps';
+import { Button } from '../Button';
+import { SafeText } from '../SafeText';
 import { PAYMENT_TEXTS } from './paymentTexts';
 
 export const ADD_CARD_DELAY_MS = 1000;

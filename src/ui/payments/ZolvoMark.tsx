@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { legibleOn } from '../../platform/contrast';
-import { SafeText } from '../../ui/SafeText';
-import { themeOfBrand } from '../../ui/brandThemes';
-import { ICONS } from './deps';
-import { imageSource } from '../../ui/imageSource';
-import { useScreenTheme } from '../../ui/useScreenTheme';
+import { ICONS } from '../../config';
+import { themeOfBrand } from '../brandThemes';
+import { imageSource } from '../imageSource';
+import { SafeText } from '../SafeText';
+import { useScreenTheme } from '../useScreenTheme';
 
 /** The colour of the wallet mark: the brand's primary when a known brand is given, else the screen's. */
 export function useZolvoColor(brand?: string): string {

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentMethods, type PaymentMethodsProps } from './PaymentMethods';
-import { flags, resetKit } from './walletTestKit';
 
-vi.mock('./deps', async (importOriginal) => (await import('./walletTestKit')).mockDeps(await importOriginal()));
+const flags = vi.hoisted(() => ({ ios: false, hms: false }));
+vi.mock('../../utils/deviceProfile', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../utils/deviceProfile')>()),
+  isIos: () => flags.ios,
+  usesHms: () => flags.hms,
+}));
 
 const cards = [
   { id: 11, alias: 'Personale', number: '************1234', pan: '424242******1234', expired: false, isExpiring: false, default: true, verified: true },
@@ -27,7 +31,10 @@ function draw(overrides: Partial<PaymentMethodsProps> = {}) {
 const rows = () => screen.queryAllByTestId(/^payment-method-[a-z0-9-]+$/).filter((row) => !row.getAttribute('data-testid')!.endsWith('-mark')).map((row) => row.getAttribute('data-testid'));
 const opacityOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).opacity;
 
-beforeEach(resetKit);
+beforeEach(() => {
+  flags.ios = false;
+  flags.hms = false;
+});
 
 describe('PaymentMethods', () => {
   it('shows only a spinner while loading, and only the message when no service is on', () => {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useScreenTheme } from '../../ui/useScreenTheme';
+import { useScreenTheme } from './useScreenTheme';
 
 export interface CircleSelectorProps {
   onPress: () => void;
