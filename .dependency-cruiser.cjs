@@ -29,6 +29,13 @@ module.exports = {
       to: { path: '^src/features/' },
     },
     {
+      name: 'features-meet-at-their-index',
+      severity: 'error',
+      comment: "A feature imports another feature only through that feature's index.ts.",
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
+    },
+    {
       name: 'ui-above-the-store',
       severity: 'error',
       comment: 'store, api, utils, config and navigation import nothing of src/ui/.',

@@ -1,7 +1,7 @@
 // The wallet pieces the account screens use, in one place (tests replace it).
 export { SetupViewMode } from '../../navigation/SetupViewMode';
-export { AuthFlowCoordinator } from '../wallet/AuthFlowCoordinator';
-import { WalletManager } from '../wallet/WalletManager';
+export { AuthFlowCoordinator } from '../wallet';
+import { WalletManager } from '../wallet';
 import { walletLoginAttempt } from '../../utils/walletLogin';
 
 /** Marks the wallet safe after a login or sign-up; a failure is swallowed. */

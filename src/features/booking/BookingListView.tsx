@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BookingListItem } from './BookingListItem';
 import type { BookingListProviderProps } from './BookingListProvider';
-import { TakeAwayError } from '../takeaway/TakeAwayError';
+import { TakeAwayError } from '../takeaway';
 import { COLORS, isIos } from './deps';
 import type { ReservationRecord } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';

@@ -18,10 +18,10 @@ export { trasformSessionForUpdateMember, withoutCredentials } from '../../utils/
 export { isIos, usesHms } from '../../utils/deviceProfile';
 export { devicePlatform } from '../../utils/devicePlatform';
 export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';
-export { RateAttempt } from '../loyalty/RateAttempt';
-export { MapsLinkingHelper } from '../restaurants/MapsLinkingHelper';
-export { fromLocationArrayToLocationObject } from '../restaurants/mapHelpers';
-export { DatePicker, type DatePickerHandle } from '../account/DatePicker';
+export { RateAttempt } from '../loyalty';
+export { MapsLinkingHelper } from '../restaurants';
+export { fromLocationArrayToLocationObject } from '../restaurants';
+export { DatePicker, type DatePickerHandle } from '../account';
 export { Alert } from '../../platform/alert';
 export { BackHandler } from '../../platform/back-handler';
 export { MapView, type MapMarker } from '../../platform/maps';

@@ -21,6 +21,6 @@ export { printAlertMessage, moveToNextExecutionTic } from '../../utils/deviceHel
 export { isIos } from '../../utils/deviceProfile';
 export { cardCodeOf, memberKeyOf } from '../../utils/sessionHelpers';
 export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';
-export { MessagesProvider } from '../home/MessagesProvider';
+export { MessagesProvider } from '../home';
 export { NativeModules } from '../../platform/util';
 export { Vibration } from '../../platform/vibration';

@@ -8,7 +8,7 @@ vi.mock('./deps', async (importOriginal) => {
   return { ...(await importOriginal<Record<string, unknown>>()), ...kit.current };
 });
 const alerts = vi.hoisted(() => ({ alertNoPaymentMethod: vi.fn(), alertExpiredCard: vi.fn() }));
-vi.mock('../wallet/paymentAlerts', () => alerts);
+vi.mock('../../ui/payments/paymentAlerts', () => alerts);
 // The payment itself is the flow's; the checkout hands it the job and applies the result.
 const flow = vi.hoisted(() => ({ run: vi.fn() }));
 vi.mock('../wallet/PaymentFlow', () => ({ PaymentFlow: flow }));

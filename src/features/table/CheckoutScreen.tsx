@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { LayoutAnimation } from 'react-native';
 import CardTerms from '../../ui/payments/CardTerms';
-import { alertExpiredCard, alertNoPaymentMethod } from '../wallet/paymentAlerts';
+import { alertExpiredCard, alertNoPaymentMethod } from '../../ui/payments/paymentAlerts';
 import { nextPaymentChoice, paymentRouteOf, type PaymentMethodKey, type PaymentRoute } from '../../ui/payments/paymentMethodKeys';
-import { PaymentFlow, type PaymentResult } from '../wallet/PaymentFlow';
+import { PaymentFlow, type PaymentResult } from '../wallet';
 import {
   addCreditCard,
   Alert,

@@ -12,7 +12,7 @@ export { printAlertMessage, moveToNextExecutionTic } from '../../utils/deviceHel
 export { memberKeyOf, safelyUpdateMember } from '../../utils/sessionHelpers';
 export { loginWallet, refreshCreditCards, addCreditCard } from '../../utils/walletLogin';
 export { AnalyticsProvider, BI_EVENTS } from '../../services/AnalyticsProvider';
-export { MessagesProvider } from '../home/MessagesProvider';
+export { MessagesProvider } from '../home';
 export { Alert } from '../../platform/alert';
 export { deviceStorage } from '../../platform/storage';
 export { Keyboard } from '../../platform/keyboard';

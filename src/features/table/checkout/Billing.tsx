@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Switch } from '../../../platform/switch';
 import { Button } from '../../../ui/Button';
 import { SafeText } from '../../../ui/SafeText';
-import SelectModal from '../../wallet/SelectModal';
+import SelectModal from '../../../ui/SelectModal';
 import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { CHECKOUT_TEXTS } from '../checkoutMessages';
 

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Modal } from '../../platform/modal';
-import { Button } from '../../ui/Button';
-import { SafeText } from '../../ui/SafeText';
-import { ScreenContext, type ScreenContextValue } from '../../ui/ScreenContext';
-import CircleSelector from '../../ui/CircleSelector';
-import { COLORS, NAVBAR_HEIGHT, SMART_DIMENSIONS, TABBAR_HEIGHT } from './deps';
-import { PAYMENT_TEXTS } from '../../ui/payments/paymentTexts';
+import { COLORS, NAVBAR_HEIGHT, SMART_DIMENSIONS, TABBAR_HEIGHT } from '../config';
+import { Modal } from '../platform/modal';
+import { Button } from './Button';
+import CircleSelector from './CircleSelector';
+import { PAYMENT_TEXTS } from './payments/paymentTexts';
+import { SafeText } from './SafeText';
+import { ScreenContext, type ScreenContextValue } from './ScreenContext';
 
 type Choice = Record<string, unknown>;
 

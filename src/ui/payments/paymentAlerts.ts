@@ -1,5 +1,5 @@
-import { Alert } from './deps';
-import { PAYMENT_TEXTS } from '../../ui/payments/paymentTexts';
+import { Alert } from '../../platform/alert';
+import { PAYMENT_TEXTS } from './paymentTexts';
 
 /** The alert for a pressed expired card: "Ok" runs `openCardTerms`, "Annulla" nothing. */
 export function alertExpiredCard(openCardTerms: () => void): void {

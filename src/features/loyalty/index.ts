@@ -1,0 +1,2 @@
+// What other features use of the loyalty feature.
+export { RateAttempt } from './RateAttempt';

@@ -1,0 +1,3 @@
+// What other features use of the restaurant finder.
+export { MapsLinkingHelper } from './MapsLinkingHelper';
+export { fromLocationArrayToLocationObject } from './mapHelpers';
