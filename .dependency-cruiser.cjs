@@ -55,6 +55,13 @@ module.exports = {
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
+    {
+      name: 'no-type-cycles-in-src',
+      severity: 'error',
+      comment: 'In src/ not even a type import closes a cycle: a type that a provider and its view share lives in a module of its own.',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

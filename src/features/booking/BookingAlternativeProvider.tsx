@@ -1,34 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BOOKING_TYPE } from './bookingConstants';
 import { BookingAlternativeView } from './BookingAlternativeView';
-import type { DateInput } from './bookingHelpers';
 import {
   Api,
   ScreenIds,
   failureText,
   printAlertMessage,
-  type SessionRecord,
 } from './deps';
 import { pushScreen } from './navigate';
 import type { AlternativeStoreEntry, BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-
-export interface BookingAlternativeProviderProps {
-  restaurant: BookingStore;
-  timeslots: string[];
-  busyTimeslot: string;
-  bookDate: DateInput;
-  partySize: number;
-  session: SessionRecord;
-  setSession: (record: SessionRecord) => void;
-  componentId?: string;
-}
-
-/** The one time selected over all restaurants: the entry's position in `stores` and the chip's index. */
-export interface AlternativeSelection {
-  entry: number;
-  index: number;
-}
+import type { AlternativeSelection, BookingAlternativeProviderProps } from './screenProps';
 
 const checkFailureText = (error: unknown): string | null =>
   failureText<string | null>(error, { badRequest: T.pastDay, unprocessable: T.tooFar, conflict: T.slotTaken, offline: null, unknown: T.unknownNoAccent });

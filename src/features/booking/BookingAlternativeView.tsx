@@ -3,7 +3,7 @@ import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { NO_NEAR_RESTAURANTS_MESSAGE } from './bookingConstants';
 import { distanceString } from './bookingHelpers';
-import type { AlternativeSelection, BookingAlternativeProviderProps } from './BookingAlternativeProvider';
+import type { AlternativeSelection, BookingAlternativeProviderProps } from './screenProps';
 import { Label, TimeSlots } from './BookingWidgets';
 import { COLORS, THEME_VALUES } from './deps';
 import type { AlternativeStoreEntry, BookingStore } from './ReservationRecord';

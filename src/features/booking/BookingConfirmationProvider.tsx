@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { BOOKING_TYPE, type BookingType } from './bookingConstants';
+import { BOOKING_TYPE } from './bookingConstants';
 import { BookingConfirmationView } from './BookingConfirmationView';
-import type { DateInput } from './bookingHelpers';
 import {
   AnalyticsProvider,
   Api,
@@ -16,19 +15,8 @@ import {
   type SessionRecord,
 } from './deps';
 import { pushScreen } from './navigate';
-import type { BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-
-export interface BookingConfirmationProviderProps {
-  type: BookingType | number;
-  session: SessionRecord;
-  setSession: (record: SessionRecord) => void;
-  restaurant: BookingStore;
-  bookDate: DateInput;
-  timeslot: string;
-  partySize: number;
-  componentId?: string;
-}
+import type { BookingConfirmationProviderProps } from './screenProps';
 
 const SECOND_EVENT: Readonly<Record<number, { name: string }>> = Object.freeze({
   [BOOKING_TYPE.ALTERNATIVE_TIME]: BI_EVENTS.BOOKING_ADD_RESERVATION_ALTERNATIVE_TIME,

@@ -7,7 +7,7 @@ import { SafeText } from '../../ui/SafeText';
 import { VxTextInput } from '../../ui/VxTextInput';
 import type { FormTextInput } from '../../ui/controls/FormTextInput';
 import { createTwoDigitDateFormat, formatItalianDate } from './bookingHelpers';
-import type { BookingConfirmationProviderProps } from './BookingConfirmationProvider';
+import type { BookingConfirmationProviderProps } from './screenProps';
 import { Label, SummaryLabel } from './BookingWidgets';
 import { COLORS, beautifyLoyaltyString, isIos, printAlertMessage, themeOfBrand, validatePhoneNumber } from './deps';
 import { popScreen } from './navigate';

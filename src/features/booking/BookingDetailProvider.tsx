@@ -4,13 +4,7 @@ import { Api, DEFAULT_BRAND, printAlertMessage, storeThemes, themeOfBrand } from
 import { popScreen, showDeclaredTitle } from './navigate';
 import type { ReservationRecord } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-
-export interface BookingDetailProviderProps {
-  componentId?: string;
-  kMember?: number | string;
-  reservationId?: string;
-  refreshBookings?: () => unknown;
-}
+import type { BookingDetailProviderProps } from './screenProps';
 
 /** One booking: read on mount and after a change; cancelled from here. */
 export function BookingDetailProvider(props: BookingDetailProviderProps) {

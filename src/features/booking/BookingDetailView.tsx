@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { createTwoDigitDateFormat, formatItalianDate } from './bookingHelpers';
-import type { BookingDetailProviderProps } from './BookingDetailProvider';
+import type { BookingDetailProviderProps } from './screenProps';
 import { Label } from './BookingWidgets';
 import { canChangeBooking, storePosition } from './changeRule';
 import { CustomMarker } from './CustomMarker';

@@ -4,11 +4,7 @@ import { Api, failureText, useNavigationComponentDidAppear } from './deps';
 import { showDeclaredTitle } from './navigate';
 import type { ReservationRecord } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-
-export interface BookingListProviderProps {
-  componentId?: string;
-  kMember?: number | string;
-}
+import type { BookingListProviderProps } from './screenProps';
 
 /** The member's bookings, read again each time the list comes into view. */
 export function BookingListProvider(props: BookingListProviderProps) {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { BookingListItem } from './BookingListItem';
-import type { BookingListProviderProps } from './BookingListProvider';
+import type { BookingListProviderProps } from './screenProps';
 import { TakeAwayError } from '../takeaway';
 import { COLORS, isIos } from './deps';
 import type { ReservationRecord } from './ReservationRecord';

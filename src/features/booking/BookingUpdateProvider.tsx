@@ -6,22 +6,8 @@ import { partySizeLimit } from './BookingProvider';
 import { BookingUpdateView } from './BookingUpdateView';
 import { Alert, Api, callRestaurant, failureText, printAlertMessage, type SessionRecord } from './deps';
 import { popScreen } from './navigate';
-import type { BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
-
-export interface BookingUpdateProviderProps {
-  restaurant: BookingStore;
-  datetime: string;
-  partySize: number;
-  reservationId: string;
-  getBookingDetail?: () => unknown;
-  componentId?: string;
-}
-
-export interface BookingChange {
-  partySize: number;
-  datetime: string;
-}
+import type { BookingChange, BookingUpdateProviderProps } from './screenProps';
 
 interface UpdateRootState {
   user: { session: SessionRecord };

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import type { DateInput } from './bookingHelpers';
-import type { BookingChange, BookingUpdateProviderProps } from './BookingUpdateProvider';
+import type { BookingChange, BookingUpdateProviderProps } from './screenProps';
 import { Calendar, NumberSelector, TimeSlots, type NumberSelectorHandle, type TimeSlotsHandle } from './BookingWidgets';
 import { BookingActionBar } from './BookingActionBar';
 import { BookingCard, BookingTimes } from './BookingCard';

@@ -5,23 +5,10 @@ import { beautifyLoyaltyString, euroPrice, ICONS, SMART_DIMENSIONS, toTheNextLev
 import { accumulatedDiscount, levelPoints, nextLevelMessage } from './cardRules';
 import { CARD_TEXTS } from './loyaltyTexts';
 import { OperationItem } from './OperationItem';
+import type { CardOperation, HeaderItems } from './cardOperation';
 import { imageSource } from '../../ui/imageSource';
 import type { SessionRecord } from '../../store/types';
 import { useScreenTheme } from '../../ui/useScreenTheme';
-
-export interface CardOperation {
-  qOperation: number;
-  tOperation: Date;
-  kCreditOperation: unknown;
-  creditOperationType: string;
-}
-
-export interface HeaderItems {
-  text: string;
-  backgroundColor: string;
-  borderBottomColor: string;
-  trasparentColor: string;
-}
 
 export interface GrelmontCardProps {
   context: 'settings' | 'home';

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { Api, failureText, handleListOperationsResult, printAlertMessage, type RootState } from './appDeps';
 import { initialAnnualFigures } from './cardRules';
-import { GrelmontCard, type CardOperation, type HeaderItems } from './GrelmontCard';
+import type { CardOperation, HeaderItems } from './cardOperation';
+import { GrelmontCard } from './GrelmontCard';
 import { CARD_TEXTS } from './loyaltyTexts';
 import { useTopbarTitle } from './useTopbarTitle';
 

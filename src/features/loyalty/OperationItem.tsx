@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { italianDateTrasformer } from './appDeps';
 import { NEGATIVE_POINTS_COLOR, operationLabel, pointsText, POSITIVE_POINTS_COLOR } from './cardRules';
-import type { CardOperation } from './GrelmontCard';
+import type { CardOperation } from './cardOperation';
 
 export interface OperationItemProps {
   operation: CardOperation;

@@ -1,27 +1,17 @@
 import { useContext, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useWindowDimensions } from '../../platform/dimensions';
-import { COLORS, IS_IOS, Icon, ScreenContext, STORE_LOCATOR_TYPE_INFO_AND_BOOKING, callRestaurant, type SessionRecord } from './deps';
+import { COLORS, IS_IOS, Icon, ScreenContext, STORE_LOCATOR_TYPE_INFO_AND_BOOKING, callRestaurant } from './deps';
 import { brandColors } from './brandColors';
 import { RestaurantDetailButtons } from './RestaurantDetailButtons';
 import { RoundedCtaSmall } from './RoundedCtaSmall';
 import { confirmFavourite, openDirections } from './restaurantActions';
 import { isSameStore } from './storeList';
-import type { FinderStore, ServerStoreRecord } from './storeRecord';
+import type { FinderStore } from './storeRecord';
 import { FINDER_TEXTS as T } from './texts';
+import type { RestaurantDetailProps } from './restaurantDetailProps';
 
-export interface RestaurantDetailProps {
-  selected: FinderStore | null;
-  type: string;
-  favoriteStore: ServerStoreRecord | null | undefined;
-  session?: SessionRecord | null;
-  setFavoriteStore: (store: FinderStore) => void;
-  setSelectedStore?: (store: FinderStore) => void;
-  componentId?: string;
-  taOrder?: unknown;
-  taAction?: string;
-  interactWithMenu?: () => void;
-}
+export type { RestaurantDetailProps };
 
 /** Title size on Android: long names shrink to fit the card. */
 export function titleFontSize(name: string, windowWidth: number, ios = IS_IOS): number {

@@ -14,7 +14,7 @@ import { brandColors, storeLocatorEntry } from './brandColors';
 import { RestaurantDetailButton } from './RestaurantDetailButton';
 import { TakeAwayStoreDetailButtons } from './TakeAwayStoreDetailButtons';
 import { bookStore } from './restaurantActions';
-import type { RestaurantDetailProps } from './RestaurantDetail';
+import type { RestaurantDetailProps } from './restaurantDetailProps';
 import type { FinderStore } from './storeRecord';
 import { FINDER_TEXTS as T } from './texts';
 
