@@ -2,8 +2,12 @@
  * Dependency rules. Layers, top to bottom: app (the start-up wiring); features; ui and services; store, api,
  * utils, config and navigation (screen ids, launch props and the push/pop helper over the platform
  * navigator: ui and the store middlewares use it, and it knows no screen); platform and settings.
- * Imports point down only, and no module takes part in a cycle.
+ * Imports point down only, and no module takes part in a cycle. The one exception: the services that only
+ * wrap a platform layer (LEAF_SERVICES) lean on the bottom alone, so the store and utils may call them.
  */
+const LEAF_SERVICES =
+  '^src/services/(AnalyticsProvider|AnalyticsProviderTables|SalesForce|SalesForceLog|Notifications|DataUpdateCoordinator|ThirdPartyPasswordManager)\\.ts$';
+
 module.exports = {
   forbidden: [
     {
@@ -41,6 +45,21 @@ module.exports = {
       comment: 'store, api, utils, config and navigation import nothing of src/ui/.',
       from: { path: '^src/(store|api|utils|config|navigation)/' },
       to: { path: '^src/ui/' },
+    },
+    {
+      name: 'lower-layers-call-only-leaf-services',
+      severity: 'error',
+      comment:
+        'store, api, utils, config and navigation may call only the services that wrap a platform layer (analytics, crash reports, marketing cloud, push, the sync flags, the password store).',
+      from: { path: '^src/(store|api|utils|config|navigation)/' },
+      to: { path: '^src/services/', pathNot: LEAF_SERVICES },
+    },
+    {
+      name: 'leaf-services-stay-leaves',
+      severity: 'error',
+      comment: 'A leaf service leans only on platform, settings, config, api, utils and the other leaf services.',
+      from: { path: LEAF_SERVICES },
+      to: { path: '^src/', pathNot: ['^src/(platform|settings|config|api|utils)/', LEAF_SERVICES] },
     },
     {
       name: 'settings-at-the-bottom',
