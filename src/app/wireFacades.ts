@@ -2,7 +2,6 @@ import { MessagesProvider } from '../features/home/MessagesProvider';
 import { handleCouponNotification } from '../features/loyalty/handleCouponNotification';
 import { AuthFlowCoordinator } from '../features/wallet/AuthFlowCoordinator';
 import { WalletManager } from '../features/wallet/WalletManager';
-import { XPayManagerModule } from '../features/wallet/XPayManagerModule';
 import { provideFacades } from '../utils/facades';
 
 /** Hands the layers below the features their facades; read at each use, so a test's spy or mock is seen. */
@@ -11,9 +10,7 @@ export function wireFacades(): void {
     get wallet() {
       return WalletManager;
     },
-    get xpay() {
-      return XPayManagerModule;
-    },
+    xpay: () => import('../features/wallet/XPayManagerModule').then(({ XPayManagerModule }) => XPayManagerModule),
     get authFlow() {
       return AuthFlowCoordinator.shared();
     },

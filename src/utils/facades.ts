@@ -39,7 +39,8 @@ export interface MessagesFacade {
 
 export interface Facades {
   readonly wallet: WalletFacade;
-  readonly xpay: XPayFacade;
+  /** Loaded on first use: the card-payment SDK stays out of the first scripts. */
+  xpay(): Promise<XPayFacade>;
   /** The process-wide login-modal coordinator. */
   readonly authFlow: AuthFlowFacade;
   /** The home message feed. */

@@ -10,7 +10,7 @@ export async function configureXPay(restaurantId: string | number, context: Paym
     const reply = await Api.Payments.getNexiConfig(context, restaurantId);
     const data = reply?.data as { mac?: unknown; alias?: unknown; webhookUrl?: unknown } | undefined;
     if (!data || typeof data.mac !== 'string' || !data.mac || typeof data.alias !== 'string' || !data.alias) return false;
-    const xpay = facades().xpay;
+    const xpay = await facades().xpay();
     const environment = BuildInfo.IS_PRODUCTION ? xpay.ENVIRONMENT_PROD : xpay.ENVIRONMENT_TEST;
     await xpay.initializeWithSecret(data.mac, data.alias, environment, data.webhookUrl as string);
     return true;
