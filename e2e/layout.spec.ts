@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { GUEST_TOUR, MEMBER_TOUR, startAsMember, type TourStop } from './tour';
+import { GUEST_TOUR, INVOICE_TOUR, MEMBER_TOUR, startAsMember, startAsMemberWithCompanies, type TourStop } from './tour';
 
 const MIN_TOUCH = 44;
 
@@ -139,6 +139,14 @@ for (const profile of PROFILES) {
       await page.goto(profile.path);
       await walk(page, GUEST_TOUR, testInfo);
     });
+
+    // A table's checkout needs the realtime table record, which a Huawei build has not.
+    if (profile.member && !profile.path.includes('flavour=hms')) {
+      test("the list of a member's companies to invoice lies in the frame and takes a finger", async ({ page }, testInfo) => {
+        await startAsMemberWithCompanies(page, profile.path);
+        await walk(page, INVOICE_TOUR, testInfo);
+      });
+    }
 
     if (profile.member) {
       test("a member's screens: every control takes a finger and no text is cut", async ({ page }, testInfo) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, control, decideOnCardPage, expect, signUpMember, storeSessionInApp } from './fixtures';
+import { SANDBOX, control, decideOnCardPage, expect, memberRequest, signUpMember, storeSessionInApp } from './fixtures';
 
 /** One main screen of the app, reached from the screen before it in its tour. */
 export interface TourStop {
@@ -572,6 +572,40 @@ export const MEMBER_MODAL_TOUR: readonly TourStop[] = [
       await expect(page.getByTestId('choose-timeslot')).toHaveCount(0);
       await visible(page, 'allergens-link').click();
       await shows(page, 'webview-frame');
+    },
+  },
+];
+
+/** A new member with two companies to invoice, signed in on a page that has seen the onboarding. */
+export async function startAsMemberWithCompanies(page: Page, path: string) {
+  const member = await signUpMember('axe.fattura', { plainPassword: 'Fattura2027!', firstName: 'franco', lastName: 'CONTI' });
+  for (const [vatNumber, companyName] of [
+    ['01234567897', 'Trattoria Conti S.r.l.'],
+    ['09876543217', 'Conti Catering S.n.c.'],
+  ]) {
+    const company = { vatNumber, companyName, address: 'Via Roma 1', city: 'Torino', province: 'TO', postalCode: '10121', fiscalCode: vatNumber, pec: 'conti@pec.example.it' };
+    const reply = await memberRequest(member, 'POST', `/user/${member.kMember}/billing`, company);
+    if (reply.status !== 200) throw new Error(`billing refused: ${JSON.stringify(reply.body)}`);
+  }
+  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
+  await storeSessionInApp(page, member, path);
+  await page.reload();
+  await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
+}
+
+/** A table's checkout asking for an invoice: the list of the member's companies. */
+export const INVOICE_TOUR: readonly TourStop[] = [
+  {
+    name: 'invoice company picker',
+    open: async (page) => {
+      const { data } = await control('onsite/tables');
+      await visible(page, 'home-table').click();
+      await visible(page, 'table-pin-code-input').pressSequentially(data.pin.slice(1));
+      await visible(page, 'summary-pay-all').click();
+      await expect(visible(page, 'checkout-amount')).toHaveText('€ 85,50', { timeout: 10000 });
+      await visible(page, 'checkout-invoice-switch').click();
+      await visible(page, 'checkout-company').click();
+      await shows(page, 'select-modal');
     },
   },
 ];
