@@ -12,11 +12,31 @@ async function openFinder(page: Page, query = '') {
   await expect(page.getByTestId('store-map')).toBeVisible();
 }
 
-/** Shares of the map canvas that are land (the colour given) and sea (left clear for the background). */
-function canvasShares(page: Page, land: [number, number, number]) {
+/** The map's land layer, drawn on a canvas as the browser draws its SVG, for the readers below. */
+async function drawLayer(page: Page) {
+  await page.evaluate(async () => {
+    const svg = document.querySelector('.leaflet-overlay-pane svg');
+    const width = Number(svg?.getAttribute('width') ?? 0);
+    const height = Number(svg?.getAttribute('height') ?? 0);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    if (svg && width > 0 && height > 0) {
+      const image = new Image();
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+      await image.decode();
+      canvas.getContext('2d')!.drawImage(image, 0, 0, width, height);
+    }
+    (window as unknown as { mapLayer: HTMLCanvasElement }).mapLayer = canvas;
+  });
+}
+
+/** Shares of the map's land layer that are land (the colour given) and sea (left clear for the background). */
+async function canvasShares(page: Page, land: [number, number, number]) {
+  await drawLayer(page);
   return page.evaluate((rgb) => {
-    const canvas = document.querySelector('.leaflet-overlay-pane canvas') as HTMLCanvasElement | null;
-    if (!canvas || canvas.width === 0) return { land: 0, sea: 0 };
+    const canvas = (window as unknown as { mapLayer: HTMLCanvasElement }).mapLayer;
+    if (canvas.width === 0) return { land: 0, sea: 0 };
     const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     let landCount = 0;
     let seaCount = 0;
@@ -30,14 +50,15 @@ function canvasShares(page: Page, land: [number, number, number]) {
 }
 
 /**
- * Opaque canvas pixels in the region outlines' colour, or on its blend with the land at least halfway:
- * neither a border's blend with the land nor the land itself comes near it.
+ * Opaque pixels of the land layer in the region outlines' colour, or on its blend with the land at least
+ * halfway: neither a border's blend with the land nor the land itself comes near it.
  */
-function regionPixels(page: Page, land: [number, number, number], region: [number, number, number]) {
+async function regionPixels(page: Page, land: [number, number, number], region: [number, number, number]) {
+  await drawLayer(page);
   return page.evaluate(
     ([landRgb, regionRgb]) => {
-      const canvas = document.querySelector('.leaflet-overlay-pane canvas') as HTMLCanvasElement | null;
-      if (!canvas || canvas.width === 0) return 0;
+      const canvas = (window as unknown as { mapLayer: HTMLCanvasElement }).mapLayer;
+      if (canvas.width === 0) return 0;
       const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
       let count = 0;
       for (let i = 0; i < pixels.length; i += 4) {
