@@ -56,11 +56,6 @@ describe('LeafletMapView clusters', () => {
   });
   afterAll(() => vi.restoreAllMocks());
 
-  const clustering = {
-    radius: 36,
-    extent: 512,
-    clusterView: (count: number) => ({ width: 20 + count, height: 20 + count, label: String(count), style: { fontSize: 10 + count } }),
-  };
   // Three towns of four restaurants; two of them, in two towns, of a second brand.
   const towns: [number, number][] = [
     [45.46, 9.19],
@@ -81,7 +76,18 @@ describe('LeafletMapView clusters', () => {
       .sort((a, b) => Number(a.label) - Number(b.label));
   }
 
-  it('redraws the clusters of a toggled group in place, as new bubbles would be drawn', () => {
+  // Bubbles that grow with every count, and bubbles of one size from 3 up (only the count changes).
+  const bySize = (count: number) => 20 + count;
+  const fromThree = (count: number) => (count < 3 ? 20 : 30);
+  it.each([
+    ['a size for every count', bySize],
+    ['one size from 3 up', fromThree],
+  ])('redraws the clusters of a toggled group in place, as new bubbles would be drawn, with %s', (_label, sizeOf) => {
+    const clustering = {
+      radius: 36,
+      extent: 512,
+      clusterView: (count: number) => ({ width: sizeOf(count), height: sizeOf(count), label: String(count), style: { fontSize: sizeOf(count) / 2 } }),
+    };
     const view = (list: typeof markers) => <LeafletMapView testID="map" initialRegion={ITALY} markers={list} clustering={clustering} />;
     const { container, rerender } = render(view(markers));
     const before = [...container.querySelectorAll('[data-testid="map-cluster"]')].map((bubble) => bubble.parentElement);
@@ -95,6 +101,7 @@ describe('LeafletMapView clusters', () => {
     const fresh = bubbles(render(view(markers.filter((m) => m.group === 'a'))).container);
     expect(moved).toEqual(fresh);
     expect(moved.map((bubble) => bubble.label)).toEqual(['3', '3', '4']);
-    expect(moved[0]).toEqual({ label: '3', size: '23pxx23px', margin: '-11.5px -11.5px', font: '13px' });
+    const size = sizeOf(3);
+    expect(moved[0]).toEqual({ label: '3', size: `${size}pxx${size}px`, margin: `${-size / 2}px ${-size / 2}px`, font: `${size / 2}px` });
   });
 });

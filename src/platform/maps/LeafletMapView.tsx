@@ -21,6 +21,19 @@ function fitOptions(padding: MapPadding): L.FitBoundsOptions {
   return { paddingTopLeft: [padding.left, padding.top], paddingBottomRight: [padding.right, padding.bottom] };
 }
 
+/** How a bubble is drawn, shared by the counts drawn alike. */
+interface ClusterLook {
+  width: number;
+  height: number;
+  /** The view's inline CSS. */
+  style: string;
+}
+
+interface ClusterBubble {
+  view: MarkerView;
+  look: ClusterLook;
+}
+
 /** The web map: Leaflet, with markers and clusters drawn as light HTML icons. */
 export default function LeafletMapView(props: MapViewProps) {
   const { ref, initialRegion, tileUrl, userInterfaceStyle, customMapStyle, style, testID } = props;
@@ -32,8 +45,13 @@ export default function LeafletMapView(props: MapViewProps) {
   const indexRef = useRef<GroupedClusterIndex | null>(null);
   // What a drawn cluster marker shows now: a marker no longer wanted is moved to show another cluster.
   const clusterOf = useRef(new WeakMap<L.Marker, ClusterItem>());
+  const lookOfMarker = useRef(new WeakMap<L.Marker, ClusterLook>());
   // Bubbles of one count look alike: their view and style are made once per count.
-  const looks = useRef<{ of: ClusterViewFor | undefined; byCount: Map<number, { view: MarkerView; style: string }> }>({ of: undefined, byCount: new Map() });
+  const looks = useRef<{ of: ClusterViewFor | undefined; byCount: Map<number, ClusterBubble>; byStyle: Map<string, ClusterLook> }>({
+    of: undefined,
+    byCount: new Map(),
+    byStyle: new Map(),
+  });
   const redrawRef = useRef<() => void>(() => undefined);
 
   useImperativeHandle(
@@ -153,30 +171,36 @@ export default function LeafletMapView(props: MapViewProps) {
     for (const marker of spare) marker.remove();
   }
 
-  function lookOf(count: number): { view: MarkerView; style: string } {
+  function bubbleOf(count: number): ClusterBubble {
     const clusterView = latest.current.clustering?.clusterView;
-    if (looks.current.of !== clusterView) looks.current = { of: clusterView, byCount: new Map() };
-    let look = looks.current.byCount.get(count);
-    if (!look) {
+    if (looks.current.of !== clusterView) looks.current = { of: clusterView, byCount: new Map(), byStyle: new Map() };
+    const { byCount, byStyle } = looks.current;
+    let bubble = byCount.get(count);
+    if (!bubble) {
       const view = clusterView?.(count) ?? { width: 26, height: 26, label: String(count) };
-      looks.current.byCount.set(count, (look = { view, style: viewStyle(view) }));
+      const style = viewStyle(view);
+      const key = `${view.width}x${view.height};${style}`;
+      let look = byStyle.get(key);
+      if (!look) byStyle.set(key, (look = { width: view.width, height: view.height, style }));
+      byCount.set(count, (bubble = { view, look }));
     }
-    return look;
+    return bubble;
   }
 
   function clusterIcon(item: ClusterItem): L.DivIcon {
-    const { view, style } = lookOf(item.count);
+    const { view, look } = bubbleOf(item.count);
     return L.divIcon({
       className: 'map-cluster-icon',
-      html: viewHtml('map-cluster', item.id, view, style),
-      iconSize: [view.width, view.height],
-      iconAnchor: [view.width / 2, view.height / 2],
+      html: viewHtml('map-cluster', item.id, view, look.style),
+      iconSize: [look.width, look.height],
+      iconAnchor: [look.width / 2, look.height / 2],
     });
   }
 
   function clusterMarker(map: L.Map, item: ClusterItem): L.Marker {
     const marker = L.marker([item.latitude, item.longitude], { icon: clusterIcon(item), keyboard: false });
     clusterOf.current.set(marker, item);
+    lookOfMarker.current.set(marker, bubbleOf(item.count).look);
     marker.on('click', () => {
       const shown = clusterOf.current.get(marker) ?? item;
       map.setView([shown.latitude, shown.longitude], Math.min(shown.expansionZoom + TILE_ZOOM_SHIFT, map.getMaxZoom()));
@@ -192,16 +216,22 @@ export default function LeafletMapView(props: MapViewProps) {
     const element = marker.getElement();
     const bubble = element?.firstElementChild as HTMLElement | null | undefined;
     if (!element || !bubble) return marker.setIcon(icon);
-    // As Leaflet would draw the new icon, without parsing its markup again.
+    // As Leaflet would draw the new icon, without parsing its markup again; only what differs is written.
     marker.options.icon = icon;
-    const { view, style } = lookOf(item.count);
-    element.style.width = `${view.width}px`;
-    element.style.height = `${view.height}px`;
-    element.style.marginLeft = `${-view.width / 2}px`;
-    element.style.marginTop = `${-view.height / 2}px`;
-    bubble.style.cssText = style;
+    const { view, look } = bubbleOf(item.count);
+    if (lookOfMarker.current.get(marker) !== look) {
+      lookOfMarker.current.set(marker, look);
+      element.style.width = `${look.width}px`;
+      element.style.height = `${look.height}px`;
+      element.style.marginLeft = `${-look.width / 2}px`;
+      element.style.marginTop = `${-look.height / 2}px`;
+      bubble.style.cssText = look.style;
+    }
     bubble.dataset.id = item.id;
-    bubble.textContent = view.label ?? '';
+    const label = view.label ?? '';
+    const text = bubble.firstChild;
+    if (text && text.nodeType === Node.TEXT_NODE && !text.nextSibling) text.nodeValue = label;
+    else bubble.textContent = label;
     return marker;
   }
 
