@@ -44,6 +44,7 @@ export interface SmartSuggestProps {
 }
 
 const SEARCH_BAR_HEIGHT = 46;
+const BOX_STYLE = Object.freeze({ paddingHorizontal: 8 });
 
 /** The search bar of the map: place and store search, and the list of the near-me result. */
 export function SmartSuggest(props: SmartSuggestProps) {
@@ -142,7 +143,7 @@ export function SmartSuggest(props: SmartSuggestProps) {
   );
 
   return (
-    <View testID="smart-suggest" style={{ paddingHorizontal: 8 }}>
+    <View testID="smart-suggest" style={BOX_STYLE}>
       {bar}
       {showList ? (
         <View style={{ marginTop: 6 }}>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useWindowDimensions } from '../../platform/dimensions';
 import {
   AnalyticsProvider,
@@ -57,7 +57,6 @@ const LegendPanel = memo(Legend);
 const SearchBox = memo(SmartSuggest);
 const CardContent = memo(RestaurantsMenu);
 const MAP_PADDING = Object.freeze({ top: 200, bottom: 10 });
-const FILL = Object.freeze({ position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 });
 
 /** The finder's map with its legend, search box, reset button, card holder and error panel. */
 export function StoreLocator(props: StoreLocatorViewProps) {
@@ -224,8 +223,8 @@ export function StoreLocator(props: StoreLocatorViewProps) {
   );
 
   return (
-    <View testID="store-locator" style={{ flex: 1, overflow: 'hidden', backgroundColor: theme?.background ?? COLORS.background }}>
-      <View style={FILL}>
+    <View testID="store-locator" style={[styles.screen, { backgroundColor: theme?.background ?? COLORS.background }]}>
+      <View style={styles.fill}>
         <ClusteredMapView
           ref={map}
           testID="store-map"
@@ -256,7 +255,7 @@ export function StoreLocator(props: StoreLocatorViewProps) {
           <ActivityIndicator aria-label="Caricamento in corso" testID="finder-spinner" size="large" color={theme?.primary ?? COLORS.primary} />
         </View>
       ) : null}
-      <View style={{ position: 'absolute', left: 0, right: 0, top: searchTop }}>
+      <View style={[styles.searchBox, { top: searchTop }]}>
         <SearchBox
           ref={suggest}
           type={type}
@@ -290,3 +289,9 @@ export function StoreLocator(props: StoreLocatorViewProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  searchBox: { position: 'absolute', left: 0, right: 0 },
+});
