@@ -262,7 +262,7 @@ export type SecurityQuestionRecord = SecurityQuestion;
 export interface NexiConfigRecord {
   mac: string;
   alias: string;
-  webhookUrl?: string;
+  webhookUrl: string;
 }
 
 // --- Billing --------------------------------------------------------------------------------

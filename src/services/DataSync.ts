@@ -237,8 +237,8 @@ export class DataSync {
     try {
       const reply = await Api.User.listBillingData(session.kMember);
       if (reply?.success !== true || !reply.data) return;
-      const entries: unknown[] = Array.isArray(reply.data) ? reply.data : Object.values(reply.data);
-      for (const entry of entries) if (entry) setBillingData(entry as BillingRecord);
+      const entries: BillingRecord[] = Array.isArray(reply.data) ? reply.data : Object.values(reply.data);
+      for (const entry of entries) if (entry) setBillingData(entry);
     } catch {
       // the stored records stay
     }
@@ -253,7 +253,7 @@ export class DataSync {
     if (!session) return;
     try {
       AnalyticsProvider.firebaseSetUserId(session.kMember);
-      if (session.memberProfilesResult) AnalyticsProvider.firebaseSetUserProperty('profile', getLoyaltyLevel(session.memberProfilesResult as never));
+      if (session.memberProfilesResult) AnalyticsProvider.firebaseSetUserProperty('profile', getLoyaltyLevel(session.memberProfilesResult));
       const key = String(session.kMember ?? '');
       if (key !== '') AnalyticsProvider.sentrySetUserContext({ email: session.login, card: session.cardCode, userId: key });
     } catch {

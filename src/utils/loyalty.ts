@@ -1,3 +1,4 @@
+import type { MemberProfileRecord } from '../api/records';
 import {
   GOLD_POINTS_LIMIT,
   GOLD_TRANSACTIONS_LIMIT,

@@ -135,8 +135,8 @@ export async function syncFavoriteStore(
     if (!present(session?.kMember)) return;
     const reply = await Api.User.read(session!.kMember!);
     if (reply?.success !== true || !isFilledRecord(reply.data)) return;
-    const favorite = (reply.data as { favoriteStore?: unknown }).favoriteStore;
-    if (isFilledRecord(favorite)) setFavoriteStore(favorite as StoreRecord, true);
+    const favorite = reply.data.favoriteStore;
+    if (isFilledRecord(favorite)) setFavoriteStore(favorite, true);
   } catch {
     // the local favourite stays as it was
   }

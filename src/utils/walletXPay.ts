@@ -8,11 +8,11 @@ export type PaymentContext = 'onsite' | 'takeaway';
 export async function configureXPay(restaurantId: string | number, context: PaymentContext): Promise<boolean> {
   try {
     const reply = await Api.Payments.getNexiConfig(context, restaurantId);
-    const data = reply?.data as { mac?: unknown; alias?: unknown; webhookUrl?: unknown } | undefined;
+    const data = reply?.data;
     if (!data || typeof data.mac !== 'string' || !data.mac || typeof data.alias !== 'string' || !data.alias) return false;
     const xpay = await facades().xpay();
     const environment = BuildInfo.IS_PRODUCTION ? xpay.ENVIRONMENT_PROD : xpay.ENVIRONMENT_TEST;
-    await xpay.initializeWithSecret(data.mac, data.alias, environment, data.webhookUrl as string);
+    await xpay.initializeWithSecret(data.mac, data.alias, environment, data.webhookUrl);
     return true;
   } catch {
     return false;
