@@ -25,8 +25,8 @@ class SalesForceBridge {
   static readonly EVENT_REFRESH_COMPLETED = native.EVENT_REFRESH_COMPLETED;
   private static subscriptions: { event: string; handler: Handler; subscription: EventSubscription }[] = [];
 
-  static setSessionData(cardCode: string, email: string, firstName: string, lastName: string, consent?: boolean | null): void {
-    if (![cardCode, email, firstName, lastName].every(nonEmpty)) return;
+  static setSessionData(cardCode: string, email: string, firstName: string | undefined, lastName: string | undefined, consent?: boolean | null): void {
+    if (!nonEmpty(cardCode) || !nonEmpty(email) || !nonEmpty(firstName) || !nonEmpty(lastName)) return;
     native.setContactKey(cardCode);
     native.setAttributes([{ cardCode }, { email }, { FirstName: beautify(firstName) }, { LastName: beautify(lastName) }]);
     void SalesForceBridge.setUpPushNotifications(consent);

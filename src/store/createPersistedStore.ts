@@ -26,8 +26,10 @@ export function createPersistedStore(dependencies: PersistenceDependencies = def
     sealer,
     onUnusable: (reason) => report(new Error(UNUSABLE_MESSAGES[reason]), 'persistence', 'data-layer', { extra: { reason } }),
   });
+  // The slice reducers take the app's actions, which redux's own action type does not name.
   const rootReducer = combineReducers(rootReducers) as unknown as Reducer<RootState>;
   const reducer = persistReducer(persistConfig(encrypted, buildMigrations(report)), rootReducer);
+  // The persisted reducer's state carries redux-persist's own field; the app reads the store as its RootState.
   const store = createStore(reducer, applyMiddleware(...MIDDLEWARE_CHAIN)) as unknown as AppStore;
   setStore(store);
   return new Promise((resolve) => {

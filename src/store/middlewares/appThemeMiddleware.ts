@@ -6,6 +6,7 @@ import type { RootState } from '../types';
 
 /** A theme change installs the theme's navigation defaults and lays the main tabs out again. */
 export const appThemeMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
+  // A middleware sees every action untyped; it names only the fields it reads.
   const { type, payload } = action as { type: string; payload?: { themeValue?: unknown } };
   if (type === ACTIONS.CHANGE_THEME_VALUE) {
     try {

@@ -9,6 +9,7 @@ const isRecord = (value: unknown): value is StoreRecord => typeof value === 'obj
 
 /** Moves the marketing brand tag to the new favourite, and keeps the favourite on the server for a member. */
 export const favoriteStoreMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
+  // A middleware sees every action untyped; it names only the fields it reads.
   const { type, payload } = action as { type: string; payload?: { store?: StoreRecord | null; skipMiddleware?: boolean } };
   if (type === ACTIONS.SET_FAVORITE_STORE) {
     try {

@@ -62,6 +62,7 @@ function clean(state: RootState): void {
 
 /** Hands the member to the marketing cloud at login; at logout anonymises it and clears the member's traces. */
 export const sessionMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
+  // A middleware sees every action untyped; it names only the fields it reads.
   const { type, skipMiddleware, payload } = action as SessionAction;
   let signOut = false;
   if (skipMiddleware !== true && (type === ACTIONS.SET_SESSION || type === ACTIONS.UNSET_USER)) {
@@ -72,7 +73,7 @@ export const sessionMiddleware: Middleware<object, RootState> = (store) => (next
         if (type === ACTIONS.SET_SESSION) {
           // Login and sign-up store their reply this way: either one ends an expired session's lock.
           if (isUserAuthenticated(session)) setAuthErrorHandlerLocked(false);
-          SalesForce.setSessionData(String(session.cardCode), String(session.login), session.firstName as string, session.lastName as string, session.consentAdv);
+          SalesForce.setSessionData(String(session.cardCode), String(session.login), session.firstName, session.lastName, session.consentAdv);
         } else {
           clean(state);
           signOut = true;

@@ -5,6 +5,7 @@ import type { RootState, WalletCardRecord } from '../types';
 
 /** Reports the card-terms consent for a new card list before it is stored. */
 export const walletMiddleware: Middleware<object, RootState> = (store) => (next) => (action) => {
+  // A middleware sees every action untyped; it names only the fields it reads.
   const { type, payload } = action as { type: string; payload?: { creditCards?: WalletCardRecord[] } };
   if (type === ACTIONS.SET_CREDIT_CARDS) {
     try {

@@ -49,6 +49,7 @@ export function dataReducer(state: DataState = initialState.data, action: AnySto
       return { ...state, themeValue: action.payload.themeValue };
     default: {
       const stored = restoredSlice(action, 'data');
+      // The stored slice is the one this version wrote, laid over the current one.
       return stored ? ({ ...state, ...stored } as DataState) : state;
     }
   }

@@ -17,11 +17,13 @@ function restore(state: UserState, stored: Record<string, unknown>): UserState {
   if (isRecord(session)) {
     session = withoutKey(session, 'walletPassword');
     try {
+      // A stored session is the record this version wrote (the migrations bring older ones up to it).
       armSession(session as SessionRecord);
     } catch {
       // The token and credentials stay as they were.
     }
   }
+  // The stored slice is the one this version wrote, laid over the current one.
   return { ...state, ...stored, ...(stored.session !== undefined ? { session } : {}) } as UserState;
 }
 
