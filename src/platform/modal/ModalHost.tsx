@@ -19,5 +19,5 @@ export function ModalHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 900, pointerEvents: 'box-none' } as never,
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900, pointerEvents: 'box-none' },
 });

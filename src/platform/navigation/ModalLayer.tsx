@@ -6,6 +6,7 @@ import { ScreenFrame } from './ScreenView';
 import { StackView } from './StackView';
 import type { ModalNode } from './tree';
 import type { ModalPresentationStyle } from './types';
+import { webStyle } from './webStyle';
 
 /** Presentations that leave the screens beneath in view. */
 export function isSeeThrough(style: ModalPresentationStyle | undefined): boolean {
@@ -50,7 +51,7 @@ export function ModalLayer({ modal, style, hidden, inert = false, animation }: M
     );
   return (
     <View
-      ref={ref as never}
+      ref={ref}
       style={[StyleSheet.absoluteFill, kind === 'sheet' && styles.dim, hidden && styles.hidden, animation]}
       testID={`modal-${modal.id}`}
       role="dialog"
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   pageSheet: { position: 'absolute', top: 24, left: 0, right: 0, bottom: 0, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   tabletSheet: { position: 'absolute', top: 40, bottom: 0, left: '10%', right: '10%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   formSheet: { position: 'absolute', top: '12%', bottom: '12%', left: '18%', right: '18%', borderRadius: 12, overflow: 'hidden' },
-  hidden: { visibility: 'hidden' } as never,
+  hidden: webStyle({ visibility: 'hidden' }),
 });

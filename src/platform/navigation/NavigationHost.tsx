@@ -107,7 +107,7 @@ function RootLayer({ root, hidden, inert }: { root: RootNode; hidden: boolean; i
   else if (root.kind === 'stack') layer = <StackView stack={root} hidden={hidden} />;
   else layer = <ScreenFrame componentId={root.id} name={root.name} passProps={root.passProps} options={navigation.resolveOptions(root.id)} hidden={hidden} />;
   return (
-    <View ref={ref as never} style={StyleSheet.absoluteFill}>
+    <View ref={ref} style={StyleSheet.absoluteFill}>
       {layer}
     </View>
   );
@@ -128,5 +128,5 @@ function useStatusBar(navigation: NavigationController) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, position: 'relative', overflow: 'hidden', minHeight: '100%' as never },
+  root: { flex: 1, position: 'relative', overflow: 'hidden', minHeight: '100%' },
 });

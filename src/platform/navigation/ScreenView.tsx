@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationProvider, useNavigationController } from './context';
 import type { NavigationController } from './createNavigation';
 import type { Options } from './types';
+import { webStyle } from './webStyle';
 
 interface ContentProps {
   navigation: NavigationController;
@@ -53,5 +54,5 @@ export function ScreenFrame({ componentId, name, passProps, options, hidden, fal
 }
 
 const styles = StyleSheet.create({
-  hidden: { visibility: 'hidden' } as never,
+  hidden: webStyle({ visibility: 'hidden' }),
 });

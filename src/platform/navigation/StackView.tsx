@@ -5,6 +5,7 @@ import { fadeStyle, usePresence } from './presence';
 import { ScreenFrame } from './ScreenView';
 import { TopBar } from './TopBar';
 import type { ComponentNode, StackNode } from './tree';
+import { webStyle } from './webStyle';
 
 /** A stack: the top bar of the screen on top, every screen kept mounted, only the top one shown. */
 export function StackView({ stack, hidden }: { stack: StackNode; hidden?: boolean }) {
@@ -67,5 +68,5 @@ export function StackView({ stack, hidden }: { stack: StackNode; hidden?: boolea
 const styles = StyleSheet.create({
   content: { flex: 1, position: 'relative', overflow: 'hidden' },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
-  hidden: { visibility: 'hidden' } as never,
+  hidden: webStyle({ visibility: 'hidden' }),
 });

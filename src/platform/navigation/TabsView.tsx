@@ -6,6 +6,7 @@ import { ScreenFrame } from './ScreenView';
 import { StackView } from './StackView';
 import { iconSource } from './TopBar';
 import { topOf, type TabsNode } from './tree';
+import { webStyle } from './webStyle';
 
 /**
  * Bottom tabs, the selected one shown, the bar below. A tab's layout is mounted with the first one
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24, marginBottom: 2 },
   label: { fontSize: 12 },
-  hidden: { visibility: 'hidden' } as never,
+  hidden: webStyle({ visibility: 'hidden' }),
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { webStyle } from './webStyle';
 
 export interface Present<T> {
   item: T;
@@ -53,8 +54,8 @@ export function usePresence<T extends { id: string }>(items: readonly T[], exitM
 }
 
 const keyframes = StyleSheet.create({
-  fadeIn: { animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as never,
-  fadeOut: { animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }] } as never,
+  fadeIn: webStyle({ animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] }),
+  fadeOut: webStyle({ animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }] }),
 });
 
 /** A fade of `duration` ms, or nothing. */
