@@ -171,7 +171,7 @@ export class Request {
     if (this.debug) this.debugHandler(this.requestConfiguration);
     let response: AxiosResponse;
     try {
-      response = await this.client.request(this.requestConfiguration as never);
+      response = await this.client.request(this.requestConfiguration);
     } catch (error) {
       return this.fail(error);
     }
