@@ -31,8 +31,11 @@ export interface MemberProfileRecord {
   tEnd?: string | number;
 }
 
-/** The loyalty member as login, sign-up, member read and update send it; an empty record is the logged-out state. */
-export interface SessionRecord {
+/**
+ * The loyalty member as login, sign-up, member read and update send it, their fields merged in; an
+ * empty record is the logged-out state.
+ */
+export interface SessionRecord extends LoyaltyResult {
   kMember?: number | string;
   cardCode?: string;
   login?: string;
@@ -70,12 +73,22 @@ export interface SessionRecord {
   qCumulatedScore?: number;
   memberProfilesResult?: MemberProfileRecord[];
   tStart?: string;
+  tEnd?: string;
   /** May arrive in a reply; never kept in the store. */
   walletPassword?: string;
+  // Kept as the server sends them and never sent back.
+  code?: unknown;
+  walletId?: unknown;
+  kOperator?: unknown;
+  memberType?: unknown;
+  qualifiers?: unknown;
+  countryCode?: unknown;
+  memberStatus?: unknown;
+  changePassword?: unknown;
 }
 
-/** The login and sign-up reply: the member, with the outcome beside it. */
-export type SessionReply = SessionRecord & LoyaltyResult;
+/** The login, sign-up, member read and update reply: the member with the outcome beside it. */
+export type SessionReply = SessionRecord;
 
 /** The year's loyalty figures. */
 export interface AnnualTransactionReply extends LoyaltyResult {

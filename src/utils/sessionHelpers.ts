@@ -80,7 +80,7 @@ export async function refreshFirebaseSession(customToken: string | null | undefi
 }
 
 /** Fields the server owns: never sent back in a member update. */
-export const SERVER_OWNED_MEMBER_FIELDS: readonly string[] = Object.freeze([
+export const SERVER_OWNED_MEMBER_FIELDS: readonly (keyof SessionRecord)[] = Object.freeze([
   'ok',
   'tEnd',
   'code',
@@ -111,8 +111,8 @@ export function withoutCredentials<T extends object | null | undefined>(session:
 }
 
 /** A copy of the session fit for a member update; the session is left unchanged. */
-export function trasformSessionForUpdateMember(session: SessionRecord, now: number = Date.now()): Record<string, unknown> {
-  const copy: Record<string, unknown> = { ...session, channelLastModifyAnag: 'MA', tLastModifyAnag: String(now) };
+export function trasformSessionForUpdateMember(session: SessionRecord, now: number = Date.now()): SessionRecord {
+  const copy: SessionRecord = { ...session, channelLastModifyAnag: 'MA', tLastModifyAnag: String(now) };
   for (const field of SERVER_OWNED_MEMBER_FIELDS) delete copy[field];
   return copy;
 }
