@@ -30,7 +30,7 @@ export class RequestManager {
     if (options.auth !== false && (this.jwtToken || this.apiKey)) {
       const authorization: Record<string, string> = this.jwtToken
         ? { Authorization: `Bearer ${this.jwtToken}` }
-        : { 'x-api-key': this.apiKey as string };
+        : { 'x-api-key': String(this.apiKey) };
       // The manager's header wins over a caller's header of the same name.
       prepared = { ...options, headers: { ...options.headers, ...authorization } };
     }

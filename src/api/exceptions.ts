@@ -14,6 +14,7 @@ export class NetworkError extends Error {
     const record = isRecord(body) ? body : null;
     this.localizedMessageId = record ? nonEmptyText(record.localizedMessageId) ?? nonEmptyText(record.messageId) : null;
     this.code = record && isPresent(record.code) ? record.code : null;
+    // V8's own stack hook: the standard Error type does not name it.
     if (typeof (Error as { captureStackTrace?: unknown }).captureStackTrace === 'function') {
       (Error as unknown as { captureStackTrace(target: object, ctor: unknown): void }).captureStackTrace(this, new.target);
     }

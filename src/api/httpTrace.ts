@@ -37,5 +37,5 @@ export function traceView(configuration: RequestConfiguration): Record<string, u
 /** The services' tracing hook; runs only while a service's `debug` is on. */
 export function traceRequest(configuration: RequestConfiguration, print: (...parts: unknown[]) => void = console.log): void {
   const view = traceView(configuration);
-  print(`[HTTP_CLIENT]: ${configuration.method.toUpperCase()} ${view.url as string}`, view);
+  print(`[HTTP_CLIENT]: ${configuration.method.toUpperCase()} ${String(view.url)}`, view);
 }

@@ -46,10 +46,10 @@ function toSpec(endpoint: PreparedEndpoint, payload: Payload, pathArguments: rea
     queryParams: endpoint.queryParams,
   };
   if (payload !== null && payload !== undefined) {
-    if (BODY_METHODS.has(options.method as string)) {
-      options.body = Array.isArray(payload) ? payload : { ...endpoint.body, ...(payload as Record<string, unknown>) };
+    if (BODY_METHODS.has(options.method ?? 'get')) {
+      options.body = Array.isArray(payload) ? payload : { ...endpoint.body, ...payload };
     } else {
-      options.queryParams = { ...endpoint.queryParams, ...(payload as Record<string, unknown>) };
+      options.queryParams = { ...endpoint.queryParams, ...payload };
     }
   }
   return options;
