@@ -1,4 +1,3 @@
-import type { MemberProfileRecord } from '../api/records';
 import {
   GOLD_POINTS_LIMIT,
   GOLD_TRANSACTIONS_LIMIT,
