@@ -19,6 +19,12 @@ export interface PreparedEndpoint extends Endpoint {
 export type Payload = object | readonly unknown[] | null;
 export type PathArgument = string | number;
 
+/** A path argument that may be missing: a missing one fails here as it would in the path, as a bad request. */
+export function pathArgument<T extends PathArgument>(value: T | null | undefined): T {
+  if (value === undefined || value === null || Number.isNaN(value)) throw new BadRequestException(400, '');
+  return value;
+}
+
 /** Fills each "{rId}" in turn with one encoded argument; extra arguments are dropped. */
 export function fillPlaceholders(url: string, pathArguments: readonly PathArgument[]): string {
   let path = url;

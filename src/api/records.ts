@@ -380,7 +380,8 @@ export interface OnsiteOrderRecord {
   createdAt?: string;
   updatedAt?: string;
   store?: StoreRecord;
-  items?: TableItem[];
+  /** The member's lines; the list answers only their description and original price. */
+  items?: Partial<TableItem>[];
   total?: number | string;
   /** Euro cents the member pays. */
   transactionTotal?: number;

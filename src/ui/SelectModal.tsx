@@ -8,13 +8,11 @@ import { PAYMENT_TEXTS } from './payments/paymentTexts';
 import { SafeText } from './SafeText';
 import { ScreenContext, type ScreenContextValue } from './ScreenContext';
 
-type Choice = Record<string, unknown>;
-
-export interface SelectModalProps {
+export interface SelectModalProps<Choice extends object = Record<string, unknown>> {
   trigger: boolean;
   list: readonly Choice[];
-  textField: string;
-  keyField?: string;
+  textField: keyof Choice;
+  keyField?: keyof Choice;
   onSelect: (choice: Choice) => void;
   requestClose: () => void;
   currentSelected?: Choice | string | null;
@@ -25,21 +23,22 @@ export interface SelectModalProps {
   headerContainerStyle?: StyleProp<ViewStyle>;
 }
 
-interface SelectModalState {
-  tentative: Choice | string;
+interface SelectModalState<Choice extends object> {
+  /** Nothing chosen yet is an empty record. */
+  tentative: Choice | Partial<Choice> | string;
 }
 
 /** A modal single-choice list; the tentative choice lives as long as the modal stays mounted. */
-export default class SelectModal extends Component<SelectModalProps, SelectModalState> {
+export default class SelectModal<Choice extends object> extends Component<SelectModalProps<Choice>, SelectModalState<Choice>> {
   static override contextType = ScreenContext;
   declare context: Partial<ScreenContextValue>;
 
-  constructor(props: SelectModalProps) {
+  constructor(props: SelectModalProps<Choice>) {
     super(props);
     this.state = { tentative: props.currentSelected ?? {} };
   }
 
-  private identity(choice: Choice | string | null | undefined): unknown {
+  private identity(choice: Choice | Partial<Choice> | string | null | undefined): unknown {
     if (choice === null || choice === undefined) return undefined;
     if (typeof choice === 'string') return choice;
     return choice[this.props.keyField ?? this.props.textField];

@@ -7,7 +7,7 @@ import { SID_LOGIN } from '../navigation/screenIds';
 import { auth } from '../platform/firebase-auth';
 import { deviceStorage } from '../platform/storage';
 import { AnalyticsProvider } from '../services/AnalyticsProvider';
-import { BadRequestException } from '../api/exceptions';
+import { pathArgument } from '../api/prepareRequest';
 import type { MemberKey } from '../api/records';
 import type { SessionRecord, StoreRecord } from '../store';
 import { authFlowCoordinator } from './sessionAuthModal';
@@ -22,17 +22,11 @@ export function isUserAuthenticated(session: SessionRecord | null | undefined): 
   return (['cryptedPassword', 'login', 'kMember', 'cardCode', 'firebaseToken'] as const).every((field) => present(session[field]));
 }
 
-/** A value a request path needs; a missing one fails as the path itself would, as a bad request. */
-function pathValue<T extends string | number>(value: T | null | undefined): T {
-  if (value === undefined || value === null || Number.isNaN(value)) throw new BadRequestException(400, '');
-  return value;
-}
-
 /** The session's member key, for a request path. */
-export const memberKeyOf = (session: SessionRecord | null | undefined): MemberKey => pathValue(session?.kMember);
+export const memberKeyOf = (session: SessionRecord | null | undefined): MemberKey => pathArgument(session?.kMember);
 
 /** The session's card code, for a request path. */
-export const cardCodeOf = (session: SessionRecord | null | undefined): string => pathValue(session?.cardCode);
+export const cardCodeOf = (session: SessionRecord | null | undefined): string => pathArgument(session?.cardCode);
 
 /** The login screen as a modal in its own stack: over the full screen on tablets, a page sheet on phones. */
 export function loginModalHelper(componentId: string | null): NavigationHelper {

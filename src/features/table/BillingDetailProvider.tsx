@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { Api, DEFAULT_BILLING_DATA, failureText, NavigationHelper } from './deps';
-import { Billing } from './billing/Billing';
+import { Api, DEFAULT_BILLING_DATA, failureText, NavigationHelper, type BillingRecord } from './deps';
+import { Billing, type BillingFormRecord } from './billing/Billing';
 import { BILLING_TEXTS, importRecordOf, savedRecordsOf } from './billing/billingChecks';
 
 export interface BillingDetailProviderProps {
   componentId: string;
-  billingData?: Record<string, any>;
+  billingData?: BillingFormRecord;
   kMember: number | string;
-  setBillingData: (record: Record<string, unknown>) => void;
+  setBillingData: (record: BillingRecord) => void;
 }
 
 /** Creates or saves again a billing record, optionally filled from the VAT registry. */
 export function BillingDetailProvider({ componentId, billingData = DEFAULT_BILLING_DATA, kMember, setBillingData }: BillingDetailProviderProps) {
   const [vat, setVat] = useState('');
-  const [importData, setImportData] = useState<Record<string, any> | undefined>(undefined);
+  const [importData, setImportData] = useState<Record<string, string> | undefined>(undefined);
   const [importVatError, setImportVatError] = useState('');
   const [importVatLoading, setImportVatLoading] = useState(false);
   const [error, setError] = useState('');
@@ -58,7 +58,7 @@ export function BillingDetailProvider({ componentId, billingData = DEFAULT_BILLI
       ...(values.sdiIdentification !== undefined ? { sdiIdentification: values.sdiIdentification } : {}),
     };
     try {
-      const reply = (await Api.User.createBillingData(kMember as never, body)) as { success?: unknown; data?: unknown };
+      const reply = await Api.User.createBillingData(kMember, body);
       const records = reply?.success ? savedRecordsOf(reply.data) : [];
       if (records.length > 0) {
         for (const record of records) setBillingData(record);

@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { Api, DEFAULT_BILLING_DATA, failureText, NavigationHelper, ScreenIds, setBillingData, unsetBillingData, type RootState } from './deps';
+import { Api, DEFAULT_BILLING_DATA, failureText, NavigationHelper, pathArgument, ScreenIds, setBillingData, unsetBillingData, type BillingRecord, type RootState } from './deps';
 import { BillingListView } from './billing/BillingListView';
 import { BILLING_TEXTS } from './billing/billingChecks';
 
@@ -10,18 +10,18 @@ export interface ListProviderProps {
 /** The member's billing records: open, add, delete on the server then on the device. */
 export function ListProvider({ componentId }: ListProviderProps) {
   const dispatch = useDispatch();
-  const billing = useSelector((state: RootState) => state.user.billing) as Record<string, Record<string, any>>;
-  const kMember = useSelector((state: RootState) => state.user.session?.kMember) as number | string;
+  const billing = useSelector((state: RootState) => state.user.billing);
+  const kMember = useSelector((state: RootState) => state.user.session?.kMember);
 
-  const goToBillingDetail = (record?: Record<string, any>) => {
+  const goToBillingDetail = (record?: BillingRecord) => {
     const helper = new NavigationHelper(componentId, ScreenIds.SID_BILLING_DETAIL);
-    helper.withProps({ billingData: record ?? DEFAULT_BILLING_DATA, kMember, setBillingData: (saved: Record<string, unknown>) => dispatch(setBillingData(saved as never)) });
+    helper.withProps({ billingData: record ?? DEFAULT_BILLING_DATA, kMember, setBillingData: (saved: BillingRecord) => dispatch(setBillingData(saved)) });
     void helper.push();
   };
 
   const removeItem = async (vatNumber: string): Promise<undefined | { error: string }> => {
     try {
-      await Api.User.deleteBillingData(kMember as never, vatNumber);
+      await Api.User.deleteBillingData(pathArgument(kMember), vatNumber);
       dispatch(unsetBillingData(vatNumber));
       return undefined;
     } catch (error) {

@@ -3,13 +3,13 @@ import { ActivityIndicator, FlatList, Image, RefreshControl, StyleSheet, Touchab
 import { useSelector } from 'react-redux';
 import { SafeText } from '../../ui/SafeText';
 import { useScreenTheme } from '../../ui/useScreenTheme';
-import { Api, NavigationHelper, NavigationOptions, ScreenIds, type RootState } from './deps';
+import { Api, NavigationHelper, NavigationOptions, ScreenIds, type OnsiteOrderRecord, type RootState, type SessionRecord } from './deps';
 import { isReadableOrder, loadErrorOf, orderAmountOf, orderDateOf, ORDERS_TEXTS } from './onsiteOrders';
 import { imageSource } from '../../ui/imageSource';
 
 export interface OrderItemProps {
-  item: Record<string, any>;
-  session: Record<string, any>;
+  item: OnsiteOrderRecord;
+  session: SessionRecord;
   componentId: string;
 }
 
@@ -45,9 +45,9 @@ export interface OnsiteOrdersProps {
 
 /** The member's paid table orders. */
 export function OnsiteOrders({ componentId }: OnsiteOrdersProps) {
-  const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
+  const session = useSelector((state: RootState) => state.user.session);
   const { theme, windowWidth } = useScreenTheme();
-  const [orders, setOrders] = useState<Record<string, any>[]>([]);
+  const [orders, setOrders] = useState<OnsiteOrderRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [isRefresh, setIsRefresh] = useState(false);
@@ -61,7 +61,7 @@ export function OnsiteOrders({ componentId }: OnsiteOrdersProps) {
       return;
     }
     try {
-      const reply = (await Api.User.listOnsiteOrders(kMember as never, { paid: true })) as { data?: unknown };
+      const reply = await Api.User.listOnsiteOrders(kMember, { paid: true });
       setOrders(Array.isArray(reply?.data) ? reply.data : []);
       setError('');
     } catch (failure) {

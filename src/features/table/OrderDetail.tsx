@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
-import { Alert, Api, failureText, NavigationHelper, NavigationOptions, ScreenIds } from './deps';
+import { Alert, Api, failureText, NavigationHelper, NavigationOptions, pathArgument, ScreenIds, type OnsiteOrderRecord } from './deps';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { centsText, documentAddressOf, documentNameOf, orderDateOf, ORDERS_TEXTS } from './onsiteOrders';
 import { SummaryList } from './SummaryList';
 
 export interface OrderDetailProps {
   componentId: string;
-  item: Record<string, any>;
+  item: OnsiteOrderRecord;
   email?: string;
   kMember?: number | string;
 }
@@ -20,7 +20,7 @@ export function OrderDetail({ componentId, item, email = '', kMember }: OrderDet
   const [typed, setTyped] = useState('');
   const [loading, setLoading] = useState(false);
   const name = documentNameOf(item?.doInvoice);
-  const lines = Array.isArray(item?.items) ? item.items.map((line: Record<string, any>) => ({ count: 1, description: line?.description, price: line?.originalPrice })) : [];
+  const lines = Array.isArray(item?.items) ? item.items.map((line) => ({ count: 1, description: line?.description, price: line?.originalPrice })) : [];
   const hasDocument = typeof item?.pdfUrl === 'string' && item.pdfUrl !== '';
 
   const openPDFPress = () => {
@@ -37,7 +37,7 @@ export function OrderDetail({ componentId, item, email = '', kMember }: OrderDet
     const invoice = Boolean(item?.invoice);
     const sentName = documentNameOf(invoice);
     try {
-      await Api.User.sendOnsiteOrderDocument(kMember as never, item._id, { email: address, pdfUrl: item.pdfUrl, transactionId: item.id, invoice });
+      await Api.User.sendOnsiteOrderDocument(pathArgument(kMember), pathArgument(item._id), { email: address, pdfUrl: item.pdfUrl, transactionId: item.id, invoice });
       Alert.alert('', `La ${sentName} è stata inviata con successo al seguente indirizzo:\n${address}`);
     } catch (error) {
       const invalid = `Dati della richiesta non validi. Controlla che la email ${address} sia corretta oppure contatta il supporto tecnico.`;

@@ -1,6 +1,6 @@
 import { PAYMENT_TYPES } from './deps';
 import { centsToEuros, moneyRecordOf } from '../../utils/money';
-import { billEntryOf, centsOf, isRecord, type TableItem, type TableTransaction } from './tableRecord';
+import { billEntryOf, centsOf, isRecord, isTableItem, type TableItem, type TableTransaction } from './tableRecord';
 
 /** The temporary split transaction the onsite service reserves for one payment. */
 export interface TemporaryTransaction {
@@ -33,7 +33,7 @@ export interface CartData {
 export type LinesOutcome = { ids: Array<{ id: string }> } | { failure: 'context' | 'empty' };
 
 const itemsOf = (transaction: unknown): TableItem[] =>
-  isRecord(transaction) && Array.isArray(transaction.items) ? (transaction.items.filter(isRecord) as TableItem[]) : [];
+  isRecord(transaction) && Array.isArray(transaction.items) ? transaction.items.filter(isTableItem) : [];
 
 /** The lines this payment reserves, by context, in bill order. */
 export function linesToReserve(context: unknown, cart: CartData, login: string | undefined, divided?: TableTransaction | null): LinesOutcome {

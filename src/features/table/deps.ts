@@ -1,8 +1,10 @@
 // The app modules the table screens lean on, in one place (tests replace it).
 export { Api } from '../../api';
+export { pathArgument } from '../../api/prepareRequest';
 export { failureKind, failureText, serverMessage } from '../../api/failureText';
 export { initialState, setCart, setStore, setSession, setExtraData, setCreditCards, setFavoriteStore, setBillingData, unsetBillingData } from '../../store';
 export type { RootState, SessionRecord, TableCartState, TableRecord, BillingRecord, StoreRecord, WalletCardRecord } from '../../store';
+export type { OnsiteOrderRecord } from '../../api/records';
 export { NavigationHelper, NavigationOptions } from '../../navigation/NavigationHelper';
 export * as ScreenIds from '../../navigation/screenIds';
 export { COLORS, ICONS, PAYMENT_TYPES, DEFAULT_BILLING_DATA, IS_IOS, THEME_VALUES, webViewHosts } from '../../config';
@@ -12,7 +14,7 @@ export { italianDateTrasformer } from '../../utils/dates';
 export { formallyCheckVatNumber, isTableDataCompliant } from '../../utils/validators';
 export { hashOf } from '../../utils/notifications';
 export { moveToNextExecutionTic, verifyConnection } from '../../utils/deviceHelpers';
-export { refreshFirebaseSession } from '../../utils/sessionHelpers';
+export { memberKeyOf, refreshFirebaseSession } from '../../utils/sessionHelpers';
 export { configureXPay, getZolvoAvailability } from '../../utils/walletXPay';
 export { refreshCreditCards, addCreditCard } from '../../utils/walletLogin';
 export { AnalyticsProvider } from '../../services/AnalyticsProvider';

@@ -1,4 +1,4 @@
-import { failureText, italianDateTrasformer } from './deps';
+import { failureText, italianDateTrasformer, type OnsiteOrderRecord, type StoreRecord } from './deps';
 import { formatCents, roundCents } from '../../utils/money';
 import { isRecord } from './tableRecord';
 
@@ -20,13 +20,13 @@ export function centsText(cents: unknown): string {
 }
 
 /** The row's date: Italian day, month and year of `createdAt`; empty when unreadable. */
-export function orderDateOf(order: Record<string, any>): string {
+export function orderDateOf(order: OnsiteOrderRecord): string {
   const date = new Date(String(order?.createdAt ?? ''));
   return Number.isNaN(date.getTime()) ? '' : italianDateTrasformer(date, true);
 }
 
 /** The amount of a row: euros for a paid amount, the voucher otherwise. */
-export function orderAmountOf(order: Record<string, any>): string {
+export function orderAmountOf(order: OnsiteOrderRecord): string {
   return Number(order?.transactionTotal) > 0 ? `€ ${centsText(order.transactionTotal)}` : ORDERS_TEXTS.VOUCHER;
 }
 
@@ -37,10 +37,11 @@ export function loadErrorOf(error: unknown): string {
 }
 
 /** The document's address: what the member typed, else the login e-mail, else the order's. */
-export function documentAddressOf(typed: string, email: unknown, order: Record<string, any>): string {
+export function documentAddressOf(typed: string, email: unknown, order: OnsiteOrderRecord): string {
   if (typed) return typed;
   if (typeof email === 'string' && email) return email;
   return typeof order?.userEmail === 'string' ? order.userEmail : '';
 }
 
-export const isReadableOrder = (order: unknown): order is Record<string, any> => isRecord(order) && isRecord(order.store);
+/** A listed order with its restaurant; the list is the server's, so a record with a restaurant record counts as one. */
+export const isReadableOrder = (order: unknown): order is OnsiteOrderRecord & { store: StoreRecord } => isRecord(order) && isRecord(order.store);

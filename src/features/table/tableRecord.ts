@@ -1,29 +1,8 @@
 import { hashOf, initialState } from './deps';
 import { parseCents } from '../../utils/money';
+import type { TableItem, TableTransaction } from '../../api/records';
 
-/** One line of the bill, as the realtime record holds it. */
-export interface TableItem {
-  id: string;
-  index: number;
-  description?: string;
-  price: string | number;
-  holder?: string | null;
-  status?: string;
-  parentId?: string;
-  children?: Array<{ index: number }>;
-  otherItems?: string;
-  [field: string]: unknown;
-}
-
-export interface TableTransaction {
-  type: string;
-  id: string;
-  shopId?: string;
-  tableNumber?: string | number;
-  total?: number | string;
-  items?: TableItem[];
-  [field: string]: unknown;
-}
+export type { TableItem, TableTransaction };
 
 export type SummaryLine = TableItem & { count: number };
 
@@ -31,7 +10,10 @@ export const COVER_CHARGE_ID = '6464';
 export const COVER_CHARGE_DESCRIPTION = 'COPERTO';
 export const MENU_DESCRIPTION = 'menu';
 
-export const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A line of the realtime record: the server writes them, so any record in a bill's list counts as one. */
+export const isTableItem = (value: unknown): value is TableItem => isRecord(value);
 
 export const isCoverCharge = (item: TableItem): boolean => item.id === COVER_CHARGE_ID || item.description === COVER_CHARGE_DESCRIPTION;
 export const isMenuLine = (item: TableItem): boolean => item.description === MENU_DESCRIPTION;
@@ -48,7 +30,7 @@ export function billEntryOf(transactions: unknown): { key: string; bill: TableTr
 /** The bill's lines as a list; anything else gives none. */
 export function billItemsOf(transactions: unknown): TableItem[] {
   const items = billEntryOf(transactions)?.bill.items;
-  return Array.isArray(items) ? items.filter(isRecord) as TableItem[] : [];
+  return Array.isArray(items) ? items.filter(isTableItem) : [];
 }
 
 /** Lines grouped by description and price text, in order of first occurrence, each with its count. */

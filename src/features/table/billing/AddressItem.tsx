@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeText } from '../../../ui/SafeText';
 import { useScreenTheme } from '../../../ui/useScreenTheme';
+import type { BillingRecord } from '../deps';
 
 export const SLIDE = 38;
 
 export interface AddressItemProps {
-  billingData: Record<string, any>;
+  billingData: BillingRecord;
   edit: boolean;
   setSelected: (vatNumber: string) => void;
-  goToBillingDetail: (record: Record<string, any>) => void;
+  goToBillingDetail: (record: BillingRecord) => void;
 }
 
 /** One billing record; in selection mode it slides right and uncovers its tick box. */

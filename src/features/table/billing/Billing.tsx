@@ -6,10 +6,14 @@ import { SafeText } from '../../../ui/SafeText';
 import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { COLORS } from '../deps';
 import { checkBillingForm, type BillingFields } from './billingChecks';
+import type { BillingRecord } from '../deps';
+
+/** A record the form starts from: a stored one, the empty entry, or the registry's import (older ones say `cap` and `pecAddress`). */
+export type BillingFormRecord = BillingRecord & { cap?: string; pecAddress?: string; addressNumber?: string };
 
 export interface BillingFormProps {
-  billingData: Record<string, any>;
-  importData?: Record<string, any>;
+  billingData: BillingFormRecord;
+  importData?: BillingFormRecord;
   vat: string;
   importVatError: string;
   importVatLoading: boolean;
@@ -25,7 +29,7 @@ export interface BillingFormProps {
 type Field = keyof BillingFields;
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function fieldsOf(record: Record<string, any>): BillingFields {
+function fieldsOf(record: BillingFormRecord): BillingFields {
   return {
     companyName: text(record.companyName),
     address: text(record.address),

@@ -6,6 +6,7 @@ import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { Alert, COLORS, ICONS, moveToNextExecutionTic } from '../deps';
 import { AddressItem } from './AddressItem';
 import { imageSource } from '../../../ui/imageSource';
+import type { BillingRecord } from '../deps';
 
 export const BillingListEditState = Object.freeze({ EMPTY: 0, NOT_EDITABLE: 1, EDITABLE: 2 } as const);
 type EditState = (typeof BillingListEditState)[keyof typeof BillingListEditState];
@@ -30,10 +31,10 @@ export function androidNavbarHandler(componentId: string, state: EditState) {
 }
 
 export interface BillingListViewProps {
-  billing: Record<string, Record<string, any>>;
+  billing: Record<string, BillingRecord>;
   componentId: string;
   removeItem: (vatNumber: string) => Promise<unknown>;
-  goToBillingDetail: (record?: Record<string, any>) => void;
+  goToBillingDetail: (record?: BillingRecord) => void;
 }
 
 export function BillingListView({ billing, componentId, removeItem, goToBillingDetail }: BillingListViewProps) {

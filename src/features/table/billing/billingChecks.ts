@@ -1,4 +1,5 @@
 import { formallyCheckVatNumber } from '../deps';
+import type { BillingRecord } from '../deps';
 
 export const BILLING_TEXTS = Object.freeze({
   COMPANY: 'Inserisci la ragione sociale / nome della ditta individuale',
@@ -110,8 +111,13 @@ export function importRecordOf(reply: unknown, typedVat: string, empty: Record<s
 }
 
 /** The stored records of a save reply: its values, or the reply itself when it is one record. */
-export function savedRecordsOf(data: unknown): Record<string, unknown>[] {
+export function savedRecordsOf(data: unknown): BillingRecord[] {
   if (typeof data !== 'object' || data === null) return [];
-  if (!Array.isArray(data) && typeof (data as Record<string, unknown>).vatNumber === 'string') return [data as Record<string, unknown>];
-  return Object.values(data).filter((value): value is Record<string, unknown> => typeof value === 'object' && value !== null && typeof (value as Record<string, unknown>).vatNumber === 'string');
+  if (!Array.isArray(data) && isSavedRecord(data)) return [data];
+  return Object.values(data).filter(isSavedRecord);
+}
+
+/** A stored record of the reply: any record with a VAT number text. */
+function isSavedRecord(value: unknown): value is BillingRecord {
+  return typeof value === 'object' && value !== null && typeof (value as { vatNumber?: unknown }).vatNumber === 'string';
 }

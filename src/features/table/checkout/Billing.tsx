@@ -6,9 +6,10 @@ import { SafeText } from '../../../ui/SafeText';
 import SelectModal from '../../../ui/SelectModal';
 import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { CHECKOUT_TEXTS } from '../checkoutMessages';
+import type { BillingRecord } from '../deps';
 
 export interface BillingProps {
-  billing: Record<string, Record<string, any>>;
+  billing: Record<string, BillingRecord>;
   billingEmpty: boolean;
   issueInvoice: boolean;
   selectedBilling: string;
