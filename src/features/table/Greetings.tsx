@@ -3,21 +3,21 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { useScreenTheme } from '../../ui/useScreenTheme';
-import { COLORS, ICONS, NavigationHelper, type RootState } from './deps';
+import { COLORS, ICONS, NavigationHelper, type RootState, type SessionRecord } from './deps';
 import { afterGreetings } from './greetingsReads';
 import { TABLE_TEXTS } from './texts';
 import { imageSource } from '../../ui/imageSource';
 
 export interface GreetingsProps {
   componentId: string;
-  session?: Record<string, any>;
+  session?: SessionRecord;
   transaction?: unknown;
 }
 
 /** Thanks the member; "Esci" closes the table flow and refreshes his points. */
 export function Greetings({ componentId }: GreetingsProps) {
   const dispatch = useDispatch();
-  const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
+  const session = useSelector((state: RootState) => state.user.session);
   const { windowWidth } = useScreenTheme();
   const exit = () => {
     void new NavigationHelper(componentId).dismissModal();

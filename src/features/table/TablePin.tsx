@@ -90,13 +90,13 @@ export function TablePin({ componentId, session }: TablePinProps) {
   const onEnterTableComplete = useCallback(
     (reply: unknown) => {
       const data = isRecord(reply) ? reply.data : undefined;
-      if (!isTableDataCompliant(data as never)) {
+      if (!isRecord(data) || !isTableDataCompliant(data)) {
         AnalyticsProvider.sentryCaptureMessage('Cash data malformed', 'tilbo', 'network', { extra: { context: 'getTable', cashData: tableReportOf(data) } });
         setLoading(false);
         setError(TABLE_TEXTS.PIN_BAD_DATA);
         return;
       }
-      const tableData = data as Record<string, unknown>;
+      const tableData = data;
       const title = summaryTitleOf(tableData.transactions);
       setLoading(false);
       setError('');

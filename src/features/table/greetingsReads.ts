@@ -1,4 +1,4 @@
-import { Api, RateAttempt, setExtraData, setSession } from './deps';
+import { Api, RateAttempt, setExtraData, setSession, type SessionRecord } from './deps';
 
 export const RATE_DELAY_MS = 500;
 export const READ_INTERVAL_MS = 1000;
@@ -15,14 +15,14 @@ export function afterGreetings(previousScore: unknown, dispatch: Dispatch): () =
   const before = Number(previousScore);
   let finished = 0;
   let grown = false;
-  const store = async (member: Record<string, any>) => {
-    dispatch(setSession(member as never));
+  const store = async (member: SessionRecord) => {
+    dispatch(setSession(member));
     try {
-      const annual = (await Api.Loyalty.annualTransaction()) as Record<string, any>;
+      const annual = await Api.Loyalty.annualTransaction();
       const amount = Number(annual?.amount);
       const count = annual?.numberTransaction;
       if (count !== undefined && count !== null && Number(count) !== 0 && Number.isFinite(amount) && amount !== 0) {
-        dispatch(setExtraData({ amount: Math.floor(amount), numberTransaction: count } as never));
+        dispatch(setExtraData({ amount: Math.floor(amount), numberTransaction: count }));
       }
     } catch {
       // the grown score is stored all the same
@@ -34,7 +34,7 @@ export function afterGreetings(previousScore: unknown, dispatch: Dispatch): () =
       return;
     }
     Api.Loyalty.getMember()
-      .then((member: Record<string, any>) => {
+      .then((member) => {
         // A loyalty discount spends points as the payment earns them: any change is the server's new balance.
         const score = Number(member?.qScore);
         if (!grown && Number.isFinite(before) && Number.isFinite(score) && score !== before) {
