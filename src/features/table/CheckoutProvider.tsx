@@ -20,8 +20,8 @@ export function CheckoutProvider(props: CheckoutProviderProps) {
   const dispatch = useDispatch();
   const cart = useSelector((state: RootState) => state.data.cart);
   const wallet = useSelector((state: RootState) => state.user.wallet);
-  const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
-  const billing = useSelector((state: RootState) => state.user.billing) as Record<string, any>;
+  const session = useSelector((state: RootState) => state.user.session);
+  const billing = useSelector((state: RootState) => state.user.billing);
   const favoriteStore = useSelector((state: RootState) => state.user.favoriteStore);
   const restaurant = useSelector((state: RootState) => state.data.cart.context.store);
   const { theme } = useScreenTheme();
@@ -48,15 +48,15 @@ export function CheckoutProvider(props: CheckoutProviderProps) {
     <CheckoutScreen
       ref={screen}
       {...props}
-      cart={cart as never}
-      wallet={wallet as never}
+      cart={cart}
+      wallet={wallet}
       session={session}
       billing={billing}
       favoriteStore={favoriteStore}
       restaurant={restaurant}
       theme={theme}
-      setCreditCards={(cards) => dispatch(setCreditCards(cards as never))}
-      setFavoriteStore={(store) => dispatch(setFavoriteStore(store as never))}
+      setCreditCards={(cards) => dispatch(setCreditCards(cards))}
+      setFavoriteStore={(store) => dispatch(setFavoriteStore(store))}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { LayoutAnimation } from 'react-native';
-import CardTerms from '../../ui/payments/CardTerms';
+import CardTerms, { type CardTermsProps } from '../../ui/payments/CardTerms';
 import { alertExpiredCard, alertNoPaymentMethod } from '../../ui/payments/paymentAlerts';
 import { nextPaymentChoice, paymentRouteOf, type PaymentMethodKey, type PaymentRoute } from '../../ui/payments/paymentMethodKeys';
 import { PaymentFlow, type PaymentResult } from '../wallet';
@@ -18,29 +18,32 @@ import {
   PAYMENT_TYPES,
   refreshCreditCards,
   ScreenIds,
+  type BillingRecord,
+  type OnsiteOrderRecord,
+  type StoreRecord,
+  type WalletCardRecord,
 } from './deps';
+import type { ApiEnvelope } from '../../api';
 import { CHECKOUT_TEXTS, hasSomeValidBillingInfo, isValidBillingInfo, messageForLockRequestError, messageForMissingInvoiceDataError, messageForSplitRequestError } from './checkoutMessages';
 import { linesToReserve, orderRequestOf, orderSummary, splitRequestOf, totalAfterLoyalty, type CartData, type Member, type TemporaryTransaction } from './checkoutRequests';
 import { CheckoutView } from './CheckoutView';
 import { amountOf, isRecord, tableReportOf, type TableTransaction } from './tableRecord';
 import { TABLE_TEXTS } from './texts';
 
-type Json = Record<string, any>;
-
 export interface CheckoutScreenProps {
   componentId: string;
   context: string;
   transaction?: TableTransaction | null;
   stopListenTableChanges?: () => void;
-  cart: { data: CartData; [field: string]: unknown };
-  wallet: { isLogged?: boolean; creditCards?: Json[] };
+  cart: { data: CartData };
+  wallet: { isLogged?: boolean; creditCards?: WalletCardRecord[] };
   session: Member;
-  billing: Record<string, Json>;
-  favoriteStore: Json | null;
-  restaurant: Json;
-  theme: Json;
-  setCreditCards: (cards: Json[]) => void;
-  setFavoriteStore: (store: Json) => void;
+  billing: Record<string, BillingRecord>;
+  favoriteStore: StoreRecord | null;
+  restaurant: StoreRecord;
+  theme: CardTermsProps['theme'];
+  setCreditCards: (cards: WalletCardRecord[]) => void;
+  setFavoriteStore: (store: StoreRecord) => void;
 }
 
 export interface CheckoutState {
@@ -62,7 +65,7 @@ export interface CheckoutState {
 /** The first billing key when some record is valid, else none. */
 /** The first billing key whose record is valid, else none: an incomplete first record is never preselected. */
 export const firstBillingKey = (billing: unknown): string =>
-  billing && typeof billing === 'object' ? (Object.entries(billing as Json).find(([, record]) => isValidBillingInfo(record))?.[0] ?? '') : '';
+  billing && typeof billing === 'object' ? (Object.entries(billing).find(([, record]) => isValidBillingInfo(record))?.[0] ?? '') : '';
 
 const animateNextLayout = () => {
   if (IS_IOS) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -170,7 +173,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     }
     try {
       const reply = await Api.Onsite.splitTransaction(this.cartData.pinId, splitRequestOf(session, lines.ids, this.bill));
-      const transaction = (reply as Json)?.data as TemporaryTransaction;
+      const transaction = reply?.data;
       const total = amountOf(transaction?.total);
       this.update((state) => ({
         transaction,
@@ -222,7 +225,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   selectBilling = (vatNumber: string): void => this.setState({ selectedBilling: vatNumber });
 
   selectPaymentMethod = (key: PaymentMethodKey): void => {
-    const next = nextPaymentChoice(this.props.wallet?.creditCards as never, this.state.paymentMethod, key);
+    const next = nextPaymentChoice(this.props.wallet?.creditCards, this.state.paymentMethod, key);
     if (next.expired) {
       alertExpiredCard(this.toggleConfirmCardTerms);
       return;
@@ -249,7 +252,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
 
   refreshCards = async (): Promise<void> => {
     this.addCardOpen = false;
-    await refreshCreditCards((cards) => this.props.setCreditCards(cards as Json[]), () => undefined);
+    await refreshCreditCards((cards) => this.props.setCreditCards(cards), () => undefined);
   };
 
   private invoiceCheck(): string {
@@ -282,9 +285,9 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
       member: this.props.session,
       billingRecord: this.props.billing?.[this.state.selectedBilling],
     });
-    let reply: Json;
+    let reply: Partial<ApiEnvelope<OnsiteOrderRecord>>;
     try {
-      reply = ((await Api.Onsite.createOrder(order)) as Json) ?? {};
+      reply = (await Api.Onsite.createOrder(order)) ?? {};
     } catch (error) {
       const text = messageForLockRequestError(error);
       await this.revertTransaction(true, transaction, CHECKOUT_TEXTS.CONNECTION_RETRY);
@@ -296,7 +299,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
       }
       return;
     }
-    const data = isRecord(reply.data) ? reply.data : {};
+    const data: OnsiteOrderRecord = isRecord(reply.data) ? reply.data : {};
     if (data.transactionTotal === 0) {
       await this.settle(await this.runPayment(null, data, transaction), transaction);
       return;
@@ -312,7 +315,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
   };
 
   /** Runs the payment apart from this screen: its result still comes if the screen closes meanwhile. */
-  private runPayment(route: PaymentRoute | null, order: Json, transaction: TemporaryTransaction): Promise<PaymentResult> {
+  private runPayment(route: PaymentRoute | null, order: OnsiteOrderRecord, transaction: TemporaryTransaction): Promise<PaymentResult> {
     return PaymentFlow.run({
       route,
       order,
@@ -322,7 +325,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     });
   }
 
-  finalizePaymentWithDudadidad = async (order: Json, transaction: TemporaryTransaction): Promise<void> => {
+  finalizePaymentWithDudadidad = async (order: OnsiteOrderRecord, transaction: TemporaryTransaction): Promise<void> => {
     const result = await this.runPayment(paymentRouteOf(this.state.paymentMethod), order, transaction);
     if (result.stage === 'request') {
       if (failureKind(result.error) === 'offline') {
@@ -337,7 +340,7 @@ export class CheckoutScreen extends Component<CheckoutScreenProps, CheckoutState
     await this.settle(result, transaction);
   };
 
-  finalizePaymentWithNexi = async (method: string, order: Json, transaction: TemporaryTransaction): Promise<void> => {
+  finalizePaymentWithNexi = async (method: string, order: OnsiteOrderRecord, transaction: TemporaryTransaction): Promise<void> => {
     const result = await this.runPayment({ kind: 'xpay', method }, order, transaction);
     if (result.outcome === 'paid' && !this.props.favoriteStore && this.props.restaurant?._id) this.props.setFavoriteStore(this.props.restaurant);
     await this.settle(result, transaction);

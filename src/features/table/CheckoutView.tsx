@@ -7,7 +7,7 @@ import type { PaymentMethodKey } from '../../ui/payments/paymentMethodKeys';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { Billing } from './checkout/Billing';
 import { CHECKOUT_TEXTS } from './checkoutMessages';
-import { beautifyPriceValues, COLORS, ICONS, NavigationHelper, ScreenIds } from './deps';
+import { beautifyPriceValues, COLORS, ICONS, NavigationHelper, ScreenIds, type BillingRecord, type StoreRecord, type WalletCardRecord } from './deps';
 import { imageSource } from '../../ui/imageSource';
 
 export interface CheckoutViewProps {
@@ -18,15 +18,16 @@ export interface CheckoutViewProps {
   transactionTotal: number;
   loyaltyDiscount: number;
   applyLoyalty: boolean;
-  wallet: { isLogged?: boolean; creditCards?: Record<string, any>[] };
+  wallet: { isLogged?: boolean; creditCards?: WalletCardRecord[] };
   zolvoEnabled: boolean;
   nexiEnabled: boolean;
   paymentMethod: PaymentMethodKey | null;
-  billing: Record<string, Record<string, any>>;
+  billing: Record<string, BillingRecord>;
   billingEmpty: boolean;
   issueInvoice: boolean;
   selectedBilling: string;
-  restaurant?: Record<string, any>;
+  restaurant?: StoreRecord;
+  favoriteStore?: StoreRecord | null;
   pay: () => void;
   resetError: () => void;
   toggleApplyLoyalty: () => void;
@@ -42,7 +43,7 @@ export function CheckoutView(props: CheckoutViewProps) {
   const { loading, error, message, transactionTotal, loyaltyDiscount, applyLoyalty, wallet, componentId } = props;
   const { theme: screenTheme, windowWidth } = useScreenTheme();
   // Drawn in the colours of the table's restaurant, else of the favourite one; texts keep the screen's.
-  const brand = brandThemeOf(props.restaurant?.brand ?? (props.favoriteStore as { brand?: string } | null | undefined)?.brand);
+  const brand = brandThemeOf(props.restaurant?.brand ?? props.favoriteStore?.brand);
   const theme = { ...screenTheme, primary: brand.primary, primaryAlt: brand.primaryAlt };
   const goToCompanyProfile = () => {
     const helper = new NavigationHelper(componentId, ScreenIds.SID_BILLING_LIST);
@@ -94,7 +95,7 @@ export function CheckoutView(props: CheckoutViewProps) {
         <View style={styles.block}>
           <PaymentMethods
             isWalletLogged={wallet?.isLogged === true}
-            zolvoCreditCards={(wallet?.creditCards ?? []) as never}
+            zolvoCreditCards={wallet?.creditCards ?? []}
             zolvoEnabled={props.zolvoEnabled}
             nexiEnabled={props.nexiEnabled}
             paymentMethod={props.paymentMethod}

@@ -1,34 +1,16 @@
-import { PAYMENT_TYPES } from './deps';
+import { PAYMENT_TYPES, type BillingRecord, type SessionRecord, type TableRecord } from './deps';
+import type { OnsiteOrderRecord, SplitTransactionRecord } from '../../api/records';
 import { centsToEuros, moneyRecordOf } from '../../utils/money';
 import { billEntryOf, centsOf, isRecord, isTableItem, type TableItem, type TableTransaction } from './tableRecord';
 
 /** The temporary split transaction the onsite service reserves for one payment. */
-export interface TemporaryTransaction {
-  id: string;
-  total: number | string;
-  discount: number | string;
-  items: Array<{ id: string; price: number | string; [field: string]: unknown }>;
-  [field: string]: unknown;
-}
+export type TemporaryTransaction = SplitTransactionRecord;
 
-export interface Member {
-  login?: string;
-  cardCode?: string;
-  firstName?: string;
-  lastName?: string;
-  kMember?: number | string;
-  [field: string]: unknown;
-}
+/** The member who pays: the session. */
+export type Member = SessionRecord;
 
-export interface CartData {
-  pinId: string;
-  storeId: string;
-  masterTxId: string;
-  masterUser: string;
-  tableNumber: string | number;
-  transactions: Record<string, unknown>;
-  [field: string]: unknown;
-}
+/** What the checkout reads of the cart's table data, the live table record. */
+export type CartData = Pick<TableRecord, 'pinId' | 'storeId' | 'masterTxId' | 'masterUser' | 'tableNumber' | 'transactions'>;
 
 export type LinesOutcome = { ids: Array<{ id: string }> } | { failure: 'context' | 'empty' };
 
@@ -67,7 +49,7 @@ export interface OrderInput {
   issueInvoice: boolean;
   cart: CartData;
   member: Member;
-  billingRecord?: Record<string, unknown> | null;
+  billingRecord?: BillingRecord | null;
 }
 
 /** The order request, fields in the service's order. */
@@ -111,7 +93,7 @@ export function splitRequestOf(member: Member, ids: Array<{ id: string }>, bill:
 const count = (value: unknown) => (Array.isArray(value) ? value.length : isRecord(value) ? Object.keys(value).length : 0);
 
 /** What a crash report may tell of an order: ids, amount and counts, never the diners' or billing data. */
-export const orderSummary = (order: Record<string, unknown>) => ({
+export const orderSummary = (order: OnsiteOrderRecord) => ({
   id: order.id,
   publicId: order.publicId,
   transactionTotal: order.transactionTotal,
