@@ -349,7 +349,8 @@ export interface TableRecord {
   tableNumber: string;
   paymentType: string;
   transactions: Record<string, TableTransaction>;
-  summaryItems: Array<TableItem & { count?: number }>;
+  /** The bill's lines grouped for the summary, each with its count; worked out on the device. */
+  summaryItems: Array<TableItem & { count: number }>;
 }
 
 /** The table as the access reply gives it, with its restaurant. */

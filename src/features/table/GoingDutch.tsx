@@ -3,8 +3,8 @@ import { ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 
 import { useSelector } from 'react-redux';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
-import { AnalyticsProvider, Api, COLORS, failureKind, ICONS, PAYMENT_TYPES, ScreenIds, type RootState } from './deps';
 import { useScreenTheme } from '../../ui/useScreenTheme';
+import { AnalyticsProvider, Api, COLORS, failureKind, ICONS, PAYMENT_TYPES, ScreenIds, type RootState, type TableRecord } from './deps';
 import { pushScreen } from './tableNavigation';
 import { centsOf, isCoverCharge, isRecord, tableReportOf, type TableItem } from './tableRecord';
 import { formatEuro, roundCents } from '../../utils/money';
@@ -23,7 +23,7 @@ export interface GoingDutchProps {
 }
 
 /** The bill's lines from the cart; none when it cannot be read. */
-function billLinesOf(cartData: Record<string, any>): TableItem[] {
+function billLinesOf(cartData: TableRecord | undefined): TableItem[] {
   const bill = isRecord(cartData?.transactions) ? cartData.transactions[cartData.masterTxId] : undefined;
   return isRecord(bill) && Array.isArray(bill.items) ? bill.items : [];
 }
@@ -32,7 +32,7 @@ function billLinesOf(cartData: Record<string, any>): TableItem[] {
 export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchProps) {
   const cart = useSelector((state: RootState) => state.data.cart);
   const { theme } = useScreenTheme();
-  const lines = useMemo(() => billLinesOf(cart.data as Record<string, any>), [cart.data]);
+  const lines = useMemo(() => billLinesOf(cart.data), [cart.data]);
   const [maxDivide] = useState(() => lines.filter(isCoverCharge).length);
   const [numberOfPeople, setNumberOfPeople] = useState(2);
   const [loading, setLoading] = useState(false);

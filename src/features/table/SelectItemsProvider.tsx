@@ -23,7 +23,7 @@ export function billPathOf(cartData: { pinId?: unknown; transactions?: unknown }
 /** Item selection: each member claims the lines he pays. */
 export function SelectItemsProvider({ componentId, stopListenTableChanges }: SelectItemsProviderProps) {
   const cart = useSelector((state: RootState) => state.data.cart);
-  const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
+  const session = useSelector((state: RootState) => state.user.session);
   const restaurant = useSelector((state: RootState) => state.data.cart.context.store);
   const { theme } = useScreenTheme();
   const [loading, setLoading] = useState(true);
@@ -61,7 +61,7 @@ export function SelectItemsProvider({ componentId, stopListenTableChanges }: Sel
   }
   return (
     <SelectItemsView
-      {...(cart.data as Record<string, any>)}
+      {...cart.data}
       session={session}
       loading={cart.loading}
       restaurant={restaurant}

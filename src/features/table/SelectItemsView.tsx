@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { useScreenTheme } from '../../ui/useScreenTheme';
-import { beautifyPriceValues, COLORS, ICONS, PAYMENT_TYPES, ScreenIds } from './deps';
+import { beautifyPriceValues, COLORS, ICONS, PAYMENT_TYPES, ScreenIds, type SessionRecord } from './deps';
 import { SelectItemRow } from './SelectItemRow';
 import { ownTotalOf, selectableGroups } from './selectItems';
 import { pushScreen } from './tableNavigation';
@@ -12,7 +12,7 @@ import { imageSource } from '../../ui/imageSource';
 
 export interface SelectItemsViewProps {
   transactions?: Record<string, unknown>;
-  session: Record<string, any> | undefined;
+  session: SessionRecord | undefined;
   loading: boolean;
   componentId: string;
   remoteRefPath: string;
@@ -25,7 +25,7 @@ export interface SelectItemsViewProps {
 export function SelectItemsView({ transactions, session, loading, componentId, remoteRefPath, loadingError, stopListenTableChanges }: SelectItemsViewProps) {
   const { theme } = useScreenTheme();
   const items = billItemsOf(transactions);
-  const login = session?.login as string | undefined;
+  const login = session?.login;
   const total = ownTotalOf(items, login);
   const { dishes, covers } = selectableGroups(items);
   const doCheckout = () => void pushScreen(componentId, ScreenIds.SID_CHECKOUT_PAGE, { context: PAYMENT_TYPES.SPLIT, stopListenTableChanges });

@@ -1,4 +1,4 @@
-import { AnalyticsProvider, Alert, Api, capitalizeFirstLetter, NavigationHelper, ScreenIds, setCart, verifyConnection, type DataSnapshot, type Reference } from './deps';
+import { AnalyticsProvider, Alert, Api, capitalizeFirstLetter, NavigationHelper, ScreenIds, setCart, verifyConnection, type DataSnapshot, type Reference, type SessionRecord, type TableCartState, type TableRecord } from './deps';
 import { setRoot } from './tableNavigation';
 import { billEntryOf, initialTableData, isRecord, tableReportOf, totalCountsAsZero, transformItemsForSummary } from './tableRecord';
 import { TABLE_TEXTS } from './texts';
@@ -7,17 +7,15 @@ export const LISTEN_DELAY_MS = 400;
 export const NO_DATA_WARNING_MS = 6400;
 export const NETWORK_MESSAGE_THROTTLE_MS = 15000;
 
-type Json = Record<string, any>;
-
 export interface SummaryInputs {
   componentId: string;
-  tableData: Json;
+  tableData: Record<string, unknown>;
   discountsDisclaimerAlert: boolean;
   /** The table record; absent on builds without the realtime database. */
   table: Reference | null;
   dispatch: (action: unknown) => unknown;
-  session: () => Json | undefined;
-  cart: () => Json;
+  session: () => SessionRecord | undefined;
+  cart: () => { data?: Partial<TableCartState['data']> } | undefined;
 }
 
 /**
@@ -41,7 +39,7 @@ export class TableSummaryController {
 
   /** Mount: placeholders, the connection probe, the listener after 400 ms and the watchdog after 6400 ms. */
   start(): void {
-    this.inputs.dispatch(setCart(initialTableData() as never, true, ''));
+    this.inputs.dispatch(setCart(initialTableData(), true, ''));
     void verifyConnection();
     this.timers.push(setTimeout(() => this.listen(), LISTEN_DELAY_MS));
     this.timers.push(
@@ -77,7 +75,7 @@ export class TableSummaryController {
     this.master = value.masterUser === this.inputs.session()?.login;
     if (!isRecord(value.transactions)) return void this.gotoTablePin();
     const entry = billEntryOf(value.transactions);
-    const record: Json = { ...value, masterTxId: entry?.key };
+    const record: Record<string, unknown> = { ...value, masterTxId: entry?.key };
     if (entry) {
       if (this.storeId === undefined) this.storeId = entry.bill.shopId;
       if (this.tableNumber === undefined) this.tableNumber = entry.bill.tableNumber;
@@ -97,7 +95,7 @@ export class TableSummaryController {
     this.checkTablePermissionsAndSetData(record);
   };
 
-  checkTablePermissionsAndSetData(value: Json): void {
+  checkTablePermissionsAndSetData(value: Record<string, unknown>): void {
     const entry = billEntryOf(value.transactions);
     value.summaryItems = entry ? transformItemsForSummary(entry.bill.items) : [];
     const next = value.paymentType;
@@ -106,7 +104,8 @@ export class TableSummaryController {
     if (set(next) && set(current) && next !== current && !this.master) this.popToRoot();
     if (!set(next) && set(current)) this.popToRoot();
     this.currentPaymentType = next ?? '';
-    this.inputs.dispatch(setCart(value as never, false, ''));
+    // The live record is the server's: `onData` checked its master and transactions, the rest is kept as it came.
+    this.inputs.dispatch(setCart(value as unknown as TableRecord, false, ''));
     if (this.inputs.discountsDisclaimerAlert && !this.discountsDisclaimerAlertShownOnce) {
       this.discountsDisclaimerAlertShownOnce = true;
       Alert.alert(TABLE_TEXTS.ATTENTION, String(capitalizeFirstLetter(TABLE_TEXTS.DISCOUNTS_DISCLAIMER_TEXT)));
@@ -151,7 +150,7 @@ export class TableSummaryController {
       await this.removeTemporaryTransactions(this.inputs.cart()?.data?.pinId);
       this.inputs.table?.update({ masterUser: null, paymentType: null }).catch(() => undefined);
     }
-    this.inputs.dispatch(setCart(initialTableData() as never, false, ''));
+    this.inputs.dispatch(setCart(initialTableData(), false, ''));
   };
 
   backHandler = (): boolean => {
@@ -180,7 +179,7 @@ export class TableSummaryController {
     if (state?.type === 'none' && now - previous > NETWORK_MESSAGE_THROTTLE_MS) this.onNetworkError(true);
   };
 
-  onTilboDataError(value: Json): void {
+  onTilboDataError(value: unknown): void {
     AnalyticsProvider.sentryCaptureException(new Error('Table with total 0'), 'tilbo', 'business-logic', { extra: { value: tableReportOf(value) } });
     Alert.alert(TABLE_TEXTS.ERROR, TABLE_TEXTS.TILBO_ERROR, [{ text: TABLE_TEXTS.EXIT, onPress: () => void this.gotoTablePin() }], { cancelable: false });
   }

@@ -10,7 +10,7 @@ import { useShown } from './useShown';
 
 export interface TableSummaryProviderProps {
   componentId: string;
-  tableData: Record<string, any>;
+  tableData: Record<string, unknown>;
   discountsDisclaimerAlert: boolean;
 }
 
@@ -19,7 +19,7 @@ export function TableSummaryProvider({ componentId, tableData, discountsDisclaim
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const cart = useSelector((state: RootState) => state.data.cart);
-  const session = useSelector((state: RootState) => state.user.session) as Record<string, any>;
+  const session = useSelector((state: RootState) => state.user.session);
   const restaurant = useSelector((state: RootState) => state.data.cart.context.store);
   const controller = useRef<TableSummaryController | null>(null);
   const shown = useShown(componentId);
@@ -29,8 +29,8 @@ export function TableSummaryProvider({ componentId, tableData, discountsDisclaim
     discountsDisclaimerAlert: discountsDisclaimerAlert === true,
     table: tableReference(tablePath(tableData?.pinId), store.getState().user.session?.firebaseToken),
     dispatch: dispatch as (action: unknown) => unknown,
-    session: () => store.getState().user.session as Record<string, any>,
-    cart: () => store.getState().data.cart as never,
+    session: () => store.getState().user.session,
+    cart: () => store.getState().data.cart,
   });
 
   useEffect(() => {
@@ -57,7 +57,7 @@ export function TableSummaryProvider({ componentId, tableData, discountsDisclaim
   const follower = controller.current;
   return (
     <TableSummaryView
-      {...(cart.data as Record<string, any>)}
+      {...cart.data}
       session={session}
       loading={cart.loading}
       loadingError={cart.loadingError}

@@ -3,20 +3,20 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/Button';
 import { SafeText } from '../../ui/SafeText';
 import { useScreenTheme } from '../../ui/useScreenTheme';
-import { Alert, beautifyPriceValues, COLORS, ICONS, PAYMENT_TYPES, ScreenIds } from './deps';
+import { Alert, beautifyPriceValues, COLORS, ICONS, PAYMENT_TYPES, ScreenIds, type SessionRecord } from './deps';
 import { SummaryList } from './SummaryList';
 import { pushScreen } from './tableNavigation';
-import { billEntryOf, type SummaryLine } from './tableRecord';
+import { billEntryOf, type SummaryLine, type TableTransaction } from './tableRecord';
 import { TABLE_TEXTS } from './texts';
 import { imageSource } from '../../ui/imageSource';
 
 export interface TableSummaryViewProps {
   loading: boolean;
-  session: Record<string, any> | undefined;
+  session: SessionRecord | undefined;
   masterUser?: string;
   masterTxId?: string;
   paymentType?: string | null;
-  transactions?: Record<string, any>;
+  transactions?: Record<string, TableTransaction>;
   summaryItems?: SummaryLine[];
   componentId: string;
   selectPaymentType: (type: string | null) => Promise<boolean>;
