@@ -23,6 +23,11 @@ export const ICON_FONT_SOURCES: Readonly<Record<string, FontSource>> = Object.fr
 });
 
 const PREFIX = 'virtual:icon-paths/';
+/** `virtual:icon-paths/first/<font>`: only the glyphs named where the first screen's code lives. */
+const FIRST = 'first/';
+
+/** The folders of the code the first screen draws with (Home, the bars, the shared kit): their glyphs come first. */
+export const FIRST_SCREEN_SOURCES: readonly string[] = Object.freeze(['app', 'config', 'navigation', 'platform/navigation', 'ui', 'features/home']);
 const PACKAGE = 'node_modules/react-native-vector-icons';
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
@@ -34,10 +39,12 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-/** The quoted texts that could be glyph names, in every source file and in those that name `scope`. */
-function quotedNames(root: string, scope?: string): Set<string> {
+/** The quoted texts that could be glyph names, in every source file (or those under `within`) and in those that name `scope`. */
+function quotedNames(root: string, scope?: string, within?: readonly string[]): Set<string> {
   const names = new Set<string>();
+  const folders = within?.map((folder) => join(root, 'src', folder, '/'));
   for (const file of sourceFiles(join(root, 'src'))) {
+    if (folders && !folders.some((folder) => file.startsWith(folder))) continue;
     const text = readFileSync(file, 'utf8');
     if (scope && !text.includes(scope)) continue;
     for (const match of text.matchAll(/(['"`])([a-z0-9][a-z0-9-]*)\1/g)) names.add(match[2]);
@@ -45,7 +52,7 @@ function quotedNames(root: string, scope?: string): Set<string> {
   return names;
 }
 
-export function buildGlyphPathTable(root: string, fontName: string): GlyphPathTable {
+export function buildGlyphPathTable(root: string, fontName: string, within?: readonly string[]): GlyphPathTable {
   const source = ICON_FONT_SOURCES[fontName];
   if (!source) throw new Error(`No icon font ${fontName}`);
   const codes = JSON.parse(readFileSync(join(root, PACKAGE, 'glyphmaps', `${source.glyphMap}.json`), 'utf8')) as Record<string, number>;
@@ -54,7 +61,7 @@ export function buildGlyphPathTable(root: string, fontName: string): GlyphPathTa
   // The em box sits centred on the font's ascent and descent, as a line of text of that height lays it.
   const top = Math.round((font.ascender - font.descender - em) / 2);
   const glyphs: Record<string, readonly [number, string]> = {};
-  for (const name of [...quotedNames(root, source.scope)].sort()) {
+  for (const name of [...quotedNames(root, source.scope, within)].sort()) {
     const code = codes[name];
     if (typeof code !== 'number') continue;
     const glyph = font.charToGlyph(String.fromCodePoint(code));
@@ -71,7 +78,8 @@ export function iconPaths(root: string = process.cwd()): Plugin {
     },
     load(id) {
       if (!id.startsWith(`\0${PREFIX}`)) return undefined;
-      const table = buildGlyphPathTable(root, id.slice(PREFIX.length + 1));
+      const name = id.slice(PREFIX.length + 1);
+      const table = name.startsWith(FIRST) ? buildGlyphPathTable(root, name.slice(FIRST.length), FIRST_SCREEN_SOURCES) : buildGlyphPathTable(root, name);
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(table))});`;
     },
   };

@@ -2,6 +2,7 @@ import { HR_APP_VERSION, loadIcons, themeValueOf } from '../config';
 import { CustomAppearance } from '../features/home/CustomAppearance';
 import { prefetchPromos } from '../features/home/promoCache';
 import { renderMainLayout } from '../navigation/mainLayout';
+import { loadGlyphs } from '../platform/icons';
 import { NavigationHelper } from '../navigation/NavigationHelper';
 import { createPersistedStore } from '../store/createPersistedStore';
 import type { AppStore } from '../store';
@@ -39,6 +40,8 @@ export async function runStartupSequence(): Promise<AppStore> {
   const background: (() => void)[] = [];
   const startBackground = () => whenIdle(() => background.splice(0).forEach((task) => task()));
   configureModules(store, (task) => background.push(task));
+  // The Material glyphs beyond the first screen's, before another screen asks for them.
+  background.push(() => void loadGlyphs('MaterialIcons').catch(() => undefined));
   // A payment the last run left unfinished is ended and told once the tabs are up; the payment code is fetched then.
   background.push(() => {
     import('../features/wallet/PaymentFlow').then(

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { glyphOutline, glyphsLoaded, loadGlyphs, type IconFont } from './glyphs';
+import { glyphOutline, glyphReady, loadGlyphs, type IconFont } from './glyphs';
 
 export interface IconProps {
   readonly font: IconFont;
@@ -13,10 +13,10 @@ export interface IconProps {
   readonly accessibilityLabel?: string;
 }
 
-/** Whether the font's outlines are there; draws again once they have been fetched. */
-function useGlyphTable(font: IconFont): boolean {
+/** Whether the glyph's outline can be drawn; draws again once the font's outlines have been fetched. */
+function useGlyphTable(font: IconFont, name: string): boolean {
   const [, redraw] = useState(0);
-  const loaded = glyphsLoaded(font);
+  const loaded = glyphReady(font, name);
   useEffect(() => {
     if (loaded) return undefined;
     let mounted = true;
@@ -33,7 +33,7 @@ function useGlyphTable(font: IconFont): boolean {
 
 /** A glyph of an icon font, drawn by name as an SVG outline; an empty box of its size until the outlines are there. */
 export function Icon({ font, name, size = 24, color = '#000000', style, testID, accessibilityLabel }: IconProps) {
-  const loaded = useGlyphTable(font);
+  const loaded = useGlyphTable(font, name);
   const outline = loaded ? glyphOutline(font, name) : null;
   if (loaded && !outline && import.meta.env.DEV) console.warn(`No icon ${font}/${name}: the build keeps only glyphs named in the sources`);
   const width = outline ? outline.widthRatio * size : size;

@@ -1,31 +1,43 @@
-import materialIcons from 'virtual:icon-paths/MaterialIcons';
+import materialFirst from 'virtual:icon-paths/first/MaterialIcons';
 import fontAwesome5 from 'virtual:icon-paths/FontAwesome5';
 import type { GlyphPathTable } from './glyphPathTable';
 
 export type IconFont = 'MaterialIcons' | 'SimpleLineIcons' | 'FontAwesome5';
 
-// Material icons are drawn by every profile and Font Awesome's two by the start-up's images: both come with
-// the first scripts. Simple Line icons, only drawn on iOS, are a chunk of their own.
-const tables: Partial<Record<IconFont, GlyphPathTable>> = { MaterialIcons: materialIcons, FontAwesome5: fontAwesome5 };
+// The Material glyphs of the first screen come with the first scripts, the others in a chunk of their own;
+// Font Awesome's two are drawn by the start-up's images. Simple Line icons, only drawn on iOS, come later.
+const tables: Partial<Record<IconFont, GlyphPathTable>> = { MaterialIcons: materialFirst, FontAwesome5: fontAwesome5 };
+/** Fonts whose table holds every glyph of the build. */
+const complete = new Set<IconFont>(['FontAwesome5']);
 const LATER: Readonly<Partial<Record<IconFont, () => Promise<{ default: GlyphPathTable }>>>> = Object.freeze({
+  MaterialIcons: () => import('virtual:icon-paths/MaterialIcons'),
   SimpleLineIcons: () => import('virtual:icon-paths/SimpleLineIcons'),
 });
 const pending: Partial<Record<IconFont, Promise<GlyphPathTable>>> = {};
 
-/** Fetches a font's outlines once; later calls share the first fetch, and a failed one is tried again. */
+/** Fetches a font's whole outlines once; later calls share the first fetch, and a failed one is tried again. */
 export async function loadGlyphs(font: IconFont): Promise<GlyphPathTable> {
   const known = tables[font];
-  if (known) return known;
+  if (known && complete.has(font)) return known;
   const load = LATER[font];
   if (!load) throw new Error(`No icon font ${font}`);
   pending[font] ??= load().then(
-    (module) => (tables[font] = module.default),
+    (module) => {
+      tables[font] = module.default;
+      complete.add(font);
+      return module.default;
+    },
     (error: unknown) => {
       delete pending[font];
       throw error;
     },
   );
   return pending[font];
+}
+
+/** Whether a glyph can be answered now: its outline is there, or the font's whole outlines are and it has none. */
+export function glyphReady(font: IconFont, name: string): boolean {
+  return complete.has(font) || tables[font]?.glyphs[name] !== undefined;
 }
 
 /** Whether the outlines of a font are there. */

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
+import allMaterial from 'virtual:icon-paths/MaterialIcons';
+import firstMaterial from 'virtual:icon-paths/first/MaterialIcons';
 import { Icon, glyphOutline, glyphSvg, loadGlyphs, renderGlyph } from '.';
 
 describe('glyph outlines', () => {
@@ -66,6 +68,41 @@ describe('Icon', () => {
     expect(getByTestId('home').style.height).toBe('30px');
     await waitFor(() => expect(getByTestId('home').querySelector('svg path')).not.toBeNull());
     expect(getByTestId('unknown').querySelector('svg')).toBeNull();
+  });
+});
+
+describe('the first screen\'s Material glyphs', () => {
+  it('come with the first scripts: Home\'s, its tab bar\'s and the Altro cards\'; the others are a chunk of their own', () => {
+    for (const name of ['event', 'home', 'location-on', 'more-horiz', 'keyboard-arrow-right', 'brush', 'wifi']) expect(firstMaterial.glyphs[name]).toBeDefined();
+    const first = Object.keys(firstMaterial.glyphs);
+    expect(first.every((name) => allMaterial.glyphs[name] !== undefined)).toBe(true);
+    expect(first.length).toBeLessThan(Object.keys(allMaterial.glyphs).length);
+  });
+
+  it('a glyph of the first screen draws at once, another once the whole outlines have been fetched', async () => {
+    const later = Object.keys(allMaterial.glyphs).find((name) => firstMaterial.glyphs[name] === undefined)!;
+    vi.resetModules();
+    const fresh = await import('.');
+    expect(fresh.glyphReady('MaterialIcons', 'event')).toBe(true);
+    expect(fresh.glyphReady('MaterialIcons', later)).toBe(false);
+    const { getByTestId } = render(
+      <>
+        <fresh.Icon testID="first" font="MaterialIcons" name="event" />
+        <fresh.Icon testID="later" font="MaterialIcons" name={later} />
+      </>,
+    );
+    expect(getByTestId('first').querySelector('svg path')).not.toBeNull();
+    expect(getByTestId('later').querySelector('svg')).toBeNull();
+    await waitFor(() => expect(getByTestId('later').querySelector('svg path')?.getAttribute('d')).toBe(allMaterial.glyphs[later][1]));
+    expect(fresh.glyphReady('MaterialIcons', 'no-such-glyph')).toBe(true);
+  });
+
+  it('an image of a later glyph waits for the whole outlines', async () => {
+    const later = Object.keys(allMaterial.glyphs).find((name) => firstMaterial.glyphs[name] === undefined)!;
+    vi.resetModules();
+    const fresh = await import('.');
+    const image = await fresh.renderGlyph('MaterialIcons', later, 24, '#ffffff');
+    expect(decodeURIComponent(image.uri)).toContain(allMaterial.glyphs[later][1]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { glyphOutline, loadGlyphs, type IconFont } from './glyphs';
+import { glyphOutline, glyphReady, loadGlyphs, type IconFont } from './glyphs';
 
 export interface ImageSource {
   readonly uri: string;
@@ -19,7 +19,7 @@ export function glyphSvg(font: IconFont, name: string, size: number, color: stri
 
 /** Draws one glyph into an image (an SVG, sharp at every scale); fails for an unknown glyph. */
 export const renderGlyph: GlyphRenderer = async (font, name, size, color) => {
-  await loadGlyphs(font);
+  if (!glyphReady(font, name)) await loadGlyphs(font);
   const svg = glyphSvg(font, name, size, color);
   if (svg === null) throw new Error(`Unknown glyph ${font}/${name}`);
   return Object.freeze({ uri: `data:image/svg+xml,${encodeURIComponent(svg)}`, width: size, height: size, scale: 1 });
