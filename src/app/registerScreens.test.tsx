@@ -9,7 +9,7 @@ import type { ComponentProvider } from '../platform/navigation';
 import { setStoreHolder, type AppStore } from '../store';
 import { ScreenContext } from '../ui/ScreenContext';
 import { lazyScreen, registerScreens } from './registerScreens';
-import { findScreenLoader } from './screenModules';
+import { findScreenLoader, type ScreenLoader } from './screenModules';
 import { SCREEN_TABLE, type ScreenRow } from './screenTable';
 
 const UNREGISTERED = ['SID_REMOVE_CARD', 'SID_QRCODE', 'SID_SETTINGS_ROOT', 'SID_FACEBOOK_ACCESS'];
@@ -209,6 +209,18 @@ describe('lazyScreen drawing', () => {
   it('draws a screen whose module came with the first scripts in its first commit, without calling its loader', () => {
     const load = Object.assign(vi.fn(async () => ({ Privacy: Probe })), { loaded: { Privacy: Probe } });
     const LazyPrivacy = lazyScreen(row(SID.SID_PRIVACY), load);
+    render(<LazyPrivacy componentId="p1" />);
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('draws in its first commit a screen whose module another caller has fetched since it was registered', async () => {
+    const load: ScreenLoader = vi.fn(async () => ({ Privacy: Probe }));
+    const LazyPrivacy = lazyScreen(row(SID.SID_PRIVACY), load);
+    const onboarding = findScreenLoader(row(SID.SID_ONBOARDING_MODAL))!;
+    await onboarding();
+    expect(onboarding.loaded).toEqual(expect.objectContaining({ OnBoardingModal: expect.any(Function) }));
+    load.loaded = { Privacy: Probe };
     render(<LazyPrivacy componentId="p1" />);
     expect(screen.getByTestId('probe')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();

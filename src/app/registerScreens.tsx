@@ -55,14 +55,17 @@ export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (compone
     ready = own.options ? withOwnOptions(own, refresh) : own;
     return ready;
   };
-  // A module already in the page is drawn at once, without an empty first commit.
-  if (load.loaded) {
+  // A module already in the page (with the first scripts, or fetched ahead) is drawn at once, without an empty first commit.
+  const inPage = (): ComponentType<ScreenInputs> | undefined => {
+    if (ready || !load.loaded) return ready;
     try {
       pending = Promise.resolve(take(load.loaded));
     } catch {
       // left to the loader, whose failure the drawing reports
     }
-  }
+    return ready;
+  };
+  inPage();
   const fetch = () =>
     (pending ??= load().then(
       take,
@@ -72,7 +75,7 @@ export function lazyScreen(row: ScreenRow, load: ScreenLoader, refresh: (compone
       },
     ));
   function LazyScreen(props: ScreenInputs) {
-    const [Screen, setScreen] = useState<ComponentType<ScreenInputs> | undefined>(() => ready);
+    const [Screen, setScreen] = useState<ComponentType<ScreenInputs> | undefined>(inPage);
     useEffect(() => {
       if (Screen) return undefined;
       let mounted = true;

@@ -3,9 +3,19 @@ import type { ScreenRow } from './screenTable';
 
 export type ScreenModule = Record<string, unknown>;
 export type ScreenLoader = (() => Promise<ScreenModule>) & {
-  /** The module itself, when it came with the first scripts: its screen draws in its first commit. */
-  readonly loaded?: ScreenModule;
+  /** The module itself, once it is in the page (with the first scripts, or fetched): its screen draws in its first commit. */
+  loaded?: ScreenModule;
 };
+
+/** A loader that keeps the module it fetched, so that a screen first drawn after a prefetch has it at once. */
+function keeping(load: () => Promise<ScreenModule>): ScreenLoader {
+  const loader: ScreenLoader = () =>
+    load().then((module) => {
+      loader.loaded = module;
+      return module;
+    });
+  return loader;
+}
 
 // Screens of the feature folders, each loaded when first shown. A screen joins as soon as its file exists.
 const FEATURE_SCREENS = import.meta.glob<ScreenModule>(
@@ -18,7 +28,7 @@ const FIRST_SCREENS = import.meta.glob<ScreenModule>('../features/home/{HomeProv
 
 /** The screens of the feature folders: path to loader. */
 export const SCREEN_MODULES: Readonly<Record<string, ScreenLoader>> = Object.freeze({
-  ...FEATURE_SCREENS,
+  ...Object.fromEntries(Object.entries(FEATURE_SCREENS).map(([path, load]) => [path, keeping(load)])),
   ...Object.fromEntries(Object.entries(FIRST_SCREENS).map(([path, module]) => [path, Object.assign(() => Promise.resolve(module), { loaded: module })])),
 });
 
