@@ -50,9 +50,13 @@ function warn(message: string, error?: unknown): void {
   console.warn(message, error instanceof Error ? error.message : '');
 }
 
+/** An object or a list: a value whose fields can be read. */
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
 function releaseOf(handle: unknown): Release | null {
-  if (typeof handle === 'function') return handle as Release;
-  if (handle && typeof (handle as { remove?: unknown }).remove === 'function') return () => (handle as { remove(): void }).remove();
+  if (typeof handle === 'function') return () => void Reflect.apply(handle, undefined, []);
+  const remove = isObject(handle) ? handle.remove : undefined;
+  if (typeof remove === 'function') return () => void Reflect.apply(remove, handle, []);
   return null;
 }
 
@@ -65,9 +69,10 @@ export function netStatusOf(state: Partial<NetInfoState> | null | undefined): bo
 
 /** The parsed custom data of an opened push: its action type and payload. */
 export function openedPushAction(message: unknown): { actionType: string; payload: unknown } | null {
-  const data = (message as { notification?: { _data?: unknown } } | null)?.notification?._data;
-  if (!data || typeof data !== 'object' || !isCustomNotification(data)) return null;
-  const copy = { ...(data as Record<string, unknown>) };
+  const notification = isObject(message) ? message.notification : undefined;
+  const data = isObject(notification) ? notification._data : undefined;
+  if (!isObject(data) || !isCustomNotification(data)) return null;
+  const copy = { ...data };
   let payload = copy.payload;
   if (typeof payload === 'string') {
     try {
@@ -76,7 +81,7 @@ export function openedPushAction(message: unknown): { actionType: string; payloa
       // the text stays
     }
   }
-  const inner = payload && typeof payload === 'object' ? (payload as Record<string, unknown>).x_action_type : undefined;
+  const inner = isObject(payload) ? payload.x_action_type : undefined;
   const actionType = copy.x_action_type || inner || '';
   return { actionType: String(actionType), payload };
 }

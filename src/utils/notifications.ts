@@ -16,18 +16,12 @@ export interface InboxCustomKeys {
   readonly brand: string | null;
 }
 
-const CUSTOM_KEYS = ['image', 'detail', 'actionUrl', 'brand'] as const;
 
 /** The four custom keys of a marketing inbox message: a list of pairs on iOS, a record on Android. */
 export function getCustomKeysFromInboxItem(item: InboxItem, ios: boolean = IS_IOS): InboxCustomKeys {
-  const out: Record<string, string | null> = {};
-  if (ios) {
-    const pairs = item.keys ?? [];
-    for (const name of CUSTOM_KEYS) out[name] = pairs.find((pair) => pair.key === name)?.value ?? null;
-  } else {
-    for (const name of CUSTOM_KEYS) out[name] = item.customKeys?.[name] || null;
-  }
-  return out as unknown as InboxCustomKeys;
+  const read = (name: keyof InboxCustomKeys): string | null =>
+    ios ? ((item.keys ?? []).find((pair) => pair.key === name)?.value ?? null) : item.customKeys?.[name] || null;
+  return { image: read('image'), detail: read('detail'), actionUrl: read('actionUrl'), brand: read('brand') };
 }
 
 export function isCustomNotification(data: unknown): boolean {
