@@ -8,6 +8,7 @@ export const MAX_JSON_DEPTH = 12;
 
 type Schema = Record<string, unknown>;
 
+// The package is CommonJS: under Node its class may sit on `default`.
 const Ajv = ((AjvModule as unknown as { default?: typeof AjvModule }).default ?? AjvModule) as typeof AjvModule;
 
 /**

@@ -60,6 +60,7 @@ function make(): StartupProbe {
 }
 
 /** Records the restored store on a non-production page. */
+// The page's global object holds the probes by name.
 export function recordRestoredStore(store: AppStore, target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
   if (BuildInfo.IS_PRODUCTION) return;
   heldStore = store;

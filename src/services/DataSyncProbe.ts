@@ -43,6 +43,7 @@ function make(): DataSyncProbe {
 }
 
 /** Installs the probe on a non-production page. */
+// The page's global object holds the probes by name.
 export function installDataSyncProbe(target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>): void {
   if (BuildInfo.IS_PRODUCTION) return;
   target.__dataSyncProbe ??= make();

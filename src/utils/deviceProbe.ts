@@ -14,6 +14,7 @@ export interface ServicesProbe {
 const PROBE_NAME = '__servicesProbe';
 
 /** Installs the probe on the page, never in a production build. */
+// The page's global object holds the probes by name.
 export function installServicesProbe(target: Record<string, unknown> | undefined = globalThis as unknown as Record<string, unknown>): void {
   if (!target || BuildInfo.IS_PRODUCTION || target[PROBE_NAME]) return;
   let listening = false;

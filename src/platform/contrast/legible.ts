@@ -8,7 +8,8 @@ function parse(color: string): Rgb | null {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color.trim());
   if (hex) {
     const digits = hex[1].length === 3 ? [...hex[1]].map((digit) => digit + digit).join('') : hex[1];
-    return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as unknown as Rgb;
+    const channel = (at: number) => parseInt(digits.slice(at, at + 2), 16);
+    return [channel(0), channel(2), channel(4)];
   }
   const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*(?:1|1\.0+)\s*)?\)$/i.exec(color.trim());
   return rgb ? [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])] : null;
@@ -47,7 +48,8 @@ export function legibleOn(color: string, background: string, minimum = TEXT_CONT
   const target: Rgb = luminance(bg) < 0.18 ? [255, 255, 255] : [0, 0, 0];
   for (let step = 1; step <= 20; step += 1) {
     const t = step / 20;
-    const mixed = fg.map((value, index) => value + (target[index] - value) * t) as unknown as Rgb;
+    const mix = (index: 0 | 1 | 2) => fg[index] + (target[index] - fg[index]) * t;
+    const mixed: Rgb = [mix(0), mix(1), mix(2)];
     if (ratio(mixed, bg) >= minimum) return hex(mixed);
   }
   return hex(target);

@@ -63,6 +63,7 @@ const DEFAULT_SCRIPT: Readonly<Script> = Object.freeze({
 });
 
 function browserSource(): PositionSource | null {
+  // The browser's callbacks take its own position and error classes, which carry the fields ours name.
   return typeof navigator !== 'undefined' && navigator.geolocation ? (navigator.geolocation as unknown as PositionSource) : null;
 }
 

@@ -28,6 +28,7 @@ export interface PositionSource {
 }
 
 function browserSource(): PositionSource | null {
+  // The browser's callbacks take its own position and error classes, which carry the fields ours name.
   return typeof navigator !== 'undefined' && navigator.geolocation ? (navigator.geolocation as unknown as PositionSource) : null;
 }
 

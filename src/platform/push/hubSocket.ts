@@ -10,6 +10,7 @@ export interface SocketLike {
 
 export type SocketFactory = (url: string) => SocketLike;
 
+// The browser's handlers take its own event classes, which carry the fields `SocketLike` names.
 export const browserSocket: SocketFactory = (url) => new WebSocket(url) as unknown as SocketLike;
 
 /** One channel of the realtime hub; reconnects after a drop while someone listens. */

@@ -6,6 +6,7 @@ type Decoder = (data: Uint8ClampedArray, width: number, height: number, options?
 
 let decoder: Promise<Decoder> | undefined;
 /** The decoder is fetched the first time a camera opens. */
+// The package's declared export is its own signature; ours names only what the scanner uses.
 const loadDecoder = () => (decoder ??= import('jsqr').then((module) => module.default as unknown as Decoder));
 
 /** Switches the torch on where the camera has one; elsewhere nothing happens. */
