@@ -55,6 +55,19 @@ export function requireOwnMember(
   return member;
 }
 
+/** The path's parameters: texts, as the route's schema has checked them (fastify reads the path as text). */
+export function paramsOf(request: FastifyRequest): Record<string, string> {
+  const params = request.params;
+  // Fastify gives the path's parameters as a record of texts.
+  return params && typeof params === 'object' ? (params as Record<string, string>) : {};
+}
+
+/** The query's fields, as the route's schema has checked them. */
+export function queryOf(request: FastifyRequest): Record<string, unknown> {
+  const query = request.query;
+  return query && typeof query === 'object' ? (query as Record<string, unknown>) : {};
+}
+
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};

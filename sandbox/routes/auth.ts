@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bodyOf, envelope, requireOwnMember, sendError, type RouteModule } from '../context';
+import { bodyOf, envelope, paramsOf, queryOf, requireOwnMember, sendError, type RouteModule } from '../context';
 import type { SandboxMember } from '../fixtures/members';
 import { GUESS_LIMITS, guessGuard } from '../limits';
 import { hashPassword, hashPasswordAsync, verifyPassword } from '../passwords';
@@ -10,6 +10,12 @@ import { sessionReply } from './loyalty';
 const EMAIL_TEXT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Checked when the login names nobody, so an unknown account costs the same time as a wrong password. */
 const NOBODY_HASH = hashPassword('nobody', 'no-such-member');
+
+/** A login body, as `LOGIN` admits it. */
+interface LoginBody {
+  login: string;
+  password: string;
+}
 
 const LOGIN = record({ login: text(254, { minLength: 1 }), password: PASSWORD }, ['login', 'password']);
 const SIGN_UP = record(
@@ -63,8 +69,8 @@ export const authRoutes: RouteModule = (ctx) => {
     return { member };
   };
 
-  main.post('/loyalty/login', { schema: { body: LOGIN } }, async (request, reply) => {
-    const body = request.body as { login: string; password: string };
+  main.post<{ Body: LoginBody }>('/loyalty/login', { schema: { body: LOGIN } }, async (request, reply) => {
+    const body = request.body;
     const checked = await guarded(request, reply, body.login, body.password);
     if (!checked) return reply;
     const { member } = checked;
@@ -121,14 +127,14 @@ export const authRoutes: RouteModule = (ctx) => {
   });
 
   main.get('/loyalty/checkMemberWithEmail', { schema: { querystring: EMAIL_ONLY } }, async (request, reply) => {
-    const email = textOf((request.query as Record<string, unknown>).email);
+    const email = textOf(queryOf(request).email);
     if (!EMAIL_TEXT.test(email)) return sendError(reply, 400, 'email is required', { ok: false });
     if (!state.findMemberByLogin(email)) return sendError(reply, 404, 'Not Found', { ok: false });
     return { ok: true };
   });
 
-  main.post('/loyalty/validatePassword', { schema: { body: LOGIN } }, async (request, reply) => {
-    const body = request.body as { login: string; password: string };
+  main.post<{ Body: LoginBody }>('/loyalty/validatePassword', { schema: { body: LOGIN } }, async (request, reply) => {
+    const body = request.body;
     const checked = await guarded(request, reply, body.login, body.password);
     return checked ? { ok: checked.member !== undefined } : reply;
   });
@@ -146,7 +152,7 @@ export const authRoutes: RouteModule = (ctx) => {
   });
 
   main.post('/user/:rId/refreshToken', { schema: { params: memberParams() } }, async (request, reply) => {
-    const { rId } = request.params as { rId: string };
+    const { rId } = paramsOf(request);
     const member = requireOwnMember(ctx, request, reply, rId);
     if (!member) return reply;
     return envelope(state.issueToken(member.kMember));

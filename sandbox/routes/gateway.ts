@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { formatEuro } from '../../src/utils/money';
-import { envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import { envelope, paramsOf, sendError, type RouteModule, type SandboxContext } from '../context';
 import { markOrderPaying } from './onsite';
 
 /**
@@ -165,7 +165,7 @@ export const gatewayRoutes: RouteModule = (ctx) => {
   const view = (session: GatewaySession) => ({ id: session.id, status: session.status, amount: session.amount, orderReference: session.orderReference });
 
   // The SDK opens a payment for the merchant account it was set up with, signed with the merchant key.
-  main.post(
+  main.post<{ Body: { alias: string; orderReference: string; amount: number; method: string; email?: string; mac: string } }>(
     '/xpay-gateway/payments',
     {
       schema: {
@@ -185,7 +185,7 @@ export const gatewayRoutes: RouteModule = (ctx) => {
       },
     },
     async (request, reply) => {
-      const body = request.body as { alias: string; orderReference: string; amount: number; method: string; email?: string; mac: string };
+      const body = request.body;
       const match = /^ALIAS_(\d+)_(ONSITE|TAKEAWAY)$/.exec(body.alias);
       const store = match ? state.stores.find((entry) => String(entry.storeId) === match[1]) : undefined;
       if (!match || !store) return sendError(reply, 404, 'Unknown merchant account');
@@ -217,12 +217,12 @@ export const gatewayRoutes: RouteModule = (ctx) => {
   );
 
   main.get('/xpay-gateway/payments/:id', async (request, reply) => {
-    const session = sessionOf((request.params as { id: string }).id, reply);
+    const session = sessionOf(paramsOf(request).id, reply);
     return session ? envelope(view(session)) : reply;
   });
 
   main.get('/xpay-gateway/payments/:id/page', async (request, reply) => {
-    const session = sessionOf((request.params as { id: string }).id, reply);
+    const session = sessionOf(paramsOf(request).id, reply);
     if (!session) return reply;
     return reply
       .type('text/html; charset=utf-8')
@@ -232,23 +232,23 @@ export const gatewayRoutes: RouteModule = (ctx) => {
   });
 
   // The page's buttons; the SDK's own close is a cancellation too.
-  main.post(
+  main.post<{ Body: { decision: GatewayDecision } }>(
     '/xpay-gateway/payments/:id/decision',
     { schema: { body: { type: 'object', additionalProperties: false, required: ['decision'], properties: { decision: { enum: Object.keys(DECISIONS) } } } } },
     async (request, reply) => {
-      const session = sessionOf((request.params as { id: string }).id, reply);
+      const session = sessionOf(paramsOf(request).id, reply);
       if (!session) return reply;
-      const { decision } = request.body as { decision: GatewayDecision };
+      const { decision } = request.body;
       return envelope(view({ ...session, status: await decide(ctx, session, decision) }));
     },
   );
 
-  main.post(
+  main.post<{ Body: { decisions: GatewayDecision[] } }>(
     '/__control/xpay/script',
     { schema: { body: { type: 'object', additionalProperties: false, required: ['decisions'], properties: { decisions: { type: 'array', maxItems: 20, items: { enum: Object.keys(DECISIONS) } } } } } },
     async (request) => {
       const table = gatewayTable(ctx);
-      table.scripted = [...(request.body as { decisions: GatewayDecision[] }).decisions];
+      table.scripted = [...request.body.decisions];
       return envelope({ queued: table.scripted.length });
     },
   );

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { envelope, sendError, type RouteModule } from '../context';
+import { envelope, paramsOf, queryOf, sendError, type RouteModule } from '../context';
 import { PROMOS, promoImageSvg } from '../fixtures/promo';
 import * as S from '../schema';
 
@@ -19,7 +19,7 @@ const TICKET_PAGE = `<!doctype html><html lang="it"><head><meta charset="utf-8">
 /** Home data: the promotions with their pictures, and the support ticket form. */
 export const homeRoutes: RouteModule = ({ main }) => {
   main.get('/public/promo', { schema: { querystring: S.record({ production: S.text(5) }) } }, async (request) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
+    const query = queryOf(request);
     const productionOnly = String(query.production) === 'true';
     const base = baseUrlOf(request);
     const promos = PROMOS.filter((promo) => !productionOnly || promo.production).map(({ image, production: _production, ...promo }) => ({
@@ -30,7 +30,7 @@ export const homeRoutes: RouteModule = ({ main }) => {
   });
 
   main.get('/public/promo/image/:file', { schema: { params: S.record({ file: S.text(60) }, ['file']) } }, async (request, reply) => {
-    const { file } = request.params as { file: string };
+    const { file } = paramsOf(request);
     const svg = promoImageSvg(file.replace(/\.svg$/, ''));
     if (!svg) return sendError(reply, 404, 'No such picture');
     return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bodyOf, envelope, requireOwnMember, sendError, type RouteModule } from '../context';
+import { bodyOf, envelope, paramsOf, requireOwnMember, sendError, type RouteModule } from '../context';
 import type { SandboxMember } from '../fixtures/members';
 import { cryptPassword } from '../passwords';
 import { baseUrlOf } from './home';
@@ -54,7 +54,6 @@ function couponPicture(name: string): string | undefined {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 400 200"><rect width="400" height="200" fill="${colour}"/><text x="200" y="112" font-size="32" text-anchor="middle" fill="#fff" font-family="sans-serif">${name.toUpperCase()}</text></svg>`;
 }
 
-type Params = Record<string, string>;
 
 /** One receipt: the till's node and desk, the transaction and the day it was printed. */
 const receiptKey = (body: Record<string, unknown>) => [body.nodeCode, body.cashDesk, body.transaction, String(body.operationDate).slice(0, 10)].join('|');
@@ -86,7 +85,7 @@ export const loyaltyCardRoutes: RouteModule = (ctx) => {
 
   /** The path's member, and the card in the path must be that member's own. */
   const ownCard = (request: FastifyRequest, reply: FastifyReply): SandboxMember | undefined => {
-    const params = request.params as Params;
+    const params = paramsOf(request);
     const member = requireOwnMember(ctx, request, reply, params.rId);
     if (!member) return undefined;
     if (params.cardCode !== member.cardCode) {
@@ -97,7 +96,7 @@ export const loyaltyCardRoutes: RouteModule = (ctx) => {
   };
 
   main.get('/public/coupon/image/:file', { schema: { params: S.record({ file: S.text(60) }, ['file']) } }, async (request, reply) => {
-    const svg = couponPicture((request.params as Params).file.replace(/\.svg$/, ''));
+    const svg = couponPicture(paramsOf(request).file.replace(/\.svg$/, ''));
     if (!svg) return sendError(reply, 404, 'No such picture');
     return reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=3600').send(svg);
   });
@@ -113,7 +112,7 @@ export const loyaltyCardRoutes: RouteModule = (ctx) => {
     const member = ownCard(request, reply);
     if (!member) return reply;
     const now = Date.now();
-    const coupon = couponsOf(member, baseUrlOf(request)).find((candidate) => candidate._id === (request.params as Params).couponId);
+    const coupon = couponsOf(member, baseUrlOf(request)).find((candidate) => candidate._id === paramsOf(request).couponId);
     if (!coupon || !usable(coupon, now)) return sendError(reply, 404, 'No such coupon');
     // A second activation keeps the first time: the time-to-live runs once.
     coupon.userActivatedAt ??= new Date(now).toISOString();
@@ -121,7 +120,7 @@ export const loyaltyCardRoutes: RouteModule = (ctx) => {
   });
 
   main.post('/user/:rId/receipts', { schema: { params: S.memberParams(), body: RECEIPT } }, async (request, reply) => {
-    const member = requireOwnMember(ctx, request, reply, (request.params as Params).rId);
+    const member = requireOwnMember(ctx, request, reply, paramsOf(request).rId);
     if (!member) return reply;
     const body = bodyOf(request);
     if (body.login !== member.record.login || body.cryptedPassword !== cryptPassword(state.secret, member.kMember, member.passwordHash)) {

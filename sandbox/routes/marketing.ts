@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import { bodyOf, envelope, queryOf, sendError, type RouteModule, type SandboxContext } from '../context';
 import { inboxItemsFor, toIosInboxItem, type SandboxInboxItem } from '../fixtures/inbox';
 import * as S from '../schema';
 
@@ -57,7 +57,7 @@ export const marketingRoutes: RouteModule = (ctx) => {
   const credential = middlewareCredential();
 
   main.get('/marketing/inbox', { schema: { querystring: S.record({ os: S.text(10) }) } }, async (request) => {
-    const os = String((request.query as Record<string, unknown>)?.os ?? 'android');
+    const os = String(queryOf(request).os ?? 'android');
     const table = marketingTable(ctx);
     const base = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
     const items = table.inbox ?? inboxItemsFor(base);

@@ -58,7 +58,8 @@ export interface OnsiteTables {
   nextTable: number;
 }
 
-type Params = Record<string, string>;
+/** A table route's path. */
+type TableRoute = { Params: { pinId: string } };
 
 export const onsiteTable = (ctx: SandboxContext): OnsiteTables =>
   ctx.state.table<OnsiteTables>('onsite', () => ({
@@ -214,10 +215,10 @@ export const onsiteRoutes: RouteModule = (ctx) => {
   });
 
   /** The member and the table of a table request; answers 401/404/403 otherwise. */
-  const atTable = (request: FastifyRequest, reply: FastifyReply): { member: SandboxMember; table: OnsiteTable } | undefined => {
+  const atTable = (request: FastifyRequest<TableRoute>, reply: FastifyReply): { member: SandboxMember; table: OnsiteTable } | undefined => {
     const member = requireMember(ctx, request, reply);
     if (!member) return undefined;
-    const table = [...data().tables.values()].find((entry) => entry.pinId === (request.params as Params).pinId);
+    const table = [...data().tables.values()].find((entry) => entry.pinId === request.params.pinId);
     if (!table || table.removed) {
       void sendError(reply, 404, 'No such table');
       return undefined;
@@ -229,8 +230,8 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return { member, table };
   };
 
-  onsite.get('/onsite/access/:pin', { schema: { params: S.record({ pin: S.text(16) }, ['pin']) } }, async (request, reply) => {
-    const { pin } = request.params as Params;
+  onsite.get<{ Params: { pin: string } }>('/onsite/access/:pin', { schema: { params: S.record({ pin: S.text(16) }, ['pin']) } }, async (request, reply) => {
+    const { pin } = request.params;
     if (!PIN.test(pin)) return sendError(reply, 400, 'The PIN has five digits and begins with 9');
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
@@ -248,7 +249,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({ ...recordOf(table), store: store ? toStoreRecord(store) : {} });
   });
 
-  onsite.post('/onsite/table/:pinId/split', { schema: SPLIT_SCHEMA }, async (request, reply) => {
+  onsite.post<TableRoute>('/onsite/table/:pinId/split', { schema: SPLIT_SCHEMA }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
     const { member, table } = found;
@@ -286,11 +287,11 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope(reply_);
   });
 
-  onsite.delete('/onsite/table/:pinId/split/:txId', { schema: SPLIT_PARAMS }, async (request, reply) => {
+  onsite.delete<{ Params: { pinId: string; txId: string } }>('/onsite/table/:pinId/split/:txId', { schema: SPLIT_PARAMS }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
     const { table, member } = found;
-    const { txId } = request.params as Params;
+    const { txId } = request.params;
     const temporary = table.transactions[txId];
     if (!temporary || temporary.type !== 'split' || temporary.kMember !== member.kMember) return sendError(reply, 404, 'No such transaction');
     if (table.locked) return sendError(reply, 409, 'Tavolo bloccato, operatore al tavolo.');
@@ -301,7 +302,7 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({});
   });
 
-  onsite.post('/onsite/table/:pinId/divide', { schema: DIVIDE_SCHEMA }, async (request, reply) => {
+  onsite.post<TableRoute>('/onsite/table/:pinId/divide', { schema: DIVIDE_SCHEMA }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
     const { table } = found;
@@ -329,17 +330,17 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope(divided);
   });
 
-  onsite.delete('/onsite/table/:pinId/divide/:masterTxId', { schema: DIVIDE_PARAMS }, async (request, reply) => {
+  onsite.delete<{ Params: { pinId: string; masterTxId: string } }>('/onsite/table/:pinId/divide/:masterTxId', { schema: DIVIDE_PARAMS }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
-    const key = `divide-${(request.params as Params).masterTxId}`;
+    const key = `divide-${request.params.masterTxId}`;
     if (!found.table.transactions[key]) return sendError(reply, 404, 'No such division');
     delete found.table.transactions[key];
     publishTable(ctx, found.table);
     return envelope({});
   });
 
-  onsite.delete('/onsite/table/:pinId/purge', { schema: TABLE_PARAMS }, async (request, reply) => {
+  onsite.delete<TableRoute>('/onsite/table/:pinId/purge', { schema: TABLE_PARAMS }, async (request, reply) => {
     const found = atTable(request, reply);
     if (!found) return reply;
     const { table, member } = found;
@@ -356,20 +357,19 @@ export const onsiteRoutes: RouteModule = (ctx) => {
     return envelope({});
   });
 
-  onsite.get('/onsite/vat/:vat', { schema: { params: S.record({ vat: S.text(32) }, ['vat']) } }, async (request, reply) => {
+  onsite.get<{ Params: { vat: string } }>('/onsite/vat/:vat', { schema: { params: S.record({ vat: S.text(32) }, ['vat']) } }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
-    const { vat } = request.params as Params;
+    const { vat } = request.params;
     if (!/^\d{11}$/.test(vat)) return sendError(reply, 400, 'Malformed VAT number');
     const company = seedCompanies().find((entry) => entry.VAT === vat);
     if (!company) return sendError(reply, 404, 'VAT number not in the registry');
     return envelope(company);
   });
 
-  onsite.post('/onsite/orders', { schema: ORDER_SCHEMA }, async (request, reply) => {
+  onsite.post<{ Body: OrderBody }>('/onsite/orders', { schema: ORDER_SCHEMA }, async (request, reply) => {
     const member = requireMember(ctx, request, reply);
     if (!member) return reply;
-    // The schema has checked the body.
-    const body = bodyOf(request) as unknown as OrderBody;
+    const body = request.body;
     const table = data().tables.get(body.pinId) ?? [...data().tables.values()].find((entry) => entry.pinId === body.pinId);
     if (!table || table.removed || !table.guests.has(member.kMember)) return sendError(reply, 404, 'No such table');
     const temporary = table.transactions[body.transactionId];
@@ -418,27 +418,27 @@ export const onsiteRoutes: RouteModule = (ctx) => {
   });
 
   // Paid table orders of the member, with their documents, on the main API.
-  main.get('/user/:rId/orders/onsite', { schema: HISTORY_SCHEMA }, async (request, reply) => {
-    const member = requireOwnMember(ctx, request, reply, (request.params as Params).rId);
+  main.get<{ Params: { rId: string }; Querystring: { paid?: string } }>('/user/:rId/orders/onsite', { schema: HISTORY_SCHEMA }, async (request, reply) => {
+    const member = requireOwnMember(ctx, request, reply, request.params.rId);
     if (!member) return reply;
-    const paid = (request.query as Params | undefined)?.paid;
+    const paid = request.query?.paid;
     const orders = data().history.get(member.kMember) ?? [];
     return envelope(paid === undefined ? orders : orders.filter((order) => String(order.paid) === String(paid)));
   });
 
   // One table order of the member: its paid record, or 404 while it has none.
-  main.get('/user/:rId/orders/onsite/:orderId', { schema: { params: DOCUMENT_SCHEMA.params } }, async (request, reply) => {
-    const member = requireOwnMember(ctx, request, reply, (request.params as Params).rId);
+  main.get<{ Params: { rId: string; orderId: string } }>('/user/:rId/orders/onsite/:orderId', { schema: { params: DOCUMENT_SCHEMA.params } }, async (request, reply) => {
+    const member = requireOwnMember(ctx, request, reply, request.params.rId);
     if (!member) return reply;
-    const order = (data().history.get(member.kMember) ?? []).find((entry) => entry._id === (request.params as Params).orderId);
+    const order = (data().history.get(member.kMember) ?? []).find((entry) => entry._id === request.params.orderId);
     return order ? envelope(order) : sendError(reply, 404, 'No such order');
   });
 
-  main.post('/user/:rId/orders/onsite/:orderId/document', { schema: DOCUMENT_SCHEMA }, async (request, reply) => {
-    const member = requireOwnMember(ctx, request, reply, (request.params as Params).rId);
+  main.post<{ Params: { rId: string; orderId: string } }>('/user/:rId/orders/onsite/:orderId/document', { schema: DOCUMENT_SCHEMA }, async (request, reply) => {
+    const member = requireOwnMember(ctx, request, reply, request.params.rId);
     if (!member) return reply;
     const body = bodyOf(request);
-    const order = (data().history.get(member.kMember) ?? []).find((entry) => entry._id === (request.params as Params).orderId);
+    const order = (data().history.get(member.kMember) ?? []).find((entry) => entry._id === request.params.orderId);
     if (!order) return sendError(reply, 404, 'No such order');
     if (typeof body.email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(body.email)) return sendError(reply, 400, 'A valid email is required');
     return envelope({ sent: true });
@@ -469,8 +469,8 @@ export const onsiteRoutes: RouteModule = (ctx) => {
   });
 
   // A table as the server holds it, with its orders: what tests read after a payment.
-  main.get('/__control/onsite/tables/:pin', async (request, reply) => {
-    const table = data().tables.get(String((request.params as Params).pin));
+  main.get<{ Params: { pin: string } }>('/__control/onsite/tables/:pin', async (request, reply) => {
+    const table = data().tables.get(String(request.params.pin));
     if (!table) return sendError(reply, 404, 'No such table');
     const orders = [...data().orders.values()].filter((order) => order.pinId === table.pinId);
     return envelope({ ...recordOf(table), orders: orders.map(({ id, paid, transactionId, kMember, transactionTotal }) => ({ id, paid, transactionId, kMember, transactionTotal })) });

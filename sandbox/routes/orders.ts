@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { envelope, requireOwnMember, sendError, type RouteModule } from '../context';
+import { envelope, paramsOf, queryOf, requireOwnMember, sendError, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
 import * as S from '../schema';
 
@@ -49,9 +49,9 @@ function parsePaid(value: unknown): boolean | undefined | 'bad' {
 /** GET /user/{kMember}/orders, filtered by `paid` and by `status`, a comma list of order statuses. */
 export const ordersRoutes: RouteModule = (ctx) => {
   ctx.main.get('/user/:rId/orders', { schema: { params: S.memberParams(), querystring: LIST_QUERY } }, async (request: FastifyRequest, reply: FastifyReply) => {
-    const member = requireOwnMember(ctx, request, reply, (request.params as { rId: string }).rId);
+    const member = requireOwnMember(ctx, request, reply, paramsOf(request).rId);
     if (!member) return reply;
-    const query = (request.query ?? {}) as Record<string, unknown>;
+    const query = queryOf(request);
     const paid = parsePaid(query.paid);
     if (paid === 'bad') return sendError(reply, 400, 'paid must be true or false');
     const statuses = typeof query.status === 'string' && query.status ? query.status.split(',') : null;

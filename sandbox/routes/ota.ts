@@ -1,4 +1,4 @@
-import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import { bodyOf, envelope, queryOf, sendError, type RouteModule, type SandboxContext } from '../context';
 import * as S from '../schema';
 
 interface OtaTable {
@@ -12,7 +12,7 @@ export const otaRoutes: RouteModule = (ctx) => {
   const { main } = ctx;
 
   main.get('/ota/update', { schema: { querystring: S.record({ label: S.text(80) }) } }, async (request) => {
-    const label = String((request.query as Record<string, unknown>)?.label ?? '');
+    const label = String(queryOf(request).label ?? '');
     const offered = otaTable(ctx).offered;
     return envelope(offered && offered.label !== label ? offered : null);
   });

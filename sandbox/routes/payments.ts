@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { bodyOf, envelope, requireMember, sendError, type RouteModule, type SandboxContext } from '../context';
+import { bodyOf, envelope, paramsOf, requireMember, sendError, type RouteModule, type SandboxContext } from '../context';
 import * as S from '../schema';
 import { aliasOf, merchantKeyOf, noticeSignedByGateway } from './gateway';
 import { onsiteTable, settleOrder, type OnsiteOrder } from './onsite';
@@ -90,7 +90,7 @@ export const paymentsRoutes: RouteModule = (ctx) => {
   const storeOf = (id: unknown) => state.stores.find((store) => String(store.storeId) === String(id));
   main.get('/payments/nexi/config/:context/:rId', { schema: CONTEXT_PARAMS }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
-    const { context, rId } = request.params as { context: string; rId: string };
+    const { context, rId } = paramsOf(request);
     if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
     const store = storeOf(rId);
     if (!store || paymentsTable(ctx).overrides.get(store.storeId)?.configMissing) return sendError(reply, 404, 'No payment configuration');
@@ -101,7 +101,7 @@ export const paymentsRoutes: RouteModule = (ctx) => {
 
   main.get('/payments/9vek4/:context/:rId', { schema: CONTEXT_PARAMS }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
-    const { context, rId } = request.params as { context: string; rId: string };
+    const { context, rId } = paramsOf(request);
     if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
     const store = storeOf(rId);
     if (!store) return sendError(reply, 404, 'No such restaurant');
@@ -124,7 +124,7 @@ export const paymentsRoutes: RouteModule = (ctx) => {
 
   // The card-payment service's notice of an approved payment, server to server, signed with a key no client has.
   main.post('/payments/nexi/webhook/:context/:rId', { schema: NOTICE_SCHEMA }, async (request, reply) => {
-    const { context, rId } = request.params as { context: string; rId: string };
+    const { context, rId } = paramsOf(request);
     if (!CONTEXTS.has(context)) return sendError(reply, 400, 'unknown payment context');
     const body = bodyOf(request);
     if (!noticeSignedByGateway(ctx, JSON.stringify(body), request.headers['x-notice-signature'])) return sendError(reply, 401, 'notice not sent by the payment service');

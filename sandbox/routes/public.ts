@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
-import { envelope, type RouteModule } from '../context';
+import { envelope, queryOf, type RouteModule } from '../context';
 import type { SandboxState } from '../state';
 import { appConfigFor, SERVICE_STATUS } from '../fixtures/appConfig';
 import type { SandboxStore } from '../fixtures/stores';
@@ -119,11 +119,11 @@ export const publicRoutes: RouteModule = ({ main, onsite, state }) => {
   main.get('/public/app/config', async (request) => envelope(appConfigFor(baseUrlOf(request))));
 
   main.get('/public/stores', { schema: { querystring: STORE_LIST_QUERY } }, async (request) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
+    const query = queryOf(request);
     return envelope(filterByServices(state.stores, query));
   });
 
   getUnlessServed(main, '/public/stores/search', async (request) =>
-    envelope(searchStores(state.stores, (request.query ?? {}) as Record<string, unknown>)),
+    envelope(searchStores(state.stores, queryOf(request))),
   );
 };

@@ -1,5 +1,5 @@
 import { createHmac, randomUUID } from 'node:crypto';
-import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import { bodyOf, envelope, paramsOf, sendError, type RouteModule, type SandboxContext } from '../context';
 import * as S from '../schema';
 
 /** A phone known to the push service, with the tokens that reach it. */
@@ -78,7 +78,7 @@ export const pushRoutes: RouteModule = (ctx) => {
   });
 
   main.post('/push/devices/:deviceId/initial', { schema: { params: S.record({ deviceId: DEVICE_ID }, ['deviceId']) } }, async (request) => {
-    const { deviceId } = request.params as { deviceId: string };
+    const { deviceId } = paramsOf(request);
     const table = pushTable(ctx);
     const message = table.launch.get(deviceId) ?? null;
     table.launch.delete(deviceId);

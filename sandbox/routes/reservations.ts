@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
+import { bodyOf, envelope, paramsOf, queryOf, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
 import { toStoreRecord, type StoreRecordReply } from '../fixtures/stores-records';
 import type { SandboxState } from '../state';
 import * as S from '../schema';
@@ -202,14 +202,14 @@ const PHONE = /^\+?[0-9][0-9 -]{7,18}$/;
 
 /** The restaurant of the path, or a 404. */
 function storeOrFail(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply): StoreRecordReply | undefined {
-  const store = storeOf(ctx.state, (request.params as { rId: string }).rId);
+  const store = storeOf(ctx.state, paramsOf(request).rId);
   if (!store) void sendError(reply, 404, 'No such restaurant');
   return store;
 }
 
 /** The slot query of availability and alternatives: a readable, bookable day and a party size. */
 function slotQuery(request: FastifyRequest, reply: FastifyReply): { date: Date; partySize: number } | undefined {
-  const query = (request.query ?? {}) as Record<string, unknown>;
+  const query = queryOf(request);
   const day = checkDay(query.timeslot, new Date());
   if ('status' in day) {
     void sendError(reply, day.status, day.message);
@@ -276,7 +276,7 @@ export const reservationRoutes: RouteModule = (ctx) => {
     if (!member) return reply;
     const store = storeOrFail(ctx, request, reply);
     if (!store) return reply;
-    const day = checkDay(((request.query ?? {}) as Record<string, unknown>).targetDate, new Date());
+    const day = checkDay((queryOf(request)).targetDate, new Date());
     if ('status' in day) return sendError(reply, day.status, day.message);
     const isDisabled = !store.reservationsEnabled;
     // The member's own bookings do not fill a sitting for him: changing one keeps its time among the choices.
@@ -324,7 +324,7 @@ export const reservationRoutes: RouteModule = (ctx) => {
   });
 
   const ownBooking = (request: FastifyRequest, reply: FastifyReply) => {
-    const params = request.params as { rId: string; bookingId: string };
+    const params = paramsOf(request);
     const member = requireOwnMember(ctx, request, reply, params.rId);
     if (!member) return undefined;
     const booking = reservationsOf(state).list.find((entry) => entry._id === params.bookingId && entry.kMember === member.kMember);
@@ -333,7 +333,7 @@ export const reservationRoutes: RouteModule = (ctx) => {
   };
 
   main.get('/user/:rId/reservations', { schema: { params: S.memberParams() } }, async (request, reply) => {
-    const member = requireOwnMember(ctx, request, reply, (request.params as { rId: string }).rId);
+    const member = requireOwnMember(ctx, request, reply, paramsOf(request).rId);
     if (!member) return reply;
     return envelope(reservationsOf(state).list.filter((booking) => booking.kMember === member.kMember).map(publicReservation));
   });
@@ -344,7 +344,7 @@ export const reservationRoutes: RouteModule = (ctx) => {
   });
 
   main.post('/user/:rId/reservations', { schema: { params: S.memberParams(), body: NEW_BOOKING } }, async (request, reply) => {
-    const member = requireOwnMember(ctx, request, reply, (request.params as { rId: string }).rId);
+    const member = requireOwnMember(ctx, request, reply, paramsOf(request).rId);
     if (!member) return reply;
     const body = bodyOf(request);
     const store = storeOf(state, body.tcposId);

@@ -1,4 +1,4 @@
-import { envelope, sendError, type RouteModule } from '../context';
+import { envelope, queryOf, sendError, type RouteModule } from '../context';
 import { toStoreRecord } from '../fixtures/stores-records';
 import type { SandboxStore } from '../fixtures/stores';
 import { filterByServices, searchStores, STORE_SEARCH_QUERY } from './public';
@@ -24,7 +24,7 @@ export function findStores(stores: SandboxStore[], query: Record<string, unknown
 
 export const storeRoutes: RouteModule = ({ main, state }) => {
   main.get('/public/stores/search', { schema: { querystring: STORE_SEARCH_QUERY } }, async (request, reply) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
+    const query = queryOf(request);
     const hasText = typeof query.text === 'string';
     if (!hasText && typeof query.location !== 'string') return sendError(reply, 400, 'location or text required');
     if (hasText && !query.sessiontoken) return sendError(reply, 400, 'sessiontoken required');

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { toStoreRecord } from '../fixtures/stores-records';
 import type { SandboxStore } from '../fixtures/stores';
 import type { SandboxMember } from '../fixtures/members';
-import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
+import { bodyOf, envelope, paramsOf, requireMember, requireOwnMember, sendError, type RouteModule, type SandboxContext } from '../context';
 import * as S from '../schema';
 import { loyaltyDiscountCents, redeemPoints } from './loyalty';
 import { takeawayOrdersOf, type SandboxOrder } from './orders';
@@ -254,7 +254,7 @@ export const takeawayRoutes: RouteModule = (ctx) => {
 
   /** The restaurant of a takeaway path, or a 404 answer. */
   const shopOf = (request: FastifyRequest, reply: FastifyReply): SandboxStore | undefined => {
-    const { rId } = request.params as { rId: string };
+    const { rId } = paramsOf(request);
     const store = state.stores.find((entry) => String(entry.storeId) === rId && entry.takeawayAvailable);
     if (!store) void sendError(reply, 404, 'No takeaway shop with this id');
     return store;
@@ -282,7 +282,7 @@ export const takeawayRoutes: RouteModule = (ctx) => {
   main.get('/takeaway/shops/:rId/groups/:groupId/articles', { schema: GROUP_PARAMS }, async (request, reply) => {
     if (!requireMember(ctx, request, reply)) return reply;
     if (!shopOf(request, reply)) return reply;
-    const group = tableOf(ctx).menu.find((entry) => String(entry.id) === (request.params as { groupId: string }).groupId);
+    const group = tableOf(ctx).menu.find((entry) => String(entry.id) === paramsOf(request).groupId);
     if (!group) return sendError(reply, 404, 'No such group');
     return envelope(group.articles);
   });
@@ -368,7 +368,7 @@ export const takeawayRoutes: RouteModule = (ctx) => {
   });
 
   main.patch('/user/:rId/orders/:orderId/checkin', { schema: CHECKIN_SCHEMA }, async (request, reply) => {
-    const { rId, orderId } = request.params as { rId: string; orderId: string };
+    const { rId, orderId } = paramsOf(request);
     const member = requireOwnMember(ctx, request, reply, rId);
     if (!member) return reply;
     const order = (takeawayOrdersOf(state).get(member.kMember) ?? []).find((entry) => entry._id === orderId);
@@ -396,7 +396,7 @@ export const takeawayRoutes: RouteModule = (ctx) => {
 
   // Test control: the payment notice of an order, which the payment services send to the real servers.
   main.post('/__control/takeaway/orders/:orderId/paid', { schema: { params: S.record({ orderId: S.text(64) }, ['orderId']) } }, async (request, reply) => {
-    const { orderId } = request.params as { orderId: string };
+    const { orderId } = paramsOf(request);
     for (const list of takeawayOrdersOf(state).values()) {
       const order = list.find((entry) => entry._id === orderId);
       if (order) {

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { bodyOf, envelope, requireMember, requireOwnMember, sendError, type RouteModule } from '../context';
+import { bodyOf, envelope, paramsOf, queryOf, requireMember, requireOwnMember, sendError, type RouteModule } from '../context';
 import type { SandboxMember } from '../fixtures/members';
 import { toStoreRecord } from '../fixtures/stores-records';
 import { getUnlessServed } from './public';
@@ -47,7 +47,6 @@ export interface CardConsent {
   issuer: unknown;
 }
 
-type Params = Record<string, string>;
 type OwnHandler = (member: SandboxMember, request: FastifyRequest, reply: FastifyReply) => unknown;
 
 /** The member's own records: the token's member only, another member's key is a 403. */
@@ -63,7 +62,7 @@ export const userRoutes: RouteModule = (ctx) => {
   const own =
     (handle: OwnHandler) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
-      const member = requireOwnMember(ctx, request, reply, (request.params as Params).rId);
+      const member = requireOwnMember(ctx, request, reply, paramsOf(request).rId);
       if (!member) return reply;
       return handle(member, request, reply);
     };
@@ -124,13 +123,13 @@ export const userRoutes: RouteModule = (ctx) => {
   }));
 
   main.delete('/user/:rId/billing/:vatNumber', { schema: { params: S.memberParams({ vatNumber: S.text(40) }) } }, own((member, request, reply) => {
-    if (!billingOf(member).delete((request.params as Params).vatNumber)) return sendError(reply, 404, 'No such billing record');
+    if (!billingOf(member).delete(paramsOf(request).vatNumber)) return sendError(reply, 404, 'No such billing record');
     return envelope({});
   }));
 
   // Takeaway orders are filled by the takeaway routes; `paid` and `status` (a comma list) filter them.
   getUnlessServed(main, '/user/:rId/orders', own((member, request) => {
-    const query = (request.query ?? {}) as Record<string, unknown>;
+    const query = queryOf(request);
     const orders = state.table('takeawayOrders', () => new Map<number, Record<string, unknown>[]>()).get(member.kMember) ?? [];
     const statuses = typeof query.status === 'string' && query.status ? query.status.split(',') : null;
     return envelope(

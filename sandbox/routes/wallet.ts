@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
-import { bodyOf, envelope, sendError, type RouteModule, type SandboxContext } from '../context';
+import { bodyOf, envelope, queryOf, sendError, type RouteModule, type SandboxContext } from '../context';
 import { guessGuard, type GuessGuard, type GuessLimit } from '../limits';
 import * as S from '../schema';
 import { markOrderPaying } from './onsite';
@@ -553,13 +553,13 @@ export const walletRoutes: RouteModule = (ctx) => {
   const controlBody = (properties: Record<string, Record<string, unknown>>, required: string[] = []) => ({ body: S.record(properties, required) });
 
   main.get('/__control/wallet/otp', { schema: memberQuery }, async (request, reply) => {
-    const otp = walletTable(ctx).otps.get(text((request.query as Record<string, unknown>)?.kMember));
+    const otp = walletTable(ctx).otps.get(text(queryOf(request).kMember));
     return otp ? envelope(otp) : sendError(reply, 404, 'no code sent');
   });
 
   main.get('/__control/wallet/state', { schema: memberQuery }, async (request) => {
     const table = walletTable(ctx);
-    const memberKey = text((request.query as Record<string, unknown>)?.kMember);
+    const memberKey = text(queryOf(request).kMember);
     const wallet = table.wallets.get(memberKey);
     const devices = [...table.logins.entries()].filter(([, key]) => key === memberKey).map(([device]) => device);
     return envelope({
