@@ -3,7 +3,8 @@ import WebSocket from 'ws';
 import { json, post, startTestSandbox } from '../testing';
 import type { SandboxContext } from '../context';
 import type { Sandbox } from '../server';
-import { globalDeviceEvents, WalletSimulator, type TransactionFlowEvent } from '../../src/platform/wallet';
+import { globalDeviceEvents, type TransactionFlowEvent } from '../../src/platform/wallet';
+import { WalletSimulator } from '../../src/platform/wallet/WalletSimulator';
 import { onsiteTable, settleOrder } from './onsite';
 
 const SOCKET_WAIT = { timeout: 5000, interval: 5 };

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WalletSimulator, type TransactionFlowEvent } from '../../src/platform/wallet';
+import type { TransactionFlowEvent } from '../../src/platform/wallet';
+import { WalletSimulator } from '../../src/platform/wallet/WalletSimulator';
 import { XPaySimulator } from '../../src/platform/xpay';
 import type { SandboxContext } from '../context';
 import { toStoreRecord } from '../fixtures/stores-records';

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WalletSimulator, WALLET_FAILURE_CODES, type TransactionFlowEvent, type WalletOs } from '../../src/platform/wallet';
+import { WALLET_FAILURE_CODES, type TransactionFlowEvent, type WalletOs } from '../../src/platform/wallet';
+import { WalletSimulator } from '../../src/platform/wallet/WalletSimulator';
 import { json, post, startTestSandbox } from '../testing';
 import type { Sandbox } from '../server';
 

@@ -5,44 +5,12 @@ import {
   type NativeWalletModule,
   type SecurityQuestion,
   type TransactionFlowEvent,
-  type WalletConstants,
   type WalletNativeError,
   type WalletOs,
 } from './types';
+import { WALLET_CONSTANTS, WALLET_FAILURE_CODES } from './constants';
 
-export const WALLET_CONSTANTS: WalletConstants = Object.freeze({
-  VERIFICATION_MEDIA_EMAIL: 'EMAIL',
-  VERIFICATION_MEDIA_PHONE: 'SMS',
-  LOGIN_VERIFICATION_UNKNOWN: 'UNKNOWN',
-  LOGIN_VERIFICATION_STANDARD: 'STANDARD',
-  LOGIN_VERIFICATION_NONE: 'NONE',
-  LOGIN_VERIFICATION_BOARDING: 'BOARDING',
-  TRANSACTION_FLOW_ASK_PIN: 'ASK_PIN',
-  TRANSACTION_FLOW_ASK_CV2: 'ASK_CV2',
-  TRANSACTION_FLOW_ASK_3DS: 'ASK_3DS',
-  TRANSACTION_FLOW_PAYMENT_COMPLETED: 'PAYMENT_COMPLETED',
-  TRANSACTION_FLOW_PAYMENT_FAILED: 'PAYMENT_FAILED',
-  TRANSACTION_FLOW_PAYMENT_REFUSED: 'PAYMENT_REFUSED',
-  TRANSACTION_FLOW_PAYMENT_TIMEOUT: 'PAYMENT_TIMEOUT',
-});
-
-/** Failure names the SDK side answers, as codes per platform. Android exports the names as members. */
-export const WALLET_FAILURE_CODES: Readonly<Record<WalletOs, Readonly<Record<string, string>>>> = Object.freeze({
-  android: Object.freeze({
-    GENERIC_ERROR: 'E_GENERIC',
-    USER_VALIDATION_FAILED: 'E_USER_VALIDATION',
-    PINCODE_VALIDATION_FAILED: 'E_PIN_VALIDATION',
-    USER_CELLPHONE_ALREADY_EXISTS: 'E_CELLPHONE_EXISTS',
-    CHECK_UNKNOWN: '99999',
-  }),
-  ios: Object.freeze({
-    GENERIC_ERROR: '100',
-    USER_VALIDATION_FAILED: '201',
-    PINCODE_VALIDATION_FAILED: '202',
-    USER_CELLPHONE_ALREADY_EXISTS: '212',
-    CHECK_UNKNOWN: '99999',
-  }),
-});
+export { WALLET_CONSTANTS, WALLET_FAILURE_CODES };
 
 const IOS_DESCRIPTIONS: Readonly<Record<string, string>> = Object.freeze({
   '100': 'Operazione non riuscita',
@@ -71,6 +39,8 @@ export interface WalletSimulatorOptions {
   root: () => string;
   device: () => string;
   fetcher?: typeof fetch;
+  /** The iOS channel, when the module's events were listened to before it was made. */
+  events?: ModuleEventChannel;
 }
 
 interface Reply {
@@ -101,13 +71,14 @@ export class WalletSimulator implements NativeWalletModule {
   readonly TRANSACTION_FLOW_PAYMENT_TIMEOUT = WALLET_CONSTANTS.TRANSACTION_FLOW_PAYMENT_TIMEOUT;
 
   /** iOS sends its events on the module's own channel. */
-  readonly events = new ModuleEventChannel();
+  readonly events: ModuleEventChannel;
   /** Every native call with its arguments, for tests. */
   readonly calls: Array<{ name: string; args: unknown[] }> = [];
   debugLog = false;
   private pending: { memberKey: string; passwordToken: string } | null = null;
 
   constructor(private readonly options: WalletSimulatorOptions) {
+    this.events = options.events ?? new ModuleEventChannel();
     // Android exports its failure names as members (`getError` reads them); iOS does not.
     if (options.os() === 'android') Object.assign(this, WALLET_FAILURE_CODES.android);
   }

@@ -1,8 +1,10 @@
 import { settings } from '../../settings';
-import { WalletSimulator } from './WalletSimulator';
+import { lazyWalletModule } from './lazyModule';
 
 export * from './types';
-export { WalletSimulator, WALLET_CONSTANTS, WALLET_FAILURE_CODES, PER_OS_ARITY, type WalletSimulatorOptions } from './WalletSimulator';
+export { WALLET_CONSTANTS, WALLET_FAILURE_CODES } from './constants';
+export { lazyWalletModule, type LazyWalletModule } from './lazyModule';
+export type { WalletSimulator, WalletSimulatorOptions } from './WalletSimulator';
 export { ModuleEventChannel, createGlobalDeviceEvents, globalDeviceEvents, emitterOverModule } from './events';
 
 const DEVICE_KEY = 'wallet-sdk.device';
@@ -35,8 +37,8 @@ export function walletDeviceId(): string {
   return device;
 }
 
-/** The native wallet module of this build. */
-export const NativeWalletManager = new WalletSimulator({
+/** The native wallet module of this build; its code loads on the first operation. */
+export const NativeWalletManager = lazyWalletModule({
   os: () => settings.profile.os,
   root: () => walletServiceRoot(),
   device: walletDeviceId,
