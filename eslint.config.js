@@ -14,7 +14,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': [
         'error',
         {
@@ -42,6 +42,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Tests and the kits only tests import may stub what they drive with any.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/test/**', '**/*{TestKit,testKit,TestDeps,testDeps}.{ts,tsx}', 'sandbox/testing.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     // Platform layers are app-agnostic (dependency-cruiser checks src/navigation, whose name a platform layer shares).
