@@ -86,7 +86,7 @@ describe('booking detail', () => {
     expect(seen.map?.mapPadding).toEqual({ bottom: 100 });
     expect(seen.map?.markers[0]).toMatchObject({ coordinate: { latitude: 45.46, longitude: 9.19 }, pinColor: storeThemes.morvida.primary });
     // Drawn with the app's pin picture.
-    expect(seen.map?.markers[0].view.style.backgroundImage).toMatch(/^url\(".*map_pin.*"\)$/);
+    expect(seen.map?.markers[0].view?.style?.backgroundImage).toMatch(/^url\(".*map_pin.*"\)$/);
   });
 
   it.each([

@@ -51,7 +51,7 @@ const press = async (testId: string) => {
   fireEvent.click(screen.getByTestId(testId));
   await flush();
 };
-const pickDay = (date: Date) => act(async () => seen.picker?.props.onChange(date));
+const pickDay = (date: Date) => act(async () => seen.picker?.props.onChange?.(date));
 const chips = () => screen.queryAllByTestId(/^booking-times-chip-/).map((node) => node.textContent);
 
 beforeEach(() => {

@@ -27,7 +27,7 @@ const send = async () => {
   fireEvent.click(screen.getByTestId('update-send'));
   await flush();
 };
-const pickDay = (date: Date) => act(async () => seen.picker?.props.onChange(date));
+const pickDay = (date: Date) => act(async () => seen.picker?.props.onChange?.(date));
 
 function mount(partySize = 2) {
   render(

@@ -36,7 +36,7 @@ afterAll(() => {
 });
 
 describe('Calendar', () => {
-  const pick = (date: Date) => act(() => seen.picker?.props.onChange(date));
+  const pick = (date: Date) => act(() => seen.picker?.props.onChange?.(date));
 
   it.each([
     ['today at 14:00 is the current moment', new Date(2025, 0, 10, 14, 0), new Date(2025, 0, 10, 9, 0), new Date(2025, 0, 10, 14, 0), 'Venerdì 10 gennaio 2025'],

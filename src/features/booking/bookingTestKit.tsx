@@ -1,7 +1,9 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import { vi } from 'vitest';
 import type * as Deps from './deps';
+import type { DatePickerProps } from '../account/DatePicker';
+import type { MapViewProps } from '../../platform/maps';
 
 /** Device flags the tests switch. */
 export const flags = { ios: false, hms: false };
@@ -75,8 +77,8 @@ export const mocks = {
 
 /** What the stand-ins of the date picker, the map and the navigation hooks were last given. */
 export const seen = {
-  picker: null as null | { props: Record<string, any>; opened: number },
-  map: null as null | Record<string, any>,
+  picker: null as null | { props: DatePickerProps; opened: number },
+  map: null as null | MapViewProps,
   appear: null as null | (() => void),
   button: null as null | { handler: () => void; buttonId?: string },
 };
@@ -106,7 +108,7 @@ export function lastAlert() {
 export const notices = () => mocks.printAlertMessage.mock.calls.map((call) => call[0]);
 export const acts = (action: NavigationAct['action']) => navigationActs.filter((act) => act.action === action);
 
-function FakeDatePicker(props: Record<string, any> & { ref?: Ref<{ showDatePicker(): void }> }) {
+function FakeDatePicker(props: DatePickerProps) {
   const record = { props, opened: seen.picker?.opened ?? 0 };
   seen.picker = record;
   useImperativeHandle(props.ref, () => ({
@@ -119,7 +121,7 @@ function FakeDatePicker(props: Record<string, any> & { ref?: Ref<{ showDatePicke
   return null;
 }
 
-function FakeMapView(props: Record<string, any>) {
+function FakeMapView(props: MapViewProps) {
   seen.map = props;
   return <View testID={props.testID} />;
 }

@@ -10,23 +10,34 @@ import type * as Deps from './deps';
 
 export const flags = { ios: false, hms: false, connected: true as boolean | null };
 
+/** The props a screen was opened with: the tests call the callbacks in them as each screen types them. */
+export type RecordedProps = Record<string, any>;
+
 export interface NavigationAct {
   act: string;
   componentId: string | null;
   screen: string | null;
-  props?: Record<string, any>;
-  options?: Record<string, any>;
+  props?: RecordedProps;
+  options?: RecordedOptions;
+}
+
+/** What the recording helper's builders set. */
+export interface RecordedOptions {
+  layout?: unknown;
+  modalPresentationStyle?: string;
+  rightButtons?: unknown[];
+  leftButtons?: unknown[];
 }
 export const navigationActs: NavigationAct[] = [];
 
 class RecordingNavigationHelper {
-  props?: Record<string, any>;
-  options: Record<string, any> = {};
+  props?: RecordedProps;
+  options: RecordedOptions = {};
   constructor(
     readonly componentId: string | null = null,
     readonly screen: string | null = null,
   ) {}
-  withProps(props: Record<string, any>) {
+  withProps(props: RecordedProps) {
     this.props = props;
   }
   withLayout(layout: { build(): unknown }) {
@@ -105,11 +116,11 @@ type Operation = (typeof operations)[number];
 export const wallet = {
   ...WALLET_CONSTANTS,
   getError: (name: string) => (flags.ios ? null : (WALLET_FAILURE_CODES.android[name] ?? null)),
-  listeners: new Set<(event: any) => void>(),
-  addTransactionFlowListener(handler: (event: any) => void) {
+  listeners: new Set<(event: unknown) => void>(),
+  addTransactionFlowListener(handler: (event: unknown) => void) {
     wallet.listeners.add(handler);
   },
-  removeTransactionFlowListener(handler: (event: any) => void) {
+  removeTransactionFlowListener(handler: (event: unknown) => void) {
     wallet.listeners.delete(handler);
   },
   setIsWalletLoginRunning: vi.fn(),
@@ -127,7 +138,10 @@ export const messages = { addCreditCardsWarningMessageIfNeeded: vi.fn() };
 export const backHandlers: Array<() => boolean> = [];
 export const buttonListeners = new Set<(event: { buttonId: string; componentId: string }) => void>();
 export const appearListeners = new Set<(event: { componentId: string }) => void>();
-export const mergedOptions: Array<{ componentId: string; options: Record<string, any> }> = [];
+/** The options a screen merged, read by the tests as the screen built them. */
+export type MergedOptions = Record<string, any>;
+
+export const mergedOptions: Array<{ componentId: string; options: MergedOptions }> = [];
 
 /** Tells the screens that `componentId` came into view. */
 export async function appear(componentId: string) {
@@ -169,7 +183,7 @@ export function mockDeps(actual: typeof Deps): typeof Deps {
       },
     } as unknown as typeof Deps.BackHandler,
     Navigation: {
-      mergeOptions: (componentId: string, options: Record<string, any>) => void mergedOptions.push({ componentId, options }),
+      mergeOptions: (componentId: string, options: MergedOptions) => void mergedOptions.push({ componentId, options }),
       events: () => ({
         registerComponentDidAppearListener: (listener: (event: { componentId: string }) => void) => {
           appearListeners.add(listener);
@@ -218,17 +232,25 @@ export async function pressAlertButton(text: string) {
   await act(async () => Alert.press(current.key, index));
 }
 
+export interface RecordedAction {
+  type: string;
+  payload?: { creditCards?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
 export interface RecordedStore {
-  actions: { type: string; [field: string]: any }[];
+  actions: RecordedAction[];
   unmount: () => void;
 }
 
+type KitUser = { wallet?: Record<string, unknown>; [slice: string]: unknown };
+
 /** Renders `element` over a store holding `user`. */
-export function renderWithStore(element: ReactElement, user: Record<string, any> = { session: {} }) {
+export function renderWithStore(element: ReactElement, user: KitUser = { session: {} }) {
   const recorded: RecordedStore = { actions: [], unmount: () => undefined };
-  const store = createStore((state: any = { user }, action: any) => {
+  const store = createStore((state: { user: KitUser } = { user }, action: RecordedAction) => {
     if (!action.type.startsWith('@@')) recorded.actions.push(action);
-    if (action.type === 'SET_CREDIT_CARDS') return { user: { ...state.user, wallet: { ...state.user.wallet, creditCards: action.payload.creditCards } } };
+    if (action.type === 'SET_CREDIT_CARDS') return { user: { ...state.user, wallet: { ...state.user.wallet, creditCards: action.payload?.creditCards } } };
     return state;
   });
   recorded.unmount = render(<Provider store={store}>{element}</Provider>).unmount;
