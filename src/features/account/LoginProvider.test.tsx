@@ -11,7 +11,7 @@ import {
 } from '../../api/exceptions';
 import { SID_CHANGE_PASSWORD, SID_FORGOT_PASSWORD, SID_REQUEST_PERMISSIONS } from '../../navigation/screenIds';
 import { AS_KEY_LAST_LOGGED_USER } from '../../config';
-import { crashReports, flags, flush, memoryStorage, navigationActs, press, renderWithStore, resetKit, typeInto } from './accountTestKit';
+import { crashReports, flags, flush, memoryStorage, navigationActs, press, renderWithStore, resetKit, typeInto, type RecordedStore } from './accountTestKit';
 import { LoginProvider } from './LoginProvider';
 import { authFlowCoordinator } from '../../utils/sessionAuthModal';
 import { wireFacades } from '../../app/wireFacades';
@@ -46,7 +46,7 @@ async function submit(email: string, password: string) {
   await flush();
 }
 
-function mount(props: Record<string, unknown> = {}, user: Record<string, unknown> = { session: {} }) {
+function mount(props: Record<string, unknown> = {}, user: RecordedStore['state']['user'] = { session: {} }) {
   return renderWithStore(<LoginProvider componentId="login-1" {...props} />, user);
 }
 
@@ -92,7 +92,7 @@ describe('success road', () => {
     const types = store.actions.map((action) => action.type);
     expect(types).toEqual(['SET_SESSION', 'SET_WALLET_REGISTER', 'SET_FAVORITE_STORE']);
     expect(store.actions[0]).toMatchObject({ skipMiddleware: false });
-    expect(store.actions[0].payload.session).not.toHaveProperty('walletPassword');
+    expect(store.actions[0].payload?.session).not.toHaveProperty('walletPassword');
     expect(store.actions[1].payload).toEqual({ isRegister: true });
     expect(store.actions[2].payload).toMatchObject({ skipMiddleware: true });
     expect(readUser).toHaveBeenCalledWith(7);

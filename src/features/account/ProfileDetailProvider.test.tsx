@@ -71,9 +71,9 @@ describe('save', () => {
     // The stored birth date goes as the same calendar day at midnight UTC.
     expect(sent.birthDate).toBe('1990-04-07T00:00:00.000Z');
     expect(change).not.toHaveBeenCalled();
-    const merged = store.actions.find((action) => action.type === 'SET_SESSION')!.payload.session;
+    const merged = store.actions.find((action) => action.type === 'SET_SESSION')!.payload?.session;
     expect(merged).not.toHaveProperty('qScore');
-    expect(merged.birthDate).toBe('1990-04-7');
+    expect(merged?.birthDate).toBe('1990-04-7');
     expect(Toast.current()?.message).toBe('I dati sono stati modificati correttamente');
     expect(navigationActs.at(-1)).toEqual({ act: 'pop', componentId: 'detail-1', screen: null });
   });

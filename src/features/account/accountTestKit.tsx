@@ -101,18 +101,24 @@ export function resetKit() {
   memoryStorage.heal();
 }
 
+export interface RecordedAction {
+  type: string;
+  payload?: { session?: Record<string, unknown>; [field: string]: unknown };
+  skipMiddleware?: boolean;
+}
+
 export interface RecordedStore {
-  actions: { type: string; payload?: any; skipMiddleware?: boolean }[];
-  state: { user: Record<string, any> };
+  actions: RecordedAction[];
+  state: { user: { session: Record<string, unknown>; [slice: string]: unknown } };
 }
 
 /** Renders `element` over a store holding `user`; SET_SESSION merges as the app's reducer does. */
-export function renderWithStore(element: ReactElement, user: Record<string, any> = { session: {} }) {
+export function renderWithStore(element: ReactElement, user: RecordedStore['state']['user'] = { session: {} }) {
   const recorded: RecordedStore = { actions: [], state: { user } };
-  const store = createStore((state: any = { user }, action: any) => {
+  const store = createStore((state: RecordedStore['state'] = { user }, action: RecordedAction) => {
     if (!action.type.startsWith('@@')) recorded.actions.push(action);
     if (action.type === 'SET_SESSION' && flags.sessionStoreFails) throw new Error('session not stored');
-    if (action.type === 'SET_SESSION') return { user: { ...state.user, session: { ...state.user.session, ...action.payload.session } } };
+    if (action.type === 'SET_SESSION') return { user: { ...state.user, session: { ...state.user.session, ...action.payload?.session } } };
     if (action.type === 'UNSET_USER') return { user: { session: {} } };
     return state;
   });
