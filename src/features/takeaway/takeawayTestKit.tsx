@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import { combineReducers, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
 import { vi } from 'vitest';
 import { initialState } from '../../store/initialState';
 import { rootReducers } from '../../store/reducers/rootReducers';
@@ -108,10 +108,16 @@ export const alerts = {
 export type DeepPartialState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 /** A store of the real reducers, starting from the initial state with the given slices merged in. */
-export function makeStore(overrides: DeepPartialState = {}) {
-  const base = initialState as unknown as RootState;
-  const state = Object.fromEntries(Object.entries(base).map(([key, value]) => [key, { ...(value as object), ...((overrides as Record<string, object>)[key] ?? {}) }]));
-  return createStore(combineReducers(rootReducers as never), state as never) as unknown as Store<RootState>;
+export function makeStore(overrides: DeepPartialState = {}): Store<RootState> {
+  const state: RootState = {
+    net: { ...initialState.net, ...overrides.net },
+    user: { ...initialState.user, ...overrides.user },
+    data: { ...initialState.data, ...overrides.data },
+    appState: { ...initialState.appState, ...overrides.appState },
+    location: { ...initialState.location, ...overrides.location },
+  };
+  // As in the app's store: the slice reducers take the app's actions, which redux's own types do not know.
+  return createStore(combineReducers(rootReducers) as unknown as Reducer<RootState>, state);
 }
 
 export function renderWithStore(element: ReactElement, store = makeStore()) {
