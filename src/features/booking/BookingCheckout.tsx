@@ -21,6 +21,7 @@ import {
 import type { BookingStore } from './ReservationRecord';
 import { BOOKING_TEXTS as T } from './texts';
 import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
+import { imageSource } from '../../ui/imageSource';
 
 export interface BookingCheckoutProps {
   restaurant: BookingStore;
@@ -75,7 +76,7 @@ export function BookingCheckout({ restaurant, timeslot, partySize, componentId }
 
   const share = () => openShareDialog('', bookingShareText(restaurant, timeslot, partySize), T.share);
   const width = Math.ceil(windowWidth * 0.9);
-  const picture = typeof ICONS.kvtRiservato === 'string' ? { uri: ICONS.kvtRiservato } : ICONS.kvtRiservato;
+  const picture = imageSource(ICONS.kvtRiservato);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="booking-checkout">
       <SafeText style={[styles.thanks, { color: legibleOn(theme.primary, theme.background) }]} testID="checkout-thanks">

@@ -4,6 +4,7 @@ import { ICONS, Icon, ScreenIds, italianDateTrasformer } from './deps';
 import { pushScreen } from './navigate';
 import type { ReservationRecord } from './ReservationRecord';
 import { OUTSIDE_DARK, useScreenTheme } from '../../ui/useScreenTheme';
+import { imageSource } from '../../ui/imageSource';
 
 export interface BookingListItemProps {
   item: ReservationRecord;
@@ -29,7 +30,7 @@ export function BookingListItem({ item, kMember, componentId, refreshBookings }:
         <SafeText style={[styles.text, { color: theme.font }]}>{String(item.partySize)}</SafeText>
         <View style={styles.icon} testID={single ? 'party-single' : 'party-multiple'}>
           {icon ? (
-            <Image source={typeof icon === 'string' ? { uri: icon } : icon} style={[styles.icon, { tintColor: theme.font }]} />
+            <Image source={imageSource(icon)} style={[styles.icon, { tintColor: theme.font }]} />
           ) : (
             <Icon font="MaterialIcons" name={single ? 'perm-identity' : 'people-outline'} size={28} color={theme.font} />
           )}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeText } from '../../ui/SafeText';
 import { COLORS, ICONS, NAVBAR_HEIGHT, NavigationHelper } from './deps';
+import { imageSource } from '../../ui/imageSource';
 
 export interface IOSBookingNavbarProps {
   componentId: string;
@@ -20,7 +21,7 @@ export function IOSBookingNavbar({ componentId, title, visible = false, noBackBu
         <View style={styles.side} />
       ) : (
         <TouchableOpacity style={styles.side} onPress={back} testID="ios-booking-navbar-back">
-          <Image source={typeof ICONS.backiOS === 'string' ? { uri: ICONS.backiOS } : ICONS.backiOS} style={styles.chevron} />
+          <Image source={imageSource(ICONS.backiOS)} style={styles.chevron} />
         </TouchableOpacity>
       )}
       <SafeText style={[styles.title, noBackButton ? null : styles.shifted]}>{title}</SafeText>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, Text, View, type ImageURISource, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, Icon } from './deps';
 
 export interface RestaurantDetailButtonProps {
   icon?: string;
   /** An image in place of the font icon. */
-  image?: { uri: string };
+  image?: ImageURISource;
   title: ReactNode;
   onPress?: () => void;
   disabled?: boolean;

@@ -15,7 +15,7 @@ import {
   moderateScale,
   themeOfBrand,
 } from './deps';
-import { imageSource } from './brandColors';
+import { imageSource } from '../../ui/imageSource';
 import { MapActionButton } from './MapActionButton';
 import { StoreSearch, type SearchState } from './StoreSearch';
 import { isSameStore, serviceQuery, withoutBrands } from './storeList';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { useWindowDimensions } from '../../platform/dimensions';
 import { COLORS, ICONS, colorForBrand } from './deps';
-import { imageSource } from './brandColors';
+import { imageSource } from '../../ui/imageSource';
 import { RestaurantDetailButton } from './RestaurantDetailButton';
 import { pickTakeawayStore } from './restaurantActions';
 import type { FinderStore } from './storeRecord';

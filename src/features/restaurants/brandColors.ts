@@ -1,7 +1,6 @@
 import { COLORS } from '../../config';
 import { brandOfKey } from '../../config/brands';
 import { storeThemesStoreLocator } from '../../ui/brandThemes';
-import type { ImageAsset } from '../../config/icons';
 
 /** The store locator's colours of a brand key; none for an unknown brand. */
 export function storeLocatorEntry(brand: unknown): { primary: string; primaryAlt: string } | undefined {
@@ -16,10 +15,4 @@ export function brandColors(brand: unknown, theme?: { primary?: string; primaryA
     primary: entry?.primary ?? theme?.primary ?? COLORS.primary,
     primaryAlt: entry?.primaryAlt ?? theme?.primaryAlt ?? COLORS.primaryAlt,
   };
-}
-
-/** An image asset as an image source. */
-export function imageSource(asset: ImageAsset | undefined): { uri: string } | undefined {
-  if (!asset) return undefined;
-  return typeof asset === 'string' ? { uri: asset } : asset;
 }
