@@ -1,9 +1,10 @@
-import { useImperativeHandle } from 'react';
+import { useImperativeHandle, type ComponentProps } from 'react';
 import { View } from 'react-native';
 import { vi } from 'vitest';
 import type * as Deps from './deps';
-import type { DatePickerProps } from '../account/DatePicker';
 import type { MapViewProps } from '../../platform/maps';
+
+type DatePickerProps = ComponentProps<typeof Deps.DatePicker>;
 
 /** Device flags the tests switch. */
 export const flags = { ios: false, hms: false };
