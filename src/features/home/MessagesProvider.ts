@@ -330,7 +330,7 @@ export class MessagesProvider {
   }
 
   createScanReceiptMessage(): HomeMessage {
-    const item = WELCOME_NOTIFICATION_ITEM as unknown as InboxItem;
+    const item = WELCOME_NOTIFICATION_ITEM;
     return {
       id: FEED_IDS.SCAN_RECEIPT,
       type: 'SCAN_RECIPT',

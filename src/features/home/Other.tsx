@@ -42,7 +42,7 @@ export function Other({ componentId, reyhdratedSession = false }: OtherProps) {
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.user);
   const net = useSelector((state: RootState) => state.net);
-  const appState = useSelector((state: RootState) => (state as unknown as Record<string, unknown>).appState);
+  const appState = useSelector((state: RootState) => state.appState);
   const session = user.session;
   const favoriteStore = user.favoriteStore;
 
