@@ -72,7 +72,7 @@ export function ProfileDetailProvider({ componentId, logout }: ProfileDetailProv
     }
     if (newPassword !== null) {
       try {
-        const answer = (await Api.Loyalty.changePassword({ newPassword })) as { cryptedPassword?: string };
+        const answer = await Api.Loyalty.changePassword({ newPassword });
         // With the login beside it the held credentials follow the new password at once.
         const login = store.getState()?.user?.session?.login;
         dispatch(setSession(login ? { login, cryptedPassword: answer?.cryptedPassword } : { cryptedPassword: answer?.cryptedPassword }));

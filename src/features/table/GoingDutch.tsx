@@ -55,7 +55,7 @@ export function GoingDutch({ componentId, stopListenTableChanges }: GoingDutchPr
     setLoading(true);
     const { pinId, masterTxId } = cart.data;
     try {
-      const reply = (await Api.Onsite.divideTransaction(pinId, { transactionId: masterTxId, numberOfDivisions: numberOfPeople })) as { data?: unknown };
+      const reply = await Api.Onsite.divideTransaction(pinId, { transactionId: masterTxId, numberOfDivisions: numberOfPeople });
       void pushScreen(componentId, ScreenIds.SID_CHECKOUT_PAGE, { context: PAYMENT_TYPES.DIVIDE, transaction: reply?.data, stopListenTableChanges });
     } catch (error) {
       if (failureKind(error) !== 'offline') {

@@ -10,7 +10,7 @@ export interface PaidOrderRef {
 /** The server's word on a table order: true once its paid record exists, false while it doesn't, null when unreadable. */
 async function onsiteOrderPaid(memberKey: string, orderId: string): Promise<boolean | null> {
   try {
-    const reply = (await Api.User.readOnsiteOrder(memberKey, orderId)) as { data?: { paid?: unknown } } | null;
+    const reply = await Api.User.readOnsiteOrder(memberKey, orderId);
     return reply?.data?.paid === true;
   } catch (error) {
     return failureText<boolean | null>(error, { notFound: false, unknown: null });
@@ -20,9 +20,9 @@ async function onsiteOrderPaid(memberKey: string, orderId: string): Promise<bool
 /** The server's word on a takeaway order: true when it lists the order as paid, false when not, null when unreadable. */
 async function takeawayOrderPaid(memberKey: string, orderId: string): Promise<boolean | null> {
   try {
-    const reply = (await Api.User.listOrders(memberKey, { paid: true })) as { data?: unknown } | null;
+    const reply = await Api.User.listOrders(memberKey, { paid: true });
     if (!Array.isArray(reply?.data)) return null;
-    return reply.data.some((order) => (order as { _id?: unknown } | null)?._id === orderId);
+    return reply.data.some((order) => order?._id === orderId);
   } catch {
     return null;
   }
