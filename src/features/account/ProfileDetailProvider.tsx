@@ -36,7 +36,7 @@ const SAVED = 'I dati sono stati modificati correttamente';
 export function ProfileDetailProvider({ componentId, logout }: ProfileDetailProviderProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const session = useSelector((state: RootState) => state.user.session) as SessionRecord;
+  const session = useSelector((state: RootState) => state.user.session);
   const [loading, setLoading] = useState(false);
   const [errorUpdateMember, setErrorUpdateMember] = useState('');
   const [errorChangePassword, setErrorChangePassword] = useState('');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState, SessionRecord } from '../../store/types';
+import type { RootState } from '../../store/types';
 import { getOrderSummaryString, takeawayProduceCartBody } from './cartOperations';
 import { setNextAvailableTimeslot, quitTakeaway } from './deadline';
 import {
@@ -59,7 +59,7 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 /** Order confirmation: summary, phone, free articles, promotion, loyalty discount, payment method; then order and pay. */
 export function TakeAwayOrderDetail({ componentId, total = 0, transactionTotal = 0, maxValueToRedeem }: TakeAwayOrderDetailProps) {
   const wallet = useSelector((state: RootState) => state.user.wallet);
-  const session = useSelector((state: RootState) => state.user.session) as SessionRecord;
+  const session = useSelector((state: RootState) => state.user.session);
   const favoriteStore = useSelector((state: RootState) => state.user.favoriteStore);
   const store = useTakeaway();
   const { takeaway } = store;

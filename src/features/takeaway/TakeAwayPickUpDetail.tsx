@@ -54,7 +54,7 @@ export function TakeAwayPickUpDetail({ componentId, orderId }: { componentId: st
     setLoading(true);
     try {
       const reply = await Api.User.orderCheckin(userId as number, orderId, { pickupMode });
-      updateExtraDataPendingOrder(reply.data as TakeawayOrderRecord, extraData, setExtraData);
+      updateExtraDataPendingOrder(reply.data, extraData, setExtraData);
       setLoading(false);
       Alert.alert('Grazie', TA_TEXTS.checkinDone);
     } catch {

@@ -2,6 +2,7 @@ import { AnalyticsProvider, Api, failureText, NavigationHelper, ScreenIds } from
 import { TA_TEXTS } from './texts';
 import { centsToDecimalText, formatCents, formatEuro, parseCents, roundCents } from '../../utils/money';
 import type { CartSetters, CartSubLine, KarvArticle, KarvComment, KarvOption, TakeawayCartLine, TakeawayOrderRecord } from './records';
+import type { ExtraData } from '../../store/types';
 
 type Setter<T> = (value: T) => unknown;
 
@@ -288,10 +289,10 @@ export function getOrderSummaryString(lines: unknown): string {
 /** Puts `order` in place of the pending order with its `_id`; stores nothing when there is none. */
 export function updateExtraDataPendingOrder(
   order: TakeawayOrderRecord,
-  extraData: { pendingOrders?: readonly unknown[] } | null | undefined,
-  setExtraData: (extraData: Record<string, unknown>) => unknown,
+  extraData: ExtraData | null | undefined,
+  setExtraData: (extraData: ExtraData) => unknown,
 ): void {
-  const pending = [...listOrEmpty(extraData?.pendingOrders as TakeawayOrderRecord[])];
+  const pending = [...listOrEmpty(extraData?.pendingOrders)];
   const at = pending.findIndex((entry) => entry?._id === order?._id);
   if (at < 0) return;
   pending[at] = order;

@@ -8,7 +8,7 @@ export function useOrdersLoad(load: () => Promise<{ data?: unknown } | undefined
   useEffect(() => {
     let live = true;
     load().then(
-      (reply) => live && setState({ loading: false, error: '', data: Array.isArray(reply?.data) ? (reply.data as TakeawayOrderRecord[]) : [] }),
+      (reply) => live && setState({ loading: false, error: '', data: Array.isArray(reply?.data) ? reply.data : [] }),
       (error: unknown) => live && setState({ loading: false, error: orderListError(error), data: [] }),
     );
     return () => {

@@ -51,7 +51,7 @@ function resetFailureText(error: unknown): string {
 
 /** Second step of the PIN reset: the SMS code and the new PIN; then a fresh wallet login with it. */
 export function ResetPinMain({ componentId, answerText, questionId }: ResetPinMainProps) {
-  const session = (useSelector((state: RootState) => state.user?.session) ?? {}) as SessionRecord;
+  const session: SessionRecord = useSelector((state: RootState) => state.user?.session) ?? {};
   const dispatch = useDispatch();
   const { theme, windowWidth } = useScreenTheme();
   const [loading, setLoading] = useState(false);
