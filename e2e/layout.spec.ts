@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { GUEST_TOUR, INVOICE_TOUR, MEMBER_TOUR, startAsMember, startAsMemberWithCompanies, type TourStop } from './tour';
+import { bookingTour, GUEST_TOUR, INVOICE_TOUR, MEMBER_TOUR, startAsMember, startAsMemberWithCompanies, type TourStop } from './tour';
 
 const MIN_TOUCH = 44;
 
@@ -152,6 +152,16 @@ for (const profile of PROFILES) {
       test("a member's screens: every control takes a finger and no text is cut", async ({ page }, testInfo) => {
         await startAsMember(page, profile.path);
         await walk(page, MEMBER_TOUR, testInfo);
+      });
+
+      test.describe('with the restaurants in their own zone', () => {
+        test.use({ timezoneId: 'Europe/Rome' });
+
+        test('a booking, its date picker and its share sheet: every control takes a finger and no text is cut', async ({ page }, testInfo) => {
+          await startAsMember(page, profile.path);
+          // A day of its own for each profile: a sitting takes a few app bookings only.
+          await walk(page, bookingTour(3 + PROFILES.indexOf(profile)), testInfo);
+        });
       });
     }
   });

@@ -451,8 +451,8 @@ export const TAKEAWAY_ORDER_TOUR: readonly TourStop[] = [
   },
 ];
 
-/** A booking from the restaurant's form, through its date picker, to its thanks. */
-export const BOOKING_TOUR: readonly TourStop[] = [
+/** A booking from the restaurant's form, through its date picker, to its thanks and its share sheet, `daysAhead` from today. */
+export const bookingTour = (daysAhead: number): readonly TourStop[] => [
   {
     name: 'booking date picker',
     open: async (page) => {
@@ -473,7 +473,7 @@ export const BOOKING_TOUR: readonly TourStop[] = [
     open: async (page) => {
       const ios = isIos(page);
       const picker = page.getByTestId(ios ? 'booking-calendar-picker-wheel' : 'booking-calendar-picker-dialog');
-      const [day, month] = new Date(Date.now() + 2 * 86400000).toLocaleDateString('en-GB', { timeZone: 'Europe/Rome' }).split('/').map(Number);
+      const [day, month] = new Date(Date.now() + daysAhead * 86400000).toLocaleDateString('en-GB', { timeZone: 'Europe/Rome' }).split('/').map(Number);
       await picker.getByTestId(`booking-calendar-picker-columns-month-${month - 1}`).click();
       await picker.getByTestId(`booking-calendar-picker-columns-day-${day}`).click();
       await picker.getByTestId(ios ? 'booking-calendar-picker-confirm' : 'booking-calendar-picker-ok').click();
@@ -492,7 +492,19 @@ export const BOOKING_TOUR: readonly TourStop[] = [
       await shows(page, 'checkout-thanks');
     },
   },
+  {
+    name: 'booking share sheet',
+    open: async (page) => {
+      // A browser without a system share sheet gets the app's own.
+      await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+      await visible(page, 'checkout-share').click();
+      await expect(page.getByTestId('share-sheet').getByRole('dialog')).toBeVisible();
+      await shows(page, 'share-copy');
+    },
+  },
 ];
+
+export const BOOKING_TOUR = bookingTour(2);
 
 /** The modals a guest opens beyond the main screens: the onboarding again, and the guest's takeaway page. */
 export const GUEST_MODAL_TOUR: readonly TourStop[] = [

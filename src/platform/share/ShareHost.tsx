@@ -42,6 +42,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: '#111111' },
   text: { fontSize: 14, color: '#333333', marginTop: 12 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
+  // A finger's size, as every control of the app.
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 16 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#1A73E8' },
 });
