@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { control, expect, test } from './fixtures';
-import { BOOKING_TOUR, GUEST_MODAL_TOUR, GUEST_TOUR, INVOICE_TOUR, MEMBER_MODAL_TOUR, MEMBER_TOUR, startAsMember, startAsMemberWithCompanies, startAsMemberWithoutWallet, startAsWalletMember, TABLE_TOUR, TAKEAWAY_ORDER_TOUR, walletTour, type TourStop } from './tour';
+import { BOOKING_TOUR, cancelCardPage, GUEST_MODAL_TOUR, GUEST_TOUR, INVOICE_TOUR, MEMBER_MODAL_TOUR, MEMBER_TOUR, startAsMember, startAsMemberWithCompanies, startAsMemberWithoutWallet, startAsWalletMember, TABLE_TOUR, TAKEAWAY_ORDER_TOUR, walletTour, type TourStop } from './tour';
 
 test.use({ locale: 'it-IT' });
 // A tour opens a screen after another in one test.
@@ -57,6 +57,7 @@ for (const [profile, path] of [
     test("on the list of a member's companies to invoice", async ({ page }) => {
       await startAsMemberWithCompanies(page, path);
       await walk(page, INVOICE_TOUR);
+      await cancelCardPage(page);
     });
 
     test('on the wallet set-up and its cards', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bookingTour, GUEST_TOUR, INVOICE_TOUR, MEMBER_TOUR, startAsMember, startAsMemberWithCompanies, type TourStop } from './tour';
+import { bookingTour, cancelCardPage, GUEST_TOUR, INVOICE_TOUR, MEMBER_TOUR, startAsMember, startAsMemberWithCompanies, type TourStop } from './tour';
 
 const MIN_TOUCH = 44;
 
@@ -145,6 +145,7 @@ for (const profile of PROFILES) {
       test("the list of a member's companies to invoice lies in the frame and takes a finger", async ({ page }, testInfo) => {
         await startAsMemberWithCompanies(page, profile.path);
         await walk(page, INVOICE_TOUR, testInfo);
+        await cancelCardPage(page);
       });
     }
 

@@ -605,7 +605,7 @@ export async function startAsMemberWithCompanies(page: Page, path: string) {
   await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
 }
 
-/** A table's checkout asking for an invoice: the list of the member's companies. */
+/** A table's checkout asking for an invoice: the list of the member's companies, then the card-payment page. */
 export const INVOICE_TOUR: readonly TourStop[] = [
   {
     name: 'invoice company picker',
@@ -620,4 +620,23 @@ export const INVOICE_TOUR: readonly TourStop[] = [
       await shows(page, 'select-modal');
     },
   },
+  {
+    name: 'card-payment page',
+    open: async (page) => {
+      await visible(page, 'select-modal-item-1').click();
+      await visible(page, 'select-modal-confirm').click();
+      await expect(page.getByTestId('select-modal')).toHaveCount(0);
+      await expect(visible(page, 'checkout-company')).toHaveText('Conti Catering S.n.c.');
+      await page.getByText('VISA / MASTERCARD').click();
+      await visible(page, 'checkout-main').click();
+      await expect(page.frameLocator('[data-testid="xpay-frame"]').getByTestId('xpay-cancel')).toBeVisible({ timeout: 10000 });
+      await shows(page, 'xpay-frame');
+    },
+  },
 ];
+
+/** Cancels the card-payment page an invoice's tour leaves open, so no payment stays pending at the service. */
+export async function cancelCardPage(page: Page) {
+  await decideOnCardPage(page, 'cancel');
+  await expect(visible(page, 'checkout-main')).toHaveText('RIPROVA', { timeout: 10000 });
+}

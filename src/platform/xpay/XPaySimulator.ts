@@ -1,3 +1,5 @@
+import { ModalStack } from '../modal/modalStack';
+
 /** The native card-payment module as the app sees it. */
 export interface NativeXPayModule {
   readonly ENVIRONMENT_TEST: string;
@@ -209,24 +211,29 @@ export class XPaySimulator implements NativeXPayModule {
       if (page) {
         window.removeEventListener('message', onMessage);
         page.sheet.remove();
+        ModalStack.close(page.key);
       }
     }
   }
 
-  private showPage(session: Session): { sheet: HTMLElement; frame: HTMLIFrameElement } {
+  /** The page over the app frame (the screens' modal layer, when drawn), with the app beneath inert. */
+  private showPage(session: Session): { sheet: HTMLElement; frame: HTMLIFrameElement; key: symbol } {
+    const host = ModalStack.host();
     const sheet = document.createElement('div');
     sheet.setAttribute('data-testid', 'xpay-page');
     sheet.setAttribute('role', 'dialog');
     sheet.setAttribute('aria-modal', 'true');
     sheet.setAttribute('aria-label', 'Pagamento sicuro');
-    sheet.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#f4f5f7;display:flex';
+    sheet.style.cssText = `position:${host ? 'absolute' : 'fixed'};inset:0;z-index:99999;background:#f4f5f7;display:flex`;
     const frame = document.createElement('iframe');
     frame.setAttribute('data-testid', 'xpay-frame');
     frame.title = 'Pagamento sicuro';
     frame.src = `${this.root()}${session.pageUrl}`;
     frame.style.cssText = 'flex:1;border:0;width:100%;height:100%';
     sheet.appendChild(frame);
-    document.body.appendChild(sheet);
-    return { sheet, frame };
+    (host ?? document.body).appendChild(sheet);
+    const key = Symbol('xpay-page');
+    ModalStack.open(key);
+    return { sheet, frame, key };
   }
 }
