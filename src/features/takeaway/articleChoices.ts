@@ -124,6 +124,7 @@ export function flattenChoices(subArticles: ChoiceMap, subsubArticles: SecondLev
       if (Array.isArray(held)) chosen.push(...held);
       else if (held) chosen.push(held);
     }
+    // The cart body nests the chosen options where the menu had their categories: one field, two shapes.
     result.push({ ...choice, subArticles: chosen as unknown as KarvOptionCategory[] });
   }
   return result;

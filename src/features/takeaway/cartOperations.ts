@@ -137,6 +137,7 @@ function optionPrice(option: { price?: { total?: unknown } }): unknown {
   return option.price?.total;
 }
 
+/** A chosen option's line; its `subArticles` hold the options chosen under it (see `flattenChoices`), not categories. */
 function subLineOf(option: KarvOption): CartSubLine {
   return {
     id: option.id,
