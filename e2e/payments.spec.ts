@@ -59,10 +59,14 @@ async function checkoutWholeBill(page: Page): Promise<string> {
   return data.pin;
 }
 
+/** Types the PIN in the overlay and waits until it has gone: a closing overlay stays drawn while it fades out. */
 async function typeWalletPin(page: Page, pin: string) {
   await expect(page.getByTestId('pin-code-modal-pin')).toBeVisible({ timeout: 10000 });
   await page.getByTestId('pin-code-modal-entry-input').fill(pin);
+  await expect(page.getByTestId('pin-code-modal')).toHaveCount(0);
 }
+
+const walletState = async (member: { kMember: number }) => (await control(`wallet/state?kMember=${member.kMember}`, {}, 'GET')).data;
 
 test.beforeEach(async () => {
   await control('wallet/payment-steps', { steps: null });
@@ -215,14 +219,17 @@ test('wallet: five wrong PINs in a row lock its payments; the right PIN then pay
       await page.getByTestId('checkout-main').click();
       await typeWalletPin(page, '0000');
       await expect(page.getByTestId('checkout-message')).toHaveText(DENIED, { timeout: 10000 });
+      // The wallet counted this wrong PIN and the lines were released before the member was told.
+      expect(await walletState(CHIARA)).toMatchObject({ pinFailures: attempt, locked: attempt === 5 });
+      expect(splits(await serverTable(pin))).toEqual([]);
       await page.getByTestId('checkout-main').click();
       await expect(page.getByTestId('checkout-amount')).toHaveText('€ 85,50');
     }
     await page.getByTestId('checkout-main').click();
     await expect(page.getByTestId('checkout-message')).toHaveText(DENIED, { timeout: 10000 });
-    await expect(page.getByTestId('pin-code-modal-pin')).toHaveCount(0);
+    await expect(page.getByTestId('pin-code-modal')).toHaveCount(0);
 
-    expect((await control(`wallet/state?kMember=${CHIARA.kMember}`, {}, 'GET')).data).toMatchObject({ locked: true });
+    expect(await walletState(CHIARA)).toMatchObject({ pinFailures: 5, locked: true });
     const table = await serverTable(pin);
     expect(table.orders.filter((order) => order.paid)).toEqual([]);
     expect(splits(table)).toEqual([]);
