@@ -1,14 +1,7 @@
+import type { AppConfigRecord } from '../../api/records';
 import { Api, AS_KEY_APP_CONFIG, deviceStorage } from './deps';
 
-/** The remote app configuration; the app reads `app_support`, every other key is kept as it comes. */
-export interface AppConfigRecord {
-  app_support?: {
-    availability_text?: string;
-    tel_url?: string;
-    ticket_url?: string;
-  };
-  [key: string]: unknown;
-}
+export type { AppConfigRecord };
 
 let memory: AppConfigRecord | null = null;
 

@@ -1,22 +1,6 @@
-/** One member coupon, as the list reply, the coupon screens and a coupon push carry it. */
-export interface CouponRecord {
-  _id: string;
-  title?: string;
-  subtitle?: string;
-  intro?: string;
-  text: string;
-  mainText: string;
-  mainTextAppendix?: string;
-  imageUrl: string;
-  brand: string;
-  couponCode: string;
-  type?: string;
-  /** Time-to-live after activation, whole seconds as decimal text. */
-  ttl?: string;
-  /** Null until the member activates the coupon, then an ISO 8601 date-time. */
-  userActivatedAt: string | null;
-  tos?: string;
-}
+import type { CouponRecord } from '../../api/records';
+
+export type { CouponRecord };
 
 const REQUIRED_TEXTS = Object.freeze(['imageUrl', 'mainText', 'text', 'couponCode'] as const);
 
