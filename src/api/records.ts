@@ -237,10 +237,10 @@ export interface PromoRecord {
   /** "all" or the loyalty levels it is for. */
   targetProfile?: string | string[];
   brand?: string;
-  image?: string;
+  /** The picture's address. */
+  url?: string;
   description?: string;
   actionUrl?: string;
-  production?: boolean;
 }
 
 /** The remote app configuration; the app reads `app_support`. */

@@ -13,21 +13,12 @@ export interface HomeMessage {
   localAsset?: AppImageSource;
   remoteAssetUrl?: string;
   actionCallback: () => unknown;
-  rawData: Record<string, unknown>;
+  /** The record the card was made from: a promotion, an inbox message, or none. */
+  rawData: object;
 }
 
-/** A promotion of the public list, as far as the feed reads it. */
-export interface PromoRecord {
-  _id: string;
-  consumer?: string;
-  type?: string;
-  targetProfile?: string | string[];
-  brand?: string;
-  url?: string;
-  description?: string;
-  actionUrl?: string;
-  [field: string]: unknown;
-}
+/** A promotion of the public list. */
+export type { PromoRecord } from '../../api/records';
 
 /** A message of the marketing-cloud inbox (iOS `keys`, Android `customKeys`). */
 export interface InboxItem {
