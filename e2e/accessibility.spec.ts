@@ -1,20 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './axe';
 import { control, expect, test } from './fixtures';
 import { BOOKING_TOUR, cancelCardPage, GUEST_MODAL_TOUR, GUEST_TOUR, INVOICE_TOUR, MEMBER_MODAL_TOUR, MEMBER_TOUR, startAsMember, startAsMemberWithCompanies, startAsMemberWithoutWallet, startAsWalletMember, TABLE_TOUR, TAKEAWAY_ORDER_TOUR, walletTour, type TourStop } from './tour';
 
 test.use({ locale: 'it-IT' });
 // A tour opens a screen after another in one test.
 test.describe.configure({ timeout: 90_000 });
-
-/** The critical and serious findings of axe on the page as it is, one line each. */
-async function seriousFindings(page: Page) {
-  // A wordmark is exempt from the contrast rule for text, as a logo is.
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-wordmark]').analyze();
-  return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`));
-}
 
 async function walk(page: Page, tour: readonly TourStop[]) {
   const found: Record<string, string[]> = {};

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './axe';
 import { control, expect, SANDBOX, test, watchPage } from './fixtures';
 
 const PASSWORD = 'Grelmont2027!';
@@ -124,8 +125,10 @@ test('a guest on iOS signs up, grants the permission, leaves the wallet set-up a
 
   await expect(page.getByTestId('permissions-screen')).toBeVisible();
   await expect(page.getByTestId('permissions-button')).toHaveText('Richiedi autorizzazione');
+  expect(await seriousFindings(page)).toEqual([]);
   await page.getByTestId('permissions-button').click();
   await expect(page.getByTestId('permissions-button')).toHaveText('Procedi');
+  expect(await seriousFindings(page)).toEqual([]);
   await page.getByTestId('permissions-button').click();
   // The wallet set-up takes the stack; skipping it closes the modal.
   await expect(page.getByTestId('permissions-screen')).toBeHidden();
