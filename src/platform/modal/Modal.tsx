@@ -72,7 +72,7 @@ function OpenModal({ transparent = false, onRequestClose, 'aria-label': label, t
   }, [top, onRequestClose]);
 
   const dialog = (
-    <View ref={ref as never} style={[StyleSheet.absoluteFill, !transparent && styles.opaque]} role="dialog" aria-modal aria-label={label} testID={testID}>
+    <View ref={ref} style={[StyleSheet.absoluteFill, !transparent && styles.opaque]} role="dialog" aria-modal aria-label={label} testID={testID}>
       {children}
     </View>
   );

@@ -15,7 +15,7 @@ export function ModalHost() {
     },
     [inertRef],
   );
-  return <View ref={ref as never} style={styles.layer} testID="screen-modal-host" />;
+  return <View ref={ref} style={styles.layer} testID="screen-modal-host" />;
 }
 
 const styles = StyleSheet.create({
