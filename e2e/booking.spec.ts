@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, expect, test, SANDBOX, watchPage, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
+import { pickInFinder, control, expect, test, SANDBOX, watchPage, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
 
 type Member = SandboxMember;
 
@@ -43,9 +43,7 @@ const hhmm = (iso: string) => new Date(iso).toLocaleTimeString('it-IT', { hour: 
 
 async function openBookingFromHome(page: Page, store: Store) {
   await page.getByTestId('home-booking').click();
-  const finder = page.getByTestId('store-locator').filter({ visible: true });
-  await finder.getByTestId('search-input').fill(store.name);
-  await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${store.name}$`, 'i') }).first().click();
+  const finder = await pickInFinder(page, store.name);
   await finder.getByTestId('book-button').click();
   const form = page.getByTestId('booking-form').filter({ visible: true });
   await expect(form.getByTestId('booking-store-name')).toHaveText(store.name.toUpperCase());

@@ -72,3 +72,13 @@ export { expect };
 export async function decideOnCardPage(page: Page, decision: 'approve' | 'decline' | 'cancel') {
   await page.frameLocator('[data-testid="xpay-frame"]').getByTestId(`xpay-${decision}`).click();
 }
+
+/** Searches the open finder for a restaurant by its whole name and opens its card; gives back the finder for its buttons. */
+export async function pickInFinder(page: Page, name: string) {
+  const finder = page.getByTestId('store-locator').filter({ visible: true });
+  await finder.getByTestId('search-input').fill(name);
+  const literal = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const whole = new RegExp(`^${literal}$`, 'i');
+  await finder.getByTestId('search-row-name').filter({ hasText: whole }).first().click();
+  return finder;
+}

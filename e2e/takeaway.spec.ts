@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, decideOnCardPage, expect, test, SANDBOX, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
+import { pickInFinder, control, decideOnCardPage, expect, test, SANDBOX, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
 
 type Member = SandboxMember;
 
@@ -40,9 +40,7 @@ test('a member orders a pizza with its choices; a refused payment is no order, a
   await expect(visible(page, 'takeaway-store-name')).toHaveText('NESSUN RISTORANTE SELEZIONATO');
   await expect(visible(page, 'new-order')).toBeDisabled();
   await visible(page, 'change-restaurant').click();
-  const finder = visible(page, 'store-locator');
-  await finder.getByTestId('search-input').fill(shop.name);
-  await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+  const finder = await pickInFinder(page, shop.name);
   await finder.getByTestId('takeaway-button').first().click();
   await expect(visible(page, 'takeaway-store-name')).toHaveText(shop.name.toUpperCase());
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SANDBOX, control, decideOnCardPage, expect, memberRequest, signUpMember, storeSessionInApp } from './fixtures';
+import { pickInFinder, SANDBOX, control, decideOnCardPage, expect, memberRequest, signUpMember, storeSessionInApp } from './fixtures';
 
 /** One main screen of the app, reached from the screen before it in its tour. */
 export interface TourStop {
@@ -166,9 +166,7 @@ export const MEMBER_TOUR: readonly TourStop[] = [
     open: async (page) => {
       const shop = await morvidaTakeawayShop();
       await visible(page, 'change-restaurant').click();
-      const finder = visible(page, 'store-locator');
-      await finder.getByTestId('search-input').fill(shop.name);
-      await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+      const finder = await pickInFinder(page, shop.name);
       await finder.getByTestId('takeaway-button').first().click();
       await expect(visible(page, 'takeaway-store-name')).toHaveText(shop.name.toUpperCase());
       await visible(page, 'takeaway-slots-chip-0').click();
@@ -204,9 +202,7 @@ export const MEMBER_TOUR: readonly TourStop[] = [
     name: 'booking form',
     open: async (page) => {
       const shop = await morvidaTakeawayShop();
-      const finder = visible(page, 'store-locator');
-      await finder.getByTestId('search-input').fill(shop.name);
-      await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+      const finder = await pickInFinder(page, shop.name);
       await finder.getByTestId('book-button').click();
       await shows(page, 'booking-form');
     },
@@ -409,9 +405,7 @@ export const TAKEAWAY_ORDER_TOUR: readonly TourStop[] = [
       const shop = await morvidaTakeawayShop();
       await visible(page, 'home-takeaway').click();
       await visible(page, 'change-restaurant').click();
-      const finder = visible(page, 'store-locator');
-      await finder.getByTestId('search-input').fill(shop.name);
-      await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+      const finder = await pickInFinder(page, shop.name);
       await finder.getByTestId('takeaway-button').first().click();
       await visible(page, 'takeaway-slots-chip-0').click();
       await visible(page, 'new-order').click();
@@ -460,9 +454,7 @@ export const bookingTour = (daysAhead: number): readonly TourStop[] => [
       // Away from Milano, whose sittings the booking tests fill.
       const shop = stores.find((store) => store.city !== 'Milano' && store.reservationsEnabled)!;
       await visible(page, 'home-booking').click();
-      const finder = visible(page, 'store-locator');
-      await finder.getByTestId('search-input').fill(shop.name);
-      await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+      const finder = await pickInFinder(page, shop.name);
       await finder.getByTestId('book-button').click();
       await visible(page, 'booking-form').getByTestId('booking-calendar-change').click();
       await shows(page, isIos(page) ? 'booking-calendar-picker-wheel' : 'booking-calendar-picker-dialog');
@@ -566,9 +558,7 @@ export const MEMBER_MODAL_TOUR: readonly TourStop[] = [
       await page.reload();
       await visible(page, 'home-takeaway').click();
       await visible(page, 'change-restaurant').click();
-      const finder = visible(page, 'store-locator');
-      await finder.getByTestId('search-input').fill(shop.name);
-      await finder.getByTestId('search-row-name').filter({ hasText: new RegExp(`^${shop.name}$`, 'i') }).first().click();
+      const finder = await pickInFinder(page, shop.name);
       await finder.getByTestId('takeaway-button').first().click();
       await visible(page, 'takeaway-slots-chip-0').click();
       await visible(page, 'new-order').click();
