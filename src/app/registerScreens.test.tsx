@@ -217,18 +217,20 @@ describe('lazyScreen drawing', () => {
   it('draws in its first commit a screen whose module another caller has fetched since it was registered', async () => {
     const load: ScreenLoader = vi.fn(async () => ({ Privacy: Probe }));
     const LazyPrivacy = lazyScreen(row(SID.SID_PRIVACY), load);
-    const onboarding = findScreenLoader(row(SID.SID_ONBOARDING_MODAL))!;
-    await onboarding();
-    expect(onboarding.loaded).toEqual(expect.objectContaining({ OnBoardingModal: expect.any(Function) }));
+    const support = findScreenLoader(row(SID.SID_SUPPORT))!;
+    expect(support.loaded).toBeUndefined();
+    await support();
+    expect(support.loaded).toEqual(expect.objectContaining({ Support: expect.any(Function) }));
     load.loaded = { Privacy: Probe };
     render(<LazyPrivacy componentId="p1" />);
     expect(screen.getByTestId('probe')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('Home and the "Altro" tab come with the first scripts; the other screens are fetched', () => {
+  it('Home, the "Altro" tab and the onboarding come with the first scripts; the other screens are fetched', () => {
     const loaded = (id: string) => findScreenLoader(row(id))?.loaded !== undefined;
-    expect([SID.SID_HOME_ROOT, SID.SID_OTHER, SID.SID_FIND_RESTAURANTS, SID.SID_PRIVACY].map(loaded)).toEqual([true, true, false, false]);
+    const ids = [SID.SID_HOME_ROOT, SID.SID_OTHER, SID.SID_ONBOARDING_MODAL, SID.SID_FIND_RESTAURANTS, SID.SID_PRIVACY];
+    expect(ids.map(loaded)).toEqual([true, true, true, false, false]);
   });
 
   it('stays empty when its code cannot be fetched, and tries again when drawn again', async () => {

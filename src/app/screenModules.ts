@@ -19,12 +19,13 @@ function keeping(load: () => Promise<ScreenModule>): ScreenLoader {
 
 // Screens of the feature folders, each loaded when first shown. A screen joins as soon as its file exists.
 const FEATURE_SCREENS = import.meta.glob<ScreenModule>(
-  ['../features/**/{LoginProvider,SignupProvider,Privacy,ForgotPasswordProvider,RequestPermissions,ChangePassword,Profile,ProfileDetailProvider,CouponsProvider,CouponsDetail,CouponsQRCode,CouponsTos,VirtualCard,GrelmontCardProvider,ConfirmPoints,QRCodeScan,HomeProvider,NewsAndInfoProvider,OnBoardingModal,Other,Support,OpenTicket,NotificationDetail,StoreLocatorProvider,PaymentSystemsProvider,CreditCardDetail,PinCodeModal,AddCard,ResetPinMain,ResetPinRequest,SecurityAnswer,SecurityQuestions,Setup,OrderDetail,OnsiteOrders,PDFViewer,BillingDetailProvider,ListProvider,GoingDutch,CheckoutProvider,Greetings,TablePin,SelectItemsProvider,TableSummaryProvider,TakeAwayChooseActions,TakeAwayArticleDetail,TakeAwayArticles,TakeAwayCart,TakeAwayTopBarCartButton,TakeAwayCheckout,TakeAwayGroups,TakeAwayOrderDetail,TakeAwayPickUpDetail,TakeAwayPendingOrderList,TakeAwayRepeatOrdersList,TakeAwaySummaryList,TakeAwayChooseTimeslot,TakeAwayTopBar,TakeAwayWebview,WebViewScreen,BookingProvider,BookingAlternativeProvider,BookingCheckout,BookingConfirmationProvider,BookingDetailProvider,BookingListProvider,BookingUpdateProvider}.tsx', '!../features/home/{HomeProvider,Other}.tsx'],
+  ['../features/**/{LoginProvider,SignupProvider,Privacy,ForgotPasswordProvider,RequestPermissions,ChangePassword,Profile,ProfileDetailProvider,CouponsProvider,CouponsDetail,CouponsQRCode,CouponsTos,VirtualCard,GrelmontCardProvider,ConfirmPoints,QRCodeScan,HomeProvider,NewsAndInfoProvider,OnBoardingModal,Other,Support,OpenTicket,NotificationDetail,StoreLocatorProvider,PaymentSystemsProvider,CreditCardDetail,PinCodeModal,AddCard,ResetPinMain,ResetPinRequest,SecurityAnswer,SecurityQuestions,Setup,OrderDetail,OnsiteOrders,PDFViewer,BillingDetailProvider,ListProvider,GoingDutch,CheckoutProvider,Greetings,TablePin,SelectItemsProvider,TableSummaryProvider,TakeAwayChooseActions,TakeAwayArticleDetail,TakeAwayArticles,TakeAwayCart,TakeAwayTopBarCartButton,TakeAwayCheckout,TakeAwayGroups,TakeAwayOrderDetail,TakeAwayPickUpDetail,TakeAwayPendingOrderList,TakeAwayRepeatOrdersList,TakeAwaySummaryList,TakeAwayChooseTimeslot,TakeAwayTopBar,TakeAwayWebview,WebViewScreen,BookingProvider,BookingAlternativeProvider,BookingCheckout,BookingConfirmationProvider,BookingDetailProvider,BookingListProvider,BookingUpdateProvider}.tsx', '!../features/home/{HomeProvider,Other,OnBoardingModal}.tsx'],
 );
 
-// Drawn at every start (Home, and the "Altro" tab, which hosts the observer and the onboarding trigger): part
-// of the first scripts, so they cost no round trip of their own.
-const FIRST_SCREENS = import.meta.glob<ScreenModule>('../features/home/{HomeProvider,Other}.tsx', { eager: true });
+// Drawn at every start (Home, and the "Altro" tab, which hosts the observer and the onboarding trigger), and the
+// onboarding a first start opens right after the tabs: part of the first scripts, so they draw in their first
+// commit and wait for no fetch behind the start-up's work.
+const FIRST_SCREENS = import.meta.glob<ScreenModule>('../features/home/{HomeProvider,Other,OnBoardingModal}.tsx', { eager: true });
 
 /** The screens of the feature folders: path to loader. */
 export const SCREEN_MODULES: Readonly<Record<string, ScreenLoader>> = Object.freeze({

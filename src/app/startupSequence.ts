@@ -9,7 +9,6 @@ import type { AppStore } from '../store';
 import { checkForOTAUpdates } from '../utils/deviceHelpers';
 import { configureModules, whenIdle } from './configureModules';
 import { processEnv } from '../config/processEnv';
-import { prefetchDueOnboarding } from './prefetchOnboarding';
 import { prefetchScreens } from './prefetchScreens';
 import { registerScreens } from './registerScreens';
 import { noteMissingScreens, recordRestoredStore } from './startupProbe';
@@ -28,7 +27,6 @@ export async function runStartupSequence(): Promise<AppStore> {
   // The icons render while the store restores; the sequence still waits for them at this point below.
   const icons = loadIcons();
   icons.catch(() => undefined);
-  void prefetchDueOnboarding();
   // Home's promotions are on their way while the store restores.
   prefetchPromos();
   const store = await createPersistedStore();

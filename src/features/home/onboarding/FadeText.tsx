@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Animated, type TextProps } from 'react-native';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { StyleSheet, View, type TextProps, type ViewStyle } from 'react-native';
 import { SafeText } from '../../../ui/SafeText';
 
 export interface FadeTextHandle {
@@ -11,16 +11,24 @@ export const FADE_IN_MS = 700;
 
 /** A text whose container fades in over 700 ms and vanishes at once. */
 export const FadeText = forwardRef<FadeTextHandle, TextProps & { text: string }>(function FadeText({ text, style, ...rest }, ref) {
-  const fade = useRef(new Animated.Value(0)).current;
-  useImperativeHandle(ref, () => ({
-    fadeIn: () => Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start(),
-    fadeOut: () => fade.setValue(0),
-  }));
+  const [shown, setShown] = useState(false);
+  useImperativeHandle(ref, () => ({ fadeIn: () => setShown(true), fadeOut: () => setShown(false) }), []);
   return (
-    <Animated.View style={{ opacity: fade, alignItems: 'center' }}>
-      <SafeText {...rest} style={[{ textAlign: 'center' }, style]}>
+    <View style={[styles.box, shown ? styles.shown : styles.hidden]}>
+      <SafeText {...rest} style={[styles.text, style]}>
         {text}
       </SafeText>
-    </Animated.View>
+    </View>
   );
+});
+
+// The transition is on the shown state only: showing fades, hiding is immediate.
+const shownStyle = { opacity: 1, transitionProperty: 'opacity', transitionDuration: `${FADE_IN_MS}ms`, transitionTimingFunction: 'ease-in-out' };
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  hidden: { opacity: 0 },
+  // CSS transition keys, which React Native's style types do not name.
+  shown: shownStyle as ViewStyle,
+  text: { textAlign: 'center' },
 });
