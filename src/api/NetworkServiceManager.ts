@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from './httpClient';
 import { NetworkRequestExceptions } from './exceptions';
-import { parseReplyBody, Request, type AuthErrorHandler, type DebugHandler, type RequestOptions } from './Request';
+import { Request, type AuthErrorHandler, type DebugHandler, type RequestOptions } from './Request';
 
 export interface ClientConfiguration {
   baseURL?: string;
@@ -22,7 +22,7 @@ export class RequestManager {
   handleAuthError = false;
   authErrorHandler: AuthErrorHandler = noop;
 
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: HttpClient) {}
 
   /** A request not yet sent; its authorization is decided now, not at `run`. */
   request(options: RequestOptions): Request {
@@ -44,21 +44,14 @@ export class RequestManager {
 }
 
 function createServiceManager(configuration: ClientConfiguration, jsonDefaults = true): RequestManager {
-  const client = axios.create({
-    baseURL: configuration.baseURL,
-    headers: configuration.headers,
-    timeout: configuration.timeout,
-    responseType: 'text',
-    transformResponse: [parseReplyBody],
-  });
-  if (jsonDefaults) {
-    client.defaults.headers.common.Accept = 'application/json';
-    client.defaults.headers.post['Content-Type'] = 'application/json';
-    client.defaults.headers.patch['Content-Type'] = 'application/json';
-  } else {
+  const json = 'application/json';
+  const client = new HttpClient({
+    baseURL: configuration.baseURL ?? '',
+    headers: { ...configuration.headers },
+    timeout: configuration.timeout ?? 0,
     // Without the JSON defaults only the configured headers go out.
-    delete client.defaults.headers.common.Accept;
-  }
+    methodHeaders: jsonDefaults ? { common: { Accept: json }, post: { 'Content-Type': json }, patch: { 'Content-Type': json } } : { common: {} },
+  });
   return new RequestManager(client);
 }
 

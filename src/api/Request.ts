@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { HttpClient, HttpError, isAbsoluteUrl, type HttpMethod, type HttpReply } from './httpClient';
 import {
   CancelledException,
   DEFAULT_STATUS_MAP,
@@ -9,7 +9,7 @@ import {
   type StatusExceptionClass,
 } from './exceptions';
 
-export type HttpMethod = 'get' | 'post' | 'patch' | 'put' | 'delete';
+export type { HttpMethod } from './httpClient';
 export type StatusMap = Readonly<Record<number, StatusExceptionClass>>;
 
 /** What one call asks for. */
@@ -95,24 +95,6 @@ export interface FullReply {
 }
 
 const noop = () => undefined;
-const ABSOLUTE_URL = /^([a-z]+:)?\/\//i;
-
-/** JSON when the text is JSON; any other text (a captive portal's page) and the empty body stay text. */
-export function parseReplyBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
-/** A bare client for absolute URLs: no base address, no default headers, no time-out. */
-function bareClient(): AxiosInstance {
-  const client = axios.create({ responseType: 'text', transformResponse: [parseReplyBody] });
-  delete client.defaults.headers.common.Accept;
-  return client;
-}
 
 function hasKeys(value: object | undefined): boolean {
   if (!value) return false;
@@ -124,7 +106,7 @@ export class Request {
   readonly requestConfiguration: RequestConfiguration;
   readonly throws: StatusMap;
   readonly aborter: CancellationSource;
-  readonly client: AxiosInstance;
+  readonly client: HttpClient;
   readonly debug: boolean;
   readonly debugHandler: DebugHandler;
   readonly handleAuthError: boolean;
@@ -132,14 +114,15 @@ export class Request {
 
   constructor(
     options: RequestOptions,
-    client?: AxiosInstance | null,
+    client?: HttpClient | null,
     tracing: TracingSettings = { debug: false, debugHandler: noop },
     authError: AuthErrorSettings = { handleAuthError: false, authErrorHandler: noop },
   ) {
-    if (!client && !ABSOLUTE_URL.test(options.url)) {
+    if (!client && !isAbsoluteUrl(options.url)) {
       throw new Error('Request needs an absolute URL when used without a Service Manager');
     }
-    this.client = client ?? bareClient();
+    // A bare client for an absolute URL: no base address, no default headers, no time-out.
+    this.client = client ?? new HttpClient();
     this.aborter = new CancellationSource();
     this.throws = options.throws ? Object.freeze({ ...DEFAULT_STATUS_MAP, ...options.throws }) : DEFAULT_STATUS_MAP;
     const configuration: RequestConfiguration = {
@@ -169,7 +152,7 @@ export class Request {
   run(unwrap: false): Promise<FullReply | undefined>;
   async run(unwrap = true): Promise<unknown> {
     if (this.debug) this.debugHandler(this.requestConfiguration);
-    let response: AxiosResponse;
+    let response: HttpReply;
     try {
       response = await this.client.request(this.requestConfiguration);
     } catch (error) {
@@ -180,15 +163,13 @@ export class Request {
   }
 
   private fail(error: unknown): undefined {
-    if (this.aborter.token.aborted || axios.isCancel(error)) throw new CancelledException();
-    if (!axios.isAxiosError(error)) throw error;
+    if (this.aborter.token.aborted) throw new CancelledException();
+    // Anything else kept the request from leaving: passed on as it is.
+    if (!(error instanceof HttpError)) throw error;
+    if (error.code === 'ERR_CANCELED') throw new CancelledException();
     if (error.code === 'ECONNABORTED') throw new TimeoutException();
-    const response = error.response;
-    if (!response) {
-      if (error.request) throw new RequestFailedException();
-      throw error;
-    }
-    const { status, data } = response;
+    if (!error.reply) throw new RequestFailedException();
+    const { status, data } = error.reply;
     if (status === 401 && this.handleAuthError) {
       if (this.authErrorHandler(new UnauthorizedException(401, data), this.requestConfiguration) === true) return undefined;
     }

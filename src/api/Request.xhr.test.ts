@@ -1,13 +1,12 @@
 // The browser's path: in a DOM environment the HTTP client sends through XMLHttpRequest.
-// (The test DOM's XMLHttpRequest ignores `timeout`, so the time-out is tested on the node client only.)
 import { describe, expect, it } from 'vitest';
-import { CancelledException, NetworkError, RequestFailedException, UnauthorizedException } from './exceptions';
+import { CancelledException, NetworkError, RequestFailedException, TimeoutException, UnauthorizedException } from './exceptions';
 import { NetworkServiceManager } from './NetworkServiceManager';
 import { withApiSandbox } from './testKit';
 
 const api = withApiSandbox();
 
-const manager = () => NetworkServiceManager.createServiceManager({ baseURL: api.sandbox.mainUrl, headers: { client: 'app-vT' } });
+const manager = (timeout?: number) => NetworkServiceManager.createServiceManager({ baseURL: api.sandbox.mainUrl, headers: { client: 'app-vT' }, timeout });
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('over XMLHttpRequest', () => {
@@ -44,5 +43,28 @@ describe('over XMLHttpRequest', () => {
     setTimeout(() => request.abort(), 30);
     expect(await running).toBeInstanceOf(CancelledException);
     await settle(200);
+  });
+
+  it('a reply later than the time-out is a TimeoutException', async () => {
+    await api.fault({ method: 'GET', path: '/public/status', delayMs: 250 });
+    const error = await manager(60)
+      .request({ url: '/public/status' })
+      .run()
+      .catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(TimeoutException);
+    await settle(250);
+  });
+
+  it('a POST without a body goes out without a content type; with one, as JSON', async () => {
+    const service = manager();
+    for (const body of [undefined, { a: 1 }]) {
+      await service
+        .request({ url: '/loyalty/getMember', method: 'post', body })
+        .run()
+        .catch(() => undefined);
+    }
+    const [bare, posted] = await api.received();
+    expect([bare.headers['content-type'], bare.body]).toEqual([undefined, undefined]);
+    expect([posted.headers['content-type'], posted.body]).toEqual(['application/json', { a: 1 }]);
   });
 });
