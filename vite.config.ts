@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { baseMapPlugin } from './scripts/base-map.mjs';
 import { parseEnvFile, resolveBuildEnv } from './src/settings/env.ts';
 import { iconPaths } from './scripts/iconPaths.ts';
+import { earlyEntry } from './scripts/earlyEntry.ts';
 
 export default defineConfig(({ mode }) => {
   const defaults = parseEnvFile(readFileSync(new URL('./.env.example', import.meta.url), 'utf8'));
@@ -15,7 +16,7 @@ export default defineConfig(({ mode }) => {
   };
   for (const [key, value] of Object.entries(env)) define[`import.meta.env.${key}`] = JSON.stringify(value);
   return {
-    plugins: [react(), baseMapPlugin(), iconPaths()],
+    plugins: [react(), baseMapPlugin(), iconPaths(), earlyEntry('src/app/earlyEntry.ts')],
     resolve: { alias: { 'react-native': 'react-native-web' } },
     define,
     json: { stringify: true, namedExports: false },

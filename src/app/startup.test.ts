@@ -10,11 +10,6 @@ vi.mock('../store/createPersistedStore', () => ({
     return createStore(() => ({ data: { themeValue: stored.themeValue }, user: { session: {}, favoriteStore: null } }));
   },
 }));
-const promotions = vi.hoisted(() => ({ askedAfter: [] as string[][] }));
-vi.mock('../features/home/promoCache', async (original) => ({
-  ...(await original<typeof import('../features/home/promoCache')>()),
-  prefetchPromos: () => void promotions.askedAfter.push([...calls]),
-}));
 vi.mock('./registerScreens', () => ({ registerScreens: () => (calls.push('screens registered'), { registered: [], missing: [], prefetches: [] }) }));
 vi.mock('./configureModules', async (original) => ({
   ...(await original<typeof import('./configureModules')>()),
@@ -68,12 +63,6 @@ describe('start-up sequence', () => {
     await runStartupSequence();
     expect(defaults).toHaveBeenCalledExactlyOnceWith(theme);
     expect(darkMode).toHaveBeenCalledExactlyOnceWith(dark);
-  });
-
-  it('asks for the promotions once, before the store restores', async () => {
-    promotions.askedAfter.length = 0;
-    await runStartupSequence();
-    expect(promotions.askedAfter).toEqual([[]]);
   });
 
   it('restores the store before anything else and checks for updates 500 ms later', async () => {

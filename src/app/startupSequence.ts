@@ -1,6 +1,5 @@
 import { HR_APP_VERSION, loadIcons, themeValueOf } from '../config';
 import { CustomAppearance } from '../features/home/CustomAppearance';
-import { prefetchPromos } from '../features/home/promoCache';
 import { renderMainLayout } from '../navigation/mainLayout';
 import { loadGlyphs } from '../platform/icons';
 import { NavigationHelper } from '../navigation/NavigationHelper';
@@ -27,8 +26,6 @@ export async function runStartupSequence(): Promise<AppStore> {
   // The icons render while the store restores; the sequence still waits for them at this point below.
   const icons = loadIcons();
   icons.catch(() => undefined);
-  // Home's promotions are on their way while the store restores.
-  prefetchPromos();
   const store = await createPersistedStore();
   recordRestoredStore(store);
   const { missing, prefetches } = registerScreens(store);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { useNavigationComponentDidAppear } from '../../platform/navigation';
 import type { RootState } from '../../store';
@@ -58,7 +58,8 @@ export function HomeProvider({ componentId }: HomeProviderProps) {
     feed.getCachedMessages();
   }, [componentId, feed, fetchMessages]);
 
-  useEffect(() => {
+  // In the commit that builds Home: promotions the feed already knows are then drawn with Home's first frame.
+  useLayoutEffect(() => {
     const setMessages = (event: FeedEventName | undefined, messages?: HomeMessage[]) => {
       if (messages) {
         if (event === 'FETCH_PROMO' && firstLoad.current) {

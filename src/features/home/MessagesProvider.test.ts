@@ -125,7 +125,7 @@ describe('promotions asked for at start-up', () => {
 
   it('the first fetch takes the reply asked for at start-up; later ones ask the server', async () => {
     d().services.getPromos.mockResolvedValue({ success: true, data: LIST });
-    prefetchPromos();
+    prefetchPromos(Date.now(), d().services.getPromos);
     expect(d().services.getPromos).toHaveBeenCalledOnce();
     vi.setSystemTime(NOW + 2000);
     await feed.fetchPromo();
@@ -135,16 +135,58 @@ describe('promotions asked for at start-up', () => {
     expect(d().services.getPromos).toHaveBeenCalledTimes(2);
   });
 
+  it('is asked for once per start, and not at all once Home has asked', async () => {
+    d().services.getPromos.mockResolvedValue({ success: true, data: LIST });
+    prefetchPromos(Date.now(), d().services.getPromos);
+    prefetchPromos(Date.now(), d().services.getPromos);
+    expect(d().services.getPromos).toHaveBeenCalledOnce();
+    resetPromoCache();
+    await feed.fetchPromo();
+    prefetchPromos(Date.now(), d().services.getPromos);
+    expect(d().services.getPromos).toHaveBeenCalledTimes(2);
+  });
+
+  // Lets the start-up's reply settle before the fetch.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
   it.each([
-    ['failed', () => Promise.reject(new Error('offline')), 0],
-    ['stale', () => Promise.resolve({ success: true, data: [promo('old')] }), PROMO_PREFETCH_FRESH_MS],
-  ])('a %s start-up reply is asked for again at the first fetch', async (_label, early, elapsed) => {
+    ['failed', () => Promise.reject(new Error('offline')), 0, false],
+    ['failed, already in,', () => Promise.reject(new Error('offline')), 0, true],
+    ['stale', () => Promise.resolve({ success: true, data: [promo('old')] }), PROMO_PREFETCH_FRESH_MS, true],
+  ])('a %s start-up reply is asked for again at the first fetch', async (_label, early, elapsed, settled) => {
     d().services.getPromos.mockImplementationOnce(early).mockResolvedValue({ success: true, data: LIST });
-    prefetchPromos();
+    prefetchPromos(Date.now(), d().services.getPromos);
+    if (settled) await settle();
     vi.setSystemTime(NOW + elapsed);
     await feed.fetchPromo();
     expect(d().services.getPromos).toHaveBeenCalledTimes(2);
     expect(ids(events[0][1])).toEqual(['early']);
+  });
+});
+
+describe('promotions already in', () => {
+  const LIST = [promo('early')];
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('are told to the listeners in the turn that asked, before the fetch settles', async () => {
+    d().services.getPromos.mockResolvedValue({ success: true, data: LIST });
+    prefetchPromos(Date.now(), d().services.getPromos);
+    await settle();
+    const fetched = feed.fetchPromo();
+    expect(events.map(([event, messages]) => [event, ids(messages)])).toEqual([['FETCH_PROMO', ['early']]]);
+    await fetched;
+    // Answered from the cache in the same way.
+    void feed.fetchPromo();
+    expect(events.map(([event]) => event)).toEqual(['FETCH_PROMO', 'NO_NEW_DATA']);
+  });
+
+  it("Home's two first fetches ask the server once", async () => {
+    d().services.getPromos.mockResolvedValue({ success: true, data: LIST });
+    prefetchPromos(Date.now(), d().services.getPromos);
+    await settle();
+    await Promise.all([feed.fetchPromo(), feed.fetchPromo()]);
+    expect(d().services.getPromos).toHaveBeenCalledOnce();
+    expect(events.map(([event]) => event)).toEqual(['FETCH_PROMO', 'NO_NEW_DATA']);
   });
 });
 

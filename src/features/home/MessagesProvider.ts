@@ -23,7 +23,7 @@ import {
 import { FEED_IDS, FEED_TEXTS, PICKUP_EARLY_MS, PICKUP_LATE_MS, pickupDescription } from './feedTexts';
 import type { RootState } from '../../store';
 import type { FeedEventName, FeedListener, HomeMessage, HomeMessageType, InboxItem, PromoRecord } from './HomeMessage';
-import { getPromo } from './promoCache';
+import { getPromo, getPromoAtOnce } from './promoCache';
 
 interface PendingOrder {
   _id?: string;
@@ -157,7 +157,10 @@ export class MessagesProvider {
   async fetchPromo(force = false): Promise<void> {
     try {
       const { session, favoriteStore } = this.state().user;
-      const found = await getPromo(this.levelName(), force);
+      const level = this.levelName();
+      // Promotions already known are told in this same turn, so that Home draws them in the pass that asked.
+      const ready = getPromoAtOnce(level, force);
+      const found = ready ? ready.list : await getPromo(level, force);
       let promos: PromoRecord[] = Array.isArray(found) ? found : [];
       const brand = favoriteStore?.brand;
       if (isUserAuthenticated(session) && brand) {
