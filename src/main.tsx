@@ -7,6 +7,7 @@ import { runEntry } from './app/entry';
 
 runEntry();
 AppRegistry.registerComponent('Grelmont', () => App);
-// Drawn at once: the navigation host's mount effects (app launched, the initializer) follow in the same task,
-// without painting the empty root in between.
-flushSync(() => AppRegistry.runApplication('Grelmont', { rootTag: document.getElementById('root') }));
+// Drawn one task later, so that replies already in (Home's promotions, asked for by the early script) are taken
+// first and the first screen finds them; then at once: the navigation host's mount effects (app launched, the
+// initializer) follow in the same task, without painting the empty root in between.
+setTimeout(() => flushSync(() => AppRegistry.runApplication('Grelmont', { rootTag: document.getElementById('root') })), 0);
