@@ -104,6 +104,13 @@ describe('dimensions watched', () => {
     expect(changed.mock.calls).toEqual([[420]]);
     reports[0]();
     expect(changed).toHaveBeenCalledOnce();
+    // While watched, a reader gets the size last reported without laying the page out.
+    reads = 0;
+    width = 360;
+    expect(Dimensions.get('window').width).toBe(420);
+    expect(reads).toBe(0);
+    reports[0]();
+    expect(Dimensions.get('window').width).toBe(360);
     subscription.remove();
   });
 });

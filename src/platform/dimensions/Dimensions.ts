@@ -112,7 +112,7 @@ function stopWatching() {
 /** Window and screen sizes: both are the app frame's, with a change event. */
 export const Dimensions = Object.freeze({
   get(which: 'window' | 'screen'): ScaledSize {
-    return readOnce()[which];
+    return known()[which];
   },
 
   addEventListener(_event: 'change', listener: Listener): DimensionsSubscription {
