@@ -390,6 +390,19 @@ describe('bottom tabs', () => {
     expect(mounts.B).toBe(1);
   });
 
+  it('leaves the root as drawn when only the modals change, and still redraws it for defaults changed meanwhile', async () => {
+    await act(() => nav.setRoot({ root: tabs() }));
+    const drawn = nav.rootVersion();
+    await act(() => nav.showModal(comp('M', 'm')));
+    expect(nav.rootVersion()).toBe(drawn);
+    act(() => nav.setDefaultOptions({ bottomTab: { textColor: '#1f6f55' } }));
+    expect(nav.rootVersion()).toBeGreaterThan(drawn);
+    expect(getComputedStyle(screen.getByText('Ristoranti')).color).toMatch(/^rgba?\(31, 111, 85/);
+    await act(() => nav.dismissModal('m'));
+    expect(screen.queryByTestId('text-m')).toBeNull();
+    expect(shown()).toEqual(['home']);
+  });
+
   it('replaces the whole tree on a new root', async () => {
     await act(() => nav.setRoot({ root: tabs() }));
     await act(() => nav.showModal(comp('M', 'm')));

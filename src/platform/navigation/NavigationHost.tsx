@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Alert } from '../alert/Alert';
 import { AlertHost } from '../alert/AlertHost';
@@ -76,7 +76,7 @@ function HostBody({ navigation }: { navigation: NavigationController }) {
 
   return (
     <View style={styles.root} testID="navigation-root">
-      {state.root ? <RootLayer root={state.root} hidden={cover >= 0} inert={active >= 0 || covered} /> : null}
+      {state.root ? <RootLayer root={state.root} hidden={cover >= 0} inert={active >= 0 || covered} version={navigation.rootVersion()} /> : null}
       {modals.map(({ item, exiting }, index) => (
         <ModalLayer
           key={item.id}
@@ -99,19 +99,22 @@ function HostBody({ navigation }: { navigation: NavigationController }) {
   );
 }
 
-function RootLayer({ root, hidden, inert }: { root: RootNode; hidden: boolean; inert: boolean }) {
-  const navigation = useNavigationController();
+function RootLayer({ root, hidden, inert, version }: { root: RootNode; hidden: boolean; inert: boolean; version: number }) {
   const ref = useInertRef(inert);
-  let layer: ReactNode;
-  if (root.kind === 'bottomTabs') layer = <TabsView tabs={root} hidden={hidden} />;
-  else if (root.kind === 'stack') layer = <StackView stack={root} hidden={hidden} />;
-  else layer = <ScreenFrame componentId={root.id} name={root.name} passProps={root.passProps} options={navigation.resolveOptions(root.id)} hidden={hidden} />;
   return (
     <View ref={ref} style={StyleSheet.absoluteFill}>
-      {layer}
+      <RootContent root={root} hidden={hidden} version={version} />
     </View>
   );
 }
+
+// Redrawn when the root or what it draws from changes; a modal opening or closing above it leaves it as drawn.
+const RootContent = memo(function RootContent({ root, hidden }: { root: RootNode; hidden: boolean; version: number }) {
+  const navigation = useNavigationController();
+  if (root.kind === 'bottomTabs') return <TabsView tabs={root} hidden={hidden} />;
+  if (root.kind === 'stack') return <StackView stack={root} hidden={hidden} />;
+  return <ScreenFrame componentId={root.id} name={root.name} passProps={root.passProps} options={navigation.resolveOptions(root.id)} hidden={hidden} />;
+});
 
 /** The status bar of the screen in view: its style and visibility, kept on the document for the page chrome. */
 function useStatusBar(navigation: NavigationController) {

@@ -54,6 +54,7 @@ export class NavigationController implements NavigationApi {
   private defaults: Options = {};
   private counter = 0;
   private changes = 0;
+  private rootChanges = 0;
   private hosts = 0;
   private launched = false;
   private pending: Pending[] = [];
@@ -232,6 +233,9 @@ export class NavigationController implements NavigationApi {
   /** Changes with every change of the tree, the registry or the defaults. */
   readonly version = (): number => this.changes;
 
+  /** Like `version`, but not for a change of the modals alone. */
+  readonly rootVersion = (): number => this.rootChanges;
+
   /** Defaults, then the enclosing layouts, then the screen's static options, then its own. */
   resolveOptions(componentId: string, state: NavState = this.state): Options {
     const node = findNode(state, componentId);
@@ -317,9 +321,10 @@ export class NavigationController implements NavigationApi {
       this.leaving.delete(id);
     }
     if (!this.hosts) {
+      const rootChanged = outcome.state.root !== this.state.root;
       this.state = outcome.state;
       this.reportVisibility();
-      this.notify();
+      this.notify(rootChanged);
       return Promise.resolve(outcome.result);
     }
     return new Promise<R>((resolve) => {
@@ -329,13 +334,16 @@ export class NavigationController implements NavigationApi {
   }
 
   private commit(state: NavState): void {
+    const rootChanged = state.root !== this.state.root;
     this.state = state;
     if (!this.hosts) this.reportVisibility();
-    this.notify();
+    this.notify(rootChanged);
   }
 
-  private notify(): void {
+  /** `rootChanged` false: only the modals changed, and what the root layer draws stays as it is. */
+  private notify(rootChanged = true): void {
     this.changes += 1;
+    if (rootChanged) this.rootChanges += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
