@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
 const deps = vi.hoisted(() => ({ current: undefined as any }));
@@ -94,6 +95,25 @@ describe('HomeProvider', () => {
     appear();
     expect(fetchPromo).not.toHaveBeenCalled();
     expect(cached).toHaveBeenCalledWith();
+  });
+
+  it('an appearance that finds the same messages leaves Home as drawn; a changed feed redraws it', async () => {
+    let commits = 0;
+    render(
+      <Profiler id="home" onRender={() => void (commits += 1)}>
+        <Provider store={d().store}>
+          <HomeProvider componentId="home-1" />
+        </Provider>
+      </Profiler>,
+    );
+    await flush();
+    const drawn = commits;
+    appear();
+    await flush();
+    expect(commits).toBe(drawn);
+    act(() => MessagesProvider.shared().removeMessage({ id: 'p1', type: 'PROMO' }));
+    expect(commits).toBeGreaterThan(drawn);
+    expect(screen.queryByTestId('message-PROMO')).toBeNull();
   });
 
   it('a first load that fails without any feed event still ends the spinner', async () => {

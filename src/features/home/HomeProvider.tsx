@@ -12,6 +12,10 @@ export interface HomeProviderProps {
   componentId: string;
 }
 
+function sameMessages(held: readonly HomeMessage[], next: readonly HomeMessage[]): boolean {
+  return held.length === next.length && held.every((message, index) => message === next[index]);
+}
+
 /** Home: listens to the message feed, reads the booking status and recolours its tab. */
 export function HomeProvider({ componentId }: HomeProviderProps) {
   const session = useSelector((state: RootState) => state.user.session);
@@ -66,7 +70,8 @@ export function HomeProvider({ componentId }: HomeProviderProps) {
           firstLoad.current = false;
           setLoading(false);
         }
-        setData(messages);
+        // The same messages again (a later appearance's "CACHED") leave Home as it is drawn.
+        setData((held) => (sameMessages(held, messages) ? held : messages));
       } else {
         setLoading(false);
       }
