@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { AS_KEY_ON_BOARDING_TRIGGER_VERSION, deviceStorage, IS_TABLET, NavigationHelper, ScreenIds } from './deps';
 
 export const ONBOARDING_VERSION = 1;
@@ -44,7 +44,8 @@ export async function displayOnboardingIfNeeded(): Promise<void> {
 
 /** Draws nothing; on mount it shows the onboarding when it is due. */
 export function OnBoardingTrigger() {
-  useEffect(() => {
+  // In the commit that mounts it, ahead of the other mount effects of the tab it sits in.
+  useLayoutEffect(() => {
     void displayOnboardingIfNeeded();
   }, []);
   return null;
