@@ -2,7 +2,8 @@ import { UIManager } from 'react-native';
 import { IS_ANDROID } from '../config';
 import { Navigation, type NavigationApi } from '../platform/navigation';
 import { otaUpdates } from '../platform/ota-update';
-import { deviceEvents, type EventChannel } from '../platform/push';
+// The channel alone: the push device's code loads on its first use.
+import { deviceEvents, type EventChannel } from '../platform/push/deviceEvents';
 import { NativeModules } from '../platform/util';
 import { Geolocation } from '../services/Geolocation';
 import { fbsdkInitializeWithTrackingDisabled } from '../utils/deviceHelpers';

@@ -41,10 +41,10 @@ afterEach(() => {
 describe('session data', () => {
   it('identifies the member by card code, with names written Mario and Rossi, and hands over the token', async () => {
     SalesForce.setSessionData('0400000100001', 'mario@example.it', 'mARIO', 'rOSSI', true);
-    await settle();
+    // The push code loads on the first set-up.
+    await vi.waitFor(async () => expect(await NativeSalesForce.getDeviceToken()).toBe(pushDevice.tokens().fcm));
     expect(NativeSalesForce.getContactKey()).toBe('0400000100001');
     expect(NativeSalesForce.getAttributes()).toEqual({ cardCode: '0400000100001', email: 'mario@example.it', FirstName: 'Mario', LastName: 'Rossi' });
-    expect(await NativeSalesForce.getDeviceToken()).toBe(pushDevice.tokens().fcm);
     expect(await SalesForce.isPushEnabled()).toBe(true);
   });
 

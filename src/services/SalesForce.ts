@@ -2,7 +2,6 @@ import { NativeModules, type InboxMessage } from '../platform/salesforce';
 import type { EventSubscription } from '../platform/push';
 import { isIos, usesHms } from '../utils/deviceProfile';
 import { beautifyLoyaltyString } from '../utils/texts';
-import { Notifications } from './Notifications';
 import { debugLog } from './SalesForceLog';
 
 export type InboxItem = InboxMessage;
@@ -151,6 +150,7 @@ class SalesForceBridge {
 
   static async setUpPushNotifications(consent?: boolean | null): Promise<void> {
     try {
+      const { Notifications } = await import('./Notifications');
       if (!Notifications.isRegisteredForRemoteMessages) await Notifications.registerForRemoteMessages();
       const token = await Notifications.getToken();
       if (consent === true) {

@@ -119,8 +119,7 @@ describe('updateBadgeNumber', () => {
     pushDevice.setBadge(9);
     vi.spyOn(SalesForce, 'getAllMessages').mockResolvedValue(messages);
     expect(await updateBadgeNumber(false, reset)).toBe(count);
-    await Promise.resolve();
-    expect(pushDevice.badge()).toBe(badge);
+    await vi.waitFor(() => expect(pushDevice.badge()).toBe(badge));
   });
 
   it('gives the kept list when asked, 0 without a list, null on failure; Android leaves the badge', async () => {

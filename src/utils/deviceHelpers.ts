@@ -2,7 +2,6 @@ import { Alert } from '../platform/alert';
 import { Toast } from '../platform/toast';
 import { deviceStorage } from '../platform/storage';
 import { otaUpdates, InstallMode } from '../platform/ota-update';
-import { messaging } from '../platform/push';
 import { NativeModules } from '../platform/util';
 import { Api } from '../api';
 import { failureKind } from '../api/failureText';
@@ -10,7 +9,6 @@ import { AS_KEY_PERMISSION_REQUESTED } from '../config/storageKeys';
 import { IOS_BUNDLEID } from '../config/appIdentity';
 import { SMART_DIMENSIONS } from '../config/dimensions';
 import { AnalyticsProvider } from '../services/AnalyticsProvider';
-import { Notifications } from '../services/Notifications';
 import { SalesForce, type InboxItem } from '../services/SalesForce';
 import { debugLog } from '../services/SalesForceLog';
 import { isIos } from './deviceProfile';
@@ -55,6 +53,7 @@ export async function requestNotificationsPermissions(): Promise<boolean> {
     if ((await deviceStorage.getItem(AS_KEY_PERMISSION_REQUESTED)) === null) {
       try {
         await deviceStorage.setItem(AS_KEY_PERMISSION_REQUESTED, 'true');
+        const { Notifications } = await import('../services/Notifications');
         await Notifications.requestPermission();
         return true;
       } catch {
@@ -81,6 +80,7 @@ export async function requestNotificationsPermissions(): Promise<boolean> {
 
 export async function setNotificationsBadge(count: number, reset: unknown): Promise<void> {
   if (!isIos()) return;
+  const { messaging } = await import('../platform/push');
   await messaging.setBadge(reset ? 0 : count);
 }
 

@@ -1,7 +1,5 @@
 import { BuildInfo } from '../config/BuildInfo';
 import { AnalyticsProvider } from '../services/AnalyticsProvider';
-import { Notifications } from '../services/Notifications';
-import { pushDevice } from '../platform/push';
 
 /** What the browser tests reach on a non-production page: report, track, and watch opened pushes. */
 export interface ServicesProbe {
@@ -21,6 +19,7 @@ export function installServicesProbe(target: Record<string, unknown> | undefined
   const probe: ServicesProbe = {
     opened: [],
     async listen() {
+      const [{ Notifications }, { pushDevice }] = await Promise.all([import('../services/Notifications'), import('../platform/push')]);
       if (!listening) {
         listening = true;
         Notifications.registerOnNotificationOpenedListener((notification) => probe.opened.push(notification));

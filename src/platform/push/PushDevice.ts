@@ -1,7 +1,10 @@
 import { settings, type DeviceProfile } from '../../settings';
 import { EventChannel, deviceEvents } from './deviceEvents';
 import { HubChannel, browserSocket, type SocketFactory } from './hubSocket';
+import { PUSH_EVENTS } from './pushEvents';
 import { serviceRoot } from './serviceRoot';
+
+export { PUSH_EVENTS };
 
 /** A push as the push service sends it. */
 export interface PushMessage {
@@ -29,8 +32,6 @@ const KEY = Object.freeze({
   badge: 'push.sim.badge',
 });
 
-export const PUSH_EVENTS = Object.freeze({ received: 'received', opened: 'opened', token: 'token' });
-
 function store(): Storage | null {
   try {
     return globalThis.localStorage ?? null;
@@ -51,6 +52,8 @@ export interface PushDeviceOptions {
   realtimeUrl?: string;
   socket?: SocketFactory;
   fetcher?: typeof fetch;
+  /** Where the device's events go; its own channel when not given. */
+  events?: EventChannel;
 }
 
 /**
@@ -58,7 +61,7 @@ export interface PushDeviceOptions {
  * sandbox sends over the realtime hub. A received push shows a banner; tapping it opens it.
  */
 export class PushDevice {
-  readonly events = new EventChannel();
+  readonly events: EventChannel;
   private channel: HubChannel | null = null;
   private connecting: Promise<void> | null = null;
   private channelKey: string | undefined;
@@ -77,6 +80,7 @@ export class PushDevice {
     this.root = options.root ?? serviceRoot(this.realtimeUrl);
     this.socket = options.socket ?? browserSocket;
     this.fetcher = options.fetcher ?? ((...args) => fetch(...args));
+    this.events = options.events ?? new EventChannel();
   }
 
   get profile(): DeviceProfile {

@@ -1,5 +1,6 @@
 import { PushDevice } from './PushDevice';
 import { createHmsPush, createMessaging } from './messaging';
+import { pushEvents } from './pushEvents';
 
 export { PushDevice, AuthorizationStatus, PUSH_EVENTS } from './PushDevice';
 export type { PermissionStatus, PushMessage, PushDeviceOptions } from './PushDevice';
@@ -8,11 +9,12 @@ export type { Messaging, RemoteMessage, HmsResult } from './messaging';
 export { EventChannel, deviceEvents } from './deviceEvents';
 export type { EventSubscription } from './deviceEvents';
 export { serviceRoot } from './serviceRoot';
+export { pushEvents } from './pushEvents';
 export { HubChannel } from './hubSocket';
 export type { SocketFactory, SocketLike } from './hubSocket';
 
 /** This phone's push device (the simulator tests script). */
-export const pushDevice = new PushDevice();
+export const pushDevice = new PushDevice({ events: pushEvents });
 export const messaging = createMessaging(pushDevice);
 const hms = createHmsPush(pushDevice);
 export const RNHmsInstanceId = hms.RNHmsInstanceId;

@@ -1,6 +1,7 @@
 import { settings, type DeviceProfile } from '../../settings';
 import { EventChannel, deviceEvents } from '../push/deviceEvents';
-import { PUSH_EVENTS, type PushDevice, type PushMessage } from '../push/PushDevice';
+import type { PushDevice, PushMessage } from '../push/PushDevice';
+import { PUSH_EVENTS } from '../push/pushEvents';
 import { serviceRoot } from '../push/serviceRoot';
 
 /** Inbox message as the SDK gives it: iOS carries `keys` pairs, Android a `customKeys` record. */
@@ -33,7 +34,8 @@ export interface SalesForceNativeOptions {
   profile?: DeviceProfile;
   root?: string;
   fetcher?: typeof fetch;
-  push?: PushDevice;
+  /** The push device, or its channel alone: only its opened pushes are read. */
+  push?: Pick<PushDevice, 'events'>;
 }
 
 /**
