@@ -5,7 +5,6 @@ import { otaUpdates } from '../platform/ota-update';
 // The channel alone: the push device's code loads on its first use.
 import { deviceEvents, type EventChannel } from '../platform/push/deviceEvents';
 import { NativeModules } from '../platform/util';
-import { Geolocation } from '../services/Geolocation';
 import { fbsdkInitializeWithTrackingDisabled } from '../utils/deviceHelpers';
 import { watchDensity } from './densityWatcher';
 import { Initializer } from './Initializer';
@@ -25,6 +24,8 @@ export interface EntryDependencies {
   events: Pick<EventChannel, 'addListener' | 'emit'>;
   restart: () => void;
   android: boolean;
+  /** The location service's module; by default fetched apart from the first scripts. */
+  geolocation?: () => Promise<{ Geolocation: { init(): void } }>;
 }
 
 /** On a density change the scripts restart: a 1 ms timer, then a 500 ms one, whether or not an update is pending. */
@@ -47,7 +48,12 @@ export function runEntry(
   (console as { reportErrorsAsExceptions?: boolean }).reportErrorsAsExceptions = false;
   mergeIntoProcessEnv(nativeConstants());
   fbsdkInitializeWithTrackingDisabled();
-  Geolocation.init();
+  // Nothing reads a position before a screen asks for one: the service's code need not be in the first scripts.
+  const loadGeolocation = deps.geolocation ?? (() => import('../services/Geolocation'));
+  loadGeolocation().then(
+    ({ Geolocation }) => Geolocation.init(),
+    () => undefined,
+  );
   const layoutAnimations = UIManager as { setLayoutAnimationEnabledExperimental?: (enabled: boolean) => void };
   if (deps.android && layoutAnimations.setLayoutAnimationEnabledExperimental) layoutAnimations.setLayoutAnimationEnabledExperimental(true);
   deps.navigation.registerComponent(APP_INITIALIZER, () => Initializer);

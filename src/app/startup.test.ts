@@ -104,7 +104,7 @@ describe('start-up sequence', () => {
 });
 
 describe('entry', () => {
-  function deps(android: boolean) {
+  function deps(android: boolean, geolocation?: () => Promise<{ Geolocation: { init(): void } }>) {
     const launched: (() => void)[] = [];
     const events = new EventChannel();
     const navigation = {
@@ -113,7 +113,7 @@ describe('entry', () => {
       events: () => ({ registerAppLaunchedListener: (listener: () => void) => (launched.push(listener), { remove: () => undefined }) }),
     };
     const restart = vi.fn();
-    runEntry({ navigation: navigation as never, events, restart, android });
+    runEntry({ navigation: navigation as never, events, restart, android, geolocation });
     return { launched, events, navigation, restart };
   }
 
@@ -138,6 +138,21 @@ describe('entry', () => {
     expect(navigation.setRoot).toHaveBeenCalledTimes(2);
     expect(navigation.setRoot).toHaveBeenCalledWith(INITIALIZER_ROOT);
     expect(INITIALIZER_ROOT.root.component.options).toEqual({ topBar: { visible: false }, bottomTabs: { visible: false } });
+  });
+
+  it('starts the location service once its code is in; a failed fetch of it stops nothing else', async () => {
+    const init = vi.fn();
+    deps(false, async () => ({ Geolocation: { init } }));
+    await vi.waitFor(() => expect(init).toHaveBeenCalledTimes(1));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const { launched, navigation } = deps(false, () => Promise.reject(new Error('offline')));
+    vi.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(navigation.registerComponent).toHaveBeenCalledWith(APP_INITIALIZER, expect.any(Function));
+    expect(launched).toHaveLength(1);
   });
 
   it('copies the constants of Util, or of RCTUtil when Util is absent, into the environment', () => {
