@@ -132,7 +132,15 @@ export async function buildAppAndBare(appOut, bareOut) {
   const env = benchBuildEnv();
   const quiet = ['--logLevel', 'warn'];
   if ((await run('./node_modules/.bin/vite', ['build', '--outDir', appOut, ...quiet], env)) !== 0) return false;
-  return (await run('./node_modules/.bin/vite', ['build', 'bench/bare', '--config', 'vite.config.ts', '--outDir', `../../${bareOut}`, '--emptyOutDir', ...quiet], env)) === 0;
+  if ((await run('./node_modules/.bin/vite', ['build', 'bench/bare', '--config', 'vite.config.ts', '--outDir', `../../${bareOut}`, '--emptyOutDir', ...quiet], env)) !== 0) return false;
+  // The reference stays one script: nothing the app's build adds to its own page may reach it.
+  const page = readFileSync(join(bareOut, 'index.html'), 'utf8');
+  const scripts = page.match(/<script\b/g)?.length ?? 0;
+  if (scripts !== 1 || page.includes('modulepreload')) {
+    console.error(`The bare page has ${scripts} scripts${page.includes('modulepreload') ? ' and preloads' : ''}; it must have one script and nothing else`);
+    return false;
+  }
+  return true;
 }
 
 /** Starts the sandbox (with `stores` restaurants, when given) and a preview server for each build. */
