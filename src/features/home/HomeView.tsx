@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AssetPresenter } from '../../ui/AssetPresenter';
 import { SafeText } from '../../ui/SafeText';
@@ -23,16 +24,16 @@ export interface HomeViewProps {
   checkBookingAvailability: () => unknown;
 }
 
-export function HomeViewHeaderComponent({ session, componentId }: Pick<HomeViewProps, 'session' | 'componentId'>) {
+export const HomeViewHeaderComponent = memo(function HomeViewHeaderComponent({ session, componentId }: Pick<HomeViewProps, 'session' | 'componentId'>) {
   return (
     <View style={styles.header}>
       <ProfileTag session={session} componentId={componentId} />
       {isUserAuthenticated(session) ? <PointsTag session={session} componentId={componentId} /> : null}
     </View>
   );
-}
+});
 
-export function HomeViewMainActionsComponent({ context }: { context: HomeActionContext }) {
+export const HomeViewMainActionsComponent = memo(function HomeViewMainActionsComponent({ context }: { context: HomeActionContext }) {
   const { windowWidth, theme } = useScreenTheme();
   const [first, second] = favouriteLineTexts(isUserAuthenticated(context.session), context.favoriteStore);
   const titleSize = IS_TABLET ? 22 : 19;
@@ -82,18 +83,17 @@ export function HomeViewMainActionsComponent({ context }: { context: HomeActionC
       </View>
     </View>
   );
-}
+});
 
 /** Home: header, message carousel, main actions and the two tiles. */
 export function HomeView(props: HomeViewProps) {
   const { windowWidth, windowHeight, theme } = useScreenTheme();
-  const context: HomeActionContext = {
-    componentId: props.componentId,
-    session: props.session,
-    favoriteStore: props.favoriteStore,
-    bookingEnabled: props.bookingEnabled,
-    checkBookingAvailability: props.checkBookingAvailability,
-  };
+  const { componentId, session, favoriteStore, bookingEnabled, checkBookingAvailability } = props;
+  // One context while its inputs stay: the parts around the carousel keep their drawing when only the messages change.
+  const context: HomeActionContext = useMemo(
+    () => ({ componentId, session, favoriteStore, bookingEnabled, checkBookingAvailability }),
+    [componentId, session, favoriteStore, bookingEnabled, checkBookingAvailability],
+  );
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="home-screen">
       {IS_IOS ? <View style={[styles.iosBlock, { top: windowHeight / 2, height: windowHeight, backgroundColor: theme.background }]} /> : null}
@@ -103,36 +103,44 @@ export function HomeView(props: HomeViewProps) {
           <Messages data={props.data} loading={props.loading} componentId={props.componentId} favoriteStore={props.favoriteStore} />
         </View>
         <HomeViewMainActionsComponent context={context} />
-        <View style={[styles.tiles, { backgroundColor: theme.backgroundAlt }]}>
-          <ButtonSquare
-            title="Fidelity Card"
-            icon={ICONS.card}
-            iconSize={IS_TABLET ? 95 : 65}
-            image={ICONS.mycard}
-            backgroundColor={COLORS.primary}
-            backgroundOpacity={0.8}
-            numberOfLines={1}
-            style={{ width: windowWidth * 0.43 }}
-            onPress={() => homeActions.goToVirtualCardOrQRCode(context)}
-            testID="home-card"
-          />
-          <ButtonSquare
-            title="Coupon"
-            icon={ICONS.coupon}
-            iconSize={IS_TABLET ? 80 : 45}
-            image={ICONS.kvtSectionBackground}
-            backgroundColor={COLORS.yellowCoupon}
-            backgroundOpacity={0.8}
-            numberOfLines={1}
-            style={{ width: windowWidth * 0.43 }}
-            onPress={() => homeActions.goToCoupons(context)}
-            testID="home-coupons"
-          />
-        </View>
+        <HomeTiles context={context} />
       </ScrollView>
     </View>
   );
 }
+
+/** The card and coupon tiles under the main actions. */
+const HomeTiles = memo(function HomeTiles({ context }: { context: HomeActionContext }) {
+  const { windowWidth, theme } = useScreenTheme();
+  return (
+    <View style={[styles.tiles, { backgroundColor: theme.backgroundAlt }]}>
+      <ButtonSquare
+        title="Fidelity Card"
+        icon={ICONS.card}
+        iconSize={IS_TABLET ? 95 : 65}
+        image={ICONS.mycard}
+        backgroundColor={COLORS.primary}
+        backgroundOpacity={0.8}
+        numberOfLines={1}
+        style={{ width: windowWidth * 0.43 }}
+        onPress={() => homeActions.goToVirtualCardOrQRCode(context)}
+        testID="home-card"
+      />
+      <ButtonSquare
+        title="Coupon"
+        icon={ICONS.coupon}
+        iconSize={IS_TABLET ? 80 : 45}
+        image={ICONS.kvtSectionBackground}
+        backgroundColor={COLORS.yellowCoupon}
+        backgroundOpacity={0.8}
+        numberOfLines={1}
+        style={{ width: windowWidth * 0.43 }}
+        onPress={() => homeActions.goToCoupons(context)}
+        testID="home-coupons"
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
