@@ -5,6 +5,7 @@ import { baseMapPlugin } from './scripts/base-map.mjs';
 import { parseEnvFile, resolveBuildEnv } from './src/settings/env.ts';
 import { iconPaths } from './scripts/iconPaths.ts';
 import { earlyEntry } from './scripts/earlyEntry.ts';
+import { compileHints } from './scripts/compileHints.ts';
 
 export default defineConfig(({ mode }) => {
   const defaults = parseEnvFile(readFileSync(new URL('./.env.example', import.meta.url), 'utf8'));
@@ -16,7 +17,7 @@ export default defineConfig(({ mode }) => {
   };
   for (const [key, value] of Object.entries(env)) define[`import.meta.env.${key}`] = JSON.stringify(value);
   return {
-    plugins: [react(), baseMapPlugin(), iconPaths(), earlyEntry('src/app/earlyEntry.ts')],
+    plugins: [react(), baseMapPlugin(), iconPaths(), earlyEntry('src/app/earlyEntry.ts'), compileHints()],
     resolve: { alias: { 'react-native': 'react-native-web' } },
     define,
     json: { stringify: true, namedExports: false },
