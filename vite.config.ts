@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { baseMapPlugin } from './scripts/base-map.mjs';
@@ -18,7 +19,8 @@ export default defineConfig(({ mode }) => {
   for (const [key, value] of Object.entries(env)) define[`import.meta.env.${key}`] = JSON.stringify(value);
   return {
     plugins: [react(), baseMapPlugin(), iconPaths(), earlyEntry('src/app/earlyEntry.ts'), compileHints()],
-    resolve: { alias: { 'react-native': 'react-native-web' } },
+    // The toolkit through our own layer over its browser implementation.
+    resolve: { alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/react-native/index.ts', import.meta.url)) }] },
     define,
     json: { stringify: true, namedExports: false },
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
