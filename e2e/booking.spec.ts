@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pickInFinder, control, expect, test, SANDBOX, watchPage, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
+import { openBookingDatePicker, pickInFinder, control, expect, test, SANDBOX, watchPage, memberRequest, signUpMember, storeSessionInApp, type SandboxMember } from './fixtures';
 
 type Member = SandboxMember;
 
@@ -50,8 +50,8 @@ async function openBookingFromHome(page: Page, store: Store) {
   return form;
 }
 
-async function pickDayAfterTomorrow(page: Page, form: ReturnType<Page['getByTestId']>) {
-  await form.getByTestId('booking-calendar-change').click();
+async function pickDayAfterTomorrow(page: Page) {
+  await openBookingDatePicker(page);
   const dialog = page.getByTestId('booking-calendar-picker-dialog');
   await expect(dialog).toBeVisible();
   const [day, month] = new Date(Date.now() + 2 * 86400000).toLocaleDateString('en-GB', { timeZone: 'Europe/Rome' }).split('/').map(Number);
@@ -67,7 +67,7 @@ test('from Home a member books a table with a phone number and finds the restaur
   const sittings = await dayAfterTomorrow(member, store);
   await startAs(page, member);
   const form = await openBookingFromHome(page, store);
-  await pickDayAfterTomorrow(page, form);
+  await pickDayAfterTomorrow(page);
   await expect(form.getByTestId('booking-times-chip-0')).toHaveText(hhmm(sittings[0]));
   await form.getByTestId('booking-people-plus').click();
   await form.getByTestId('booking-times-chip-1').click();
@@ -101,7 +101,7 @@ test("a captive portal's page answering the booking is no booking: no thanks, th
   const [store] = await milano();
   await startAs(page, member);
   const form = await openBookingFromHome(page, store);
-  await pickDayAfterTomorrow(page, form);
+  await pickDayAfterTomorrow(page);
   await form.getByTestId('booking-times-chip-0').click();
   await form.getByTestId('booking-confirm').click();
   const confirmation = page.getByTestId('booking-confirmation').filter({ visible: true });
@@ -120,7 +120,7 @@ test('a time taken meanwhile offers the nearby restaurants, and one of their tim
   const sittings = await dayAfterTomorrow(member, store);
   await startAs(page, member);
   const form = await openBookingFromHome(page, store);
-  await pickDayAfterTomorrow(page, form);
+  await pickDayAfterTomorrow(page);
   await form.getByTestId('booking-times-chip-0').click();
   // The sitting fills up while the member is choosing.
   for (let i = 0; i < 3; i += 1) {

@@ -74,6 +74,18 @@ export async function decideOnCardPage(page: Page, decision: 'approve' | 'declin
 }
 
 /** Searches the open finder for a restaurant by its whole name and opens its card; gives back the finder for its buttons. */
+/**
+ * Opens the booking form's date picker. Late in the day, when today's sittings are over, the form first says
+ * that no time is free on that date; the member answers "Modifica", as anyone would, and changes the date.
+ */
+export async function openBookingDatePicker(page: Page) {
+  const form = page.getByTestId('booking-form').filter({ visible: true });
+  const noneToday = page.getByRole('alertdialog', { name: 'Attenzione' });
+  await expect(form.locator('[data-testid^="booking-times-chip-"]').first().or(noneToday)).toBeVisible();
+  if (await noneToday.isVisible()) await noneToday.getByRole('button', { name: 'Modifica' }).click();
+  await form.getByTestId('booking-calendar-change').click();
+}
+
 export async function pickInFinder(page: Page, name: string) {
   const finder = page.getByTestId('store-locator').filter({ visible: true });
   await finder.getByTestId('search-input').fill(name);

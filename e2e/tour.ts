@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pickInFinder, SANDBOX, control, decideOnCardPage, expect, memberRequest, signUpMember, storeSessionInApp } from './fixtures';
+import { openBookingDatePicker, pickInFinder, SANDBOX, control, decideOnCardPage, expect, memberRequest, signUpMember, storeSessionInApp } from './fixtures';
 
 /** One main screen of the app, reached from the screen before it in its tour. */
 export interface TourStop {
@@ -456,7 +456,7 @@ export const bookingTour = (daysAhead: number): readonly TourStop[] => [
       await visible(page, 'home-booking').click();
       const finder = await pickInFinder(page, shop.name);
       await finder.getByTestId('book-button').click();
-      await visible(page, 'booking-form').getByTestId('booking-calendar-change').click();
+      await openBookingDatePicker(page);
       await shows(page, isIos(page) ? 'booking-calendar-picker-wheel' : 'booking-calendar-picker-dialog');
     },
   },
