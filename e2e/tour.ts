@@ -252,12 +252,33 @@ export async function morvidaTakeawayShop(): Promise<Shop> {
   return shop;
 }
 
+/** Signs a session in on a page that has seen the onboarding; with `points`, waits for Home to show them. */
+async function signInPastOnboarding(page: Page, session: Parameters<typeof storeSessionInApp>[1], path: string, { points = false } = {}) {
+  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
+  await storeSessionInApp(page, session, path);
+  await page.reload();
+  if (points) await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
+}
+
+/** Opens the sandbox's new table from Home with its PIN. */
+async function openNewTable(page: Page) {
+  const { data } = await control('onsite/tables');
+  await visible(page, 'home-table').click();
+  await visible(page, 'table-pin-code-input').pressSequentially(data.pin.slice(1));
+}
+
+/** Pays the checkout by card: the card-payment page opens in its frame. */
+async function openCardPage(page: Page) {
+  await page.getByText('VISA / MASTERCARD').click();
+  await visible(page, 'checkout-main').click();
+  await expect(page.frameLocator('[data-testid="xpay-frame"]').getByTestId('xpay-cancel')).toBeVisible({ timeout: 10000 });
+  await shows(page, 'xpay-frame');
+}
+
 /** A fresh member of the sandbox, signed in on a page that has seen the onboarding. */
 export async function startAsMember(page: Page, path: string) {
   const member = await signUpMember('giro', { plainPassword: 'Giro2027!', firstName: 'marta', lastName: 'VERDI' });
-  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
-  await storeSessionInApp(page, member, path);
-  await page.reload();
+  await signInPastOnboarding(page, member, path);
   return member;
 }
 
@@ -266,10 +287,7 @@ const CHIARA = { email: 'chiara.bianchi@example.it', password: 'Bianchi2027!' };
 /** A seeded member with a wallet and a card, signed in on a page that has seen the onboarding. */
 export async function startAsWalletMember(page: Page, path: string) {
   const response = await fetch(`${SANDBOX}/loyalty/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ login: CHIARA.email, password: CHIARA.password }) });
-  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
-  await storeSessionInApp(page, await response.json(), path);
-  await page.reload();
-  await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
+  await signInPastOnboarding(page, await response.json(), path, { points: true });
 }
 
 /** A member alone at a new table, from the PIN to the paid bill. */
@@ -277,9 +295,7 @@ export const TABLE_TOUR: readonly TourStop[] = [
   {
     name: 'table summary',
     open: async (page) => {
-      const { data } = await control('onsite/tables');
-      await visible(page, 'home-table').click();
-      await visible(page, 'table-pin-code-input').pressSequentially(data.pin.slice(1));
+      await openNewTable(page);
       await shows(page, 'summary-row');
     },
   },
@@ -294,10 +310,7 @@ export const TABLE_TOUR: readonly TourStop[] = [
   {
     name: 'card-payment page',
     open: async (page) => {
-      await page.getByText('VISA / MASTERCARD').click();
-      await visible(page, 'checkout-main').click();
-      await expect(page.frameLocator('[data-testid="xpay-frame"]').getByTestId('xpay-cancel')).toBeVisible({ timeout: 10000 });
-      await shows(page, 'xpay-frame');
+      await openCardPage(page);
     },
   },
   {
@@ -326,10 +339,7 @@ let walletSerial = 0;
 /** A new member with no wallet, signed in: the wallet is created from the profile. */
 export async function startAsMemberWithoutWallet(page: Page, path: string) {
   const member = await signUpMember(`axe.wallet.${(walletSerial += 1)}`, { plainPassword: 'Giro2027!', firstName: 'paola', lastName: 'FERRI' });
-  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
-  await storeSessionInApp(page, member, path);
-  await page.reload();
-  await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
+  await signInPastOnboarding(page, member, path, { points: true });
   return member;
 }
 
@@ -589,10 +599,7 @@ export async function startAsMemberWithCompanies(page: Page, path: string) {
     const reply = await memberRequest(member, 'POST', `/user/${member.kMember}/billing`, company);
     if (reply.status !== 200) throw new Error(`billing refused: ${JSON.stringify(reply.body)}`);
   }
-  await page.addInitScript(() => window.localStorage.setItem('@AS_KEY_ON_BOARDING_TRIGGER_VERSION', '1'));
-  await storeSessionInApp(page, member, path);
-  await page.reload();
-  await expect(page.getByTestId('points-tag')).toBeVisible({ timeout: 10000 });
+  await signInPastOnboarding(page, member, path, { points: true });
 }
 
 /** A table's checkout asking for an invoice: the list of the member's companies, then the card-payment page. */
@@ -600,9 +607,7 @@ export const INVOICE_TOUR: readonly TourStop[] = [
   {
     name: 'invoice company picker',
     open: async (page) => {
-      const { data } = await control('onsite/tables');
-      await visible(page, 'home-table').click();
-      await visible(page, 'table-pin-code-input').pressSequentially(data.pin.slice(1));
+      await openNewTable(page);
       await visible(page, 'summary-pay-all').click();
       await expect(visible(page, 'checkout-amount')).toHaveText('€ 85,50', { timeout: 10000 });
       await visible(page, 'checkout-invoice-switch').click();
@@ -617,10 +622,7 @@ export const INVOICE_TOUR: readonly TourStop[] = [
       await visible(page, 'select-modal-confirm').click();
       await expect(page.getByTestId('select-modal')).toHaveCount(0);
       await expect(visible(page, 'checkout-company')).toHaveText('Conti Catering S.n.c.');
-      await page.getByText('VISA / MASTERCARD').click();
-      await visible(page, 'checkout-main').click();
-      await expect(page.frameLocator('[data-testid="xpay-frame"]').getByTestId('xpay-cancel')).toBeVisible({ timeout: 10000 });
-      await shows(page, 'xpay-frame');
+      await openCardPage(page);
     },
   },
 ];
