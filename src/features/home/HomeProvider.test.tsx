@@ -13,7 +13,7 @@ vi.mock('./deps', async () => {
 import { Navigation } from '../../platform/navigation';
 import { HomeProvider } from './HomeProvider';
 import { MessagesProvider } from './MessagesProvider';
-import { resetPromoCache } from './promoCache';
+import { prefetchPromos, resetPromoCache } from './promoCache';
 import { MEMBER } from './testDeps';
 
 const d = () => deps.current;
@@ -114,6 +114,48 @@ describe('HomeProvider', () => {
     act(() => MessagesProvider.shared().removeMessage({ id: 'p1', type: 'PROMO' }));
     expect(commits).toBeGreaterThan(drawn);
     expect(screen.queryByTestId('message-PROMO')).toBeNull();
+  });
+
+  describe('with the start-up reply already in', () => {
+    beforeEach(async () => {
+      prefetchPromos(Date.now(), d().services.getPromos);
+      await flush();
+    });
+
+    it('draws the promotions in its first commit, without the spinner', () => {
+      const firstCommit: { promos?: number; spinner?: boolean } = {};
+      render(
+        <Profiler
+          id="home"
+          onRender={() => {
+            firstCommit.promos ??= document.querySelectorAll('[data-testid="message-PROMO"]').length;
+            firstCommit.spinner ??= document.querySelector('[data-testid="carousel-loading"]') !== null;
+          }}
+        >
+          <Provider store={d().store}>
+            <HomeProvider componentId="home-1" />
+          </Provider>
+        </Profiler>,
+      );
+      expect(firstCommit).toEqual({ promos: 1, spinner: false });
+    });
+
+    it("the first appearance still fetches a member's messages, and the next one reads the cache", async () => {
+      setUser({ session: MEMBER });
+      const feed = MessagesProvider.shared();
+      const fetchSalesForce = vi.spyOn(feed, 'fetchSalesForce');
+      const fetchPendingOrders = vi.spyOn(feed, 'fetchPendingOrders');
+      renderHome();
+      await flush();
+      expect(fetchSalesForce).toHaveBeenCalledOnce();
+      expect(fetchPendingOrders).toHaveBeenCalledOnce();
+      expect(d().services.getPromos).toHaveBeenCalledOnce();
+      const fetchPromo = vi.spyOn(feed, 'fetchPromo');
+      const cached = vi.spyOn(feed, 'getCachedMessages');
+      appear();
+      expect(fetchPromo).not.toHaveBeenCalled();
+      expect(cached).toHaveBeenCalledWith();
+    });
   });
 
   it('a first load that fails without any feed event still ends the spinner', async () => {

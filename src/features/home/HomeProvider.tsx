@@ -22,17 +22,24 @@ export function HomeProvider({ componentId }: HomeProviderProps) {
   const favoriteStore = useSelector((state: RootState) => state.user.favoriteStore);
   const feed = MessagesProvider.shared();
   const firstLoad = useRef(true);
+  // Promotions the feed already knows are drawn with Home's first frame; they count as its first fetch's.
+  const promosAtStart = useRef<boolean | undefined>(undefined);
   const [data, setData] = useState<HomeMessage[]>(() => {
     feed.currentComponentId = componentId;
-    return feed.getInitialMessages() ?? [];
+    const initial = feed.getInitialMessages() ?? [];
+    const known = feed.messagesWithKnownPromos();
+    promosAtStart.current = known?.changed;
+    return known?.messages ?? initial;
   });
-  const [loading, setLoading] = useState(() => data.length === 0);
+  const [loading, setLoading] = useState(() => promosAtStart.current === undefined && data.length === 0);
   const [bookingEnabled, setBookingEnabled] = useState(true);
   const member = isUserAuthenticated(session);
 
   const fetchMessages = useCallback(
     async (force = false) => {
       const promos = feed.fetchPromo(force);
+      if (promosAtStart.current) firstLoad.current = false;
+      promosAtStart.current = undefined;
       if (isUserAuthenticated(MessagesProvider.shared().getCurrentSession())) {
         void feed.fetchSalesForce();
         void feed.fetchPendingOrders();
@@ -62,7 +69,6 @@ export function HomeProvider({ componentId }: HomeProviderProps) {
     feed.getCachedMessages();
   }, [componentId, feed, fetchMessages]);
 
-  // In the commit that builds Home: promotions the feed already knows are then drawn with Home's first frame.
   useLayoutEffect(() => {
     const setMessages = (event: FeedEventName | undefined, messages?: HomeMessage[]) => {
       if (messages) {

@@ -180,6 +180,19 @@ describe('promotions already in', () => {
     expect(events.map(([event]) => event)).toEqual(['FETCH_PROMO', 'NO_NEW_DATA']);
   });
 
+  it('can be taken for a first drawing; none while the start-up reply is on its way', async () => {
+    d().services.getPromos.mockResolvedValue({ success: true, data: LIST });
+    prefetchPromos(Date.now(), d().services.getPromos);
+    expect(feed.messagesWithKnownPromos()).toBeUndefined();
+    await settle();
+    const taken = feed.messagesWithKnownPromos();
+    expect(taken?.changed).toBe(true);
+    expect(ids(taken?.messages)).toEqual(['early']);
+    expect(events.map(([event, messages]) => [event, ids(messages)])).toEqual([['FETCH_PROMO', ['early']]]);
+    expect(feed.messagesWithKnownPromos()?.changed).toBe(false);
+    expect(d().services.getPromos).toHaveBeenCalledOnce();
+  });
+
   it("Home's two first fetches ask the server once", async () => {
     d().services.getPromos.mockResolvedValue({ success: true, data: LIST });
     prefetchPromos(Date.now(), d().services.getPromos);

@@ -23,7 +23,7 @@ import {
 import { FEED_IDS, FEED_TEXTS, PICKUP_EARLY_MS, PICKUP_LATE_MS, pickupDescription } from './feedTexts';
 import type { RootState } from '../../store';
 import type { FeedEventName, FeedListener, HomeMessage, HomeMessageType, InboxItem, PromoRecord } from './HomeMessage';
-import { getPromo, getPromoAtOnce } from './promoCache';
+import { getPromo, getPromoAtOnce, type PromoAnswer } from './promoCache';
 
 interface PendingOrder {
   _id?: string;
@@ -156,21 +156,40 @@ export class MessagesProvider {
 
   async fetchPromo(force = false): Promise<void> {
     try {
-      const { session, favoriteStore } = this.state().user;
       const level = this.levelName();
       // Promotions already known are told in this same turn, so that Home draws them in the pass that asked.
       const ready = getPromoAtOnce(level, force);
-      const found = ready ? ready.list : await getPromo(level, force);
-      let promos: PromoRecord[] = Array.isArray(found) ? found : [];
-      const brand = favoriteStore?.brand;
-      if (isUserAuthenticated(session) && brand) {
-        promos = promos.filter((promo) => !promo.brand || promo.brand === 'all' || promo.brand === brand);
-      }
-      const changed = this.compareNewData(promos, 'PROMO', '_id', (promo) => this.createPromoMessage(promo), 'FETCH_PROMO');
-      if (!changed) this.fireEvent('NO_NEW_DATA');
+      this.takePromos(ready ? ready.list : await getPromo(level, force));
     } catch {
       // Feed failures stay silent.
     }
+  }
+
+  /**
+   * The messages with the promotions, when these are known without a wait (the start-up's reply, the
+   * cache): Home's first drawing then shows them. Undefined when they have to be waited for.
+   */
+  messagesWithKnownPromos(): { messages: HomeMessage[]; changed: boolean } | undefined {
+    try {
+      const ready = getPromoAtOnce(this.levelName());
+      if (!ready) return undefined;
+      const changed = this.takePromos(ready.list);
+      return { messages: sortedSnapshot(this.messages), changed };
+    } catch {
+      return undefined;
+    }
+  }
+
+  private takePromos(found: PromoAnswer): boolean {
+    const { session, favoriteStore } = this.state().user;
+    let promos: PromoRecord[] = Array.isArray(found) ? found : [];
+    const brand = favoriteStore?.brand;
+    if (isUserAuthenticated(session) && brand) {
+      promos = promos.filter((promo) => !promo.brand || promo.brand === 'all' || promo.brand === brand);
+    }
+    const changed = this.compareNewData(promos, 'PROMO', '_id', (promo) => this.createPromoMessage(promo), 'FETCH_PROMO');
+    if (!changed) this.fireEvent('NO_NEW_DATA');
+    return changed;
   }
 
   async fetchSalesForce(): Promise<void> {
