@@ -77,7 +77,7 @@ export async function openPage(browser, { link = null, throttle = CPU_THROTTLING
 }
 
 /**
- * One cold load of `url` until `selector` is in the page: the moment in ms from navigation start, and the
+ * One cold load of `url` until what `selector` matches is painted: the moment in ms from navigation start, and the
  * bytes (headers included, as sent on the wire) and count of every request that finished before it. Nothing
  * is evaluated in the page while it loads: it reports the moment through the console.
  */
@@ -91,12 +91,15 @@ export async function measureLoad(browser, url, selector, { link = null, init } 
   });
   cdp.on('Network.loadingFinished', (event) => finished.push({ at: event.timestamp, bytes: event.encodedDataLength }));
   await page.addInitScript((wanted) => {
+    // Drawn means painted: once the element is in the page, the moment the next frame has been painted
+    // (a frame's callbacks run before its paint, a task they queue runs after it).
     const report = () => console.debug(`bench-drawn-at ${performance.now()} ${performance.timeOrigin + performance.now()}`);
-    if (document.querySelector(wanted)) return report();
+    const painted = () => requestAnimationFrame(() => setTimeout(report, 0));
+    if (document.querySelector(wanted)) return painted();
     new MutationObserver((_changes, observer) => {
       if (!document.querySelector(wanted)) return;
       observer.disconnect();
-      report();
+      painted();
     }).observe(document, { childList: true, subtree: true });
   }, selector);
   const drawn = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench-drawn-at '), timeout: 90000 });
