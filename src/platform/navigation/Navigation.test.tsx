@@ -370,18 +370,21 @@ describe('bottom tabs', () => {
     expect(screen.queryByTestId('bottom-tabs')).toBeNull();
   });
 
+  // Mounted tab roots right after the root is set, and once the first frame has been painted.
   it.each([
-    ['together', undefined, [1, 1, 1]],
-    ['afterInitialTab', undefined, [1, 1, 1]],
-    ['onSwitchToTab', undefined, [1, undefined, undefined]],
-    ['afterInitialTab', 1, [1, undefined, 1]],
-    ['together', 1, [1, undefined, 1]],
-  ] as const)('attaches the other tabs %s (tab %s mounted on show), each once it is shown', async (mode, onShow, mounted) => {
+    ['together', undefined, [1, 1, 1], [1, 1, 1]],
+    ['afterInitialTab', undefined, [1, undefined, undefined], [1, 1, 1]],
+    ['onSwitchToTab', undefined, [1, undefined, undefined], [1, undefined, undefined]],
+    ['afterInitialTab', 1, [1, undefined, undefined], [1, undefined, 1]],
+    ['together', 1, [1, undefined, 1], [1, undefined, 1]],
+  ] as const)('attaches the other tabs %s (tab %s mounted on show), each once it is shown', async (mode, onShow, atFirst, painted) => {
     const layout = tabs() as unknown as { bottomTabs: { children: { stack: { options: { bottomTab: Record<string, unknown> } } }[]; options?: object } };
     layout.bottomTabs.options = { bottomTabs: { tabsAttachMode: mode } };
     if (onShow !== undefined) layout.bottomTabs.children[onShow].stack.options.bottomTab.attachOnShow = true;
     await act(() => nav.setRoot({ root: layout as unknown as Layout }));
-    expect([mounts.A, mounts.B, mounts.C]).toEqual(mounted);
+    expect([mounts.A, mounts.B, mounts.C]).toEqual(atFirst);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 1))));
+    expect([mounts.A, mounts.B, mounts.C]).toEqual(painted);
     expect(shown()).toEqual(['home']);
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Ristoranti' })));
     expect(shown()).toEqual(['map']);

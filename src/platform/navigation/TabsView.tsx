@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { legibleOn } from '../contrast';
+import { afterNextPaint } from '../paint';
 import { useNavigationController } from './context';
 import { ScreenFrame } from './ScreenView';
 import { StackView } from './StackView';
@@ -19,7 +20,8 @@ export function TabsView({ tabs, hidden }: { tabs: TabsNode; hidden?: boolean })
   const bar = (visible ? navigation.resolveOptions(visible.id) : navigation.resolveOptions(tabs.id)).bottomTabs ?? {};
   const attachMode = bar.tabsAttachMode ?? 'together';
   const [initialDrawn, setInitialDrawn] = useState(false);
-  useEffect(() => setInitialDrawn(true), []);
+  // Once the first tab is on display: attaching the others before would hold its first frame back.
+  useEffect(() => afterNextPaint(() => setInitialDrawn(true)), []);
   const shown = useRef(new Set<string>());
   const selectedChild = tabs.children[tabs.selected];
   if (selectedChild) shown.current.add(selectedChild.id);
