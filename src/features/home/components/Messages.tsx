@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { tintsWideLogo } from '../../../config/brands';
 import { PagingScroll } from '../../../platform/carousel';
+import { afterNextPaint } from '../../../platform/paint';
 import { IS_IOS, IS_TABLET } from '../deps';
 import type { HomeMessage } from '../HomeMessage';
 import { useScreenTheme } from '../../../ui/useScreenTheme';
@@ -20,9 +21,19 @@ export function carouselHeight(windowHeight: number, tablet: boolean): number {
   return Math.max(220, windowHeight * (tablet ? 0.4 : 0.26));
 }
 
+/** Cards of the carousel's first frame: the one in view and the next one peeking in. The rest follow that frame. */
+export const FIRST_FRAME_CARDS = 2;
+
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 /** The home message carousel. */
 export function Messages({ data, loading, componentId, favoriteStore }: MessagesProps) {
   const { windowWidth, windowHeight, theme } = useScreenTheme();
+  const painted = usePainted();
   const messages = data ?? [];
   const height = carouselHeight(windowHeight, IS_TABLET);
   const previousCount = useRef(messages.length);
@@ -60,7 +71,7 @@ export function Messages({ data, loading, componentId, favoriteStore }: Messages
       scrollEventThrottle={200}
       testID="carousel"
     >
-      {messages.map((message, index) => (
+      {(painted ? messages : messages.slice(0, FIRST_FRAME_CARDS)).map((message, index) => (
         <PromoCard key={`${index}:${message.id}`} item={message} showMode="CAROUSEL" maxHeight={height} componentId={componentId} />
       ))}
     </PagingScroll>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 const deps = vi.hoisted(() => ({ current: undefined as any }));
 vi.mock('../deps', async () => {
@@ -12,7 +12,7 @@ import { ScreenContext } from '../../../ui/ScreenContext';
 import type { HomeMessage } from '../HomeMessage';
 import { MessagesProvider } from '../MessagesProvider';
 import { MEMBER } from '../testDeps';
-import { carouselHeight, Messages } from './Messages';
+import { carouselHeight, FIRST_FRAME_CARDS, Messages } from './Messages';
 import { PointsTag } from './PointsTag';
 import { ProfileTag } from './ProfileTag';
 import { PromoCard } from './PromoCard';
@@ -34,6 +34,19 @@ describe('carousel', () => {
     [1000, false, 260],
   ])('a window %i high (tablet %s) gives a carousel %f high', (height, tablet, expected) => {
     expect(carouselHeight(height, tablet)).toBeCloseTo(expected, 6);
+  });
+
+  it('draws the card in view and the next one in its first frame, and every card once that frame is painted', async () => {
+    const theme = { appValue: 'LIGHT', primary: '#123456', logoWide: { uri: 'https://x/logo.png' } };
+    const data = ['p1', 'p2', 'p3', 'p4', 'p5'].map((id) => message('PROMO', id, false));
+    render(
+      <ScreenContext.Provider value={{ theme: theme as never, windowWidth: 360, windowHeight: 740 }}>
+        <Messages data={data} loading={false} componentId="home-1" />
+      </ScreenContext.Provider>,
+    );
+    expect(screen.getAllByTestId('message-PROMO')).toHaveLength(FIRST_FRAME_CARDS);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 1))));
+    expect(screen.getAllByTestId('message-PROMO')).toHaveLength(5);
   });
 
   it.each([
