@@ -21,19 +21,27 @@ export function carouselHeight(windowHeight: number, tablet: boolean): number {
   return Math.max(220, windowHeight * (tablet ? 0.4 : 0.26));
 }
 
-/** Cards of the carousel's first frame: the one in view and the next one peeking in. The rest follow that frame. */
+/**
+ * Cards of the carousel's first frame: the one in view and the next one peeking in. The rest follow the frame
+ * after it, which draws what Home's first frame opened (the other tabs, the onboarding of a first install).
+ */
 export const FIRST_FRAME_CARDS = 2;
 
-function usePainted(): boolean {
+function useSecondFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => {
+    let cancel = afterNextPaint(() => {
+      cancel = afterNextPaint(() => setPainted(true));
+    });
+    return () => cancel();
+  }, []);
   return painted;
 }
 
 /** The home message carousel. */
 export function Messages({ data, loading, componentId, favoriteStore }: MessagesProps) {
   const { windowWidth, windowHeight, theme } = useScreenTheme();
-  const painted = usePainted();
+  const painted = useSecondFramePainted();
   const messages = data ?? [];
   const height = carouselHeight(windowHeight, IS_TABLET);
   const previousCount = useRef(messages.length);

@@ -36,7 +36,7 @@ describe('carousel', () => {
     expect(carouselHeight(height, tablet)).toBeCloseTo(expected, 6);
   });
 
-  it('draws the card in view and the next one in its first frame, and every card once that frame is painted', async () => {
+  it('draws the card in view and the next one in its first frame, and every card once the frame after it is painted', async () => {
     const theme = { appValue: 'LIGHT', primary: '#123456', logoWide: { uri: 'https://x/logo.png' } };
     const data = ['p1', 'p2', 'p3', 'p4', 'p5'].map((id) => message('PROMO', id, false));
     render(
@@ -45,7 +45,10 @@ describe('carousel', () => {
       </ScreenContext.Provider>,
     );
     expect(screen.getAllByTestId('message-PROMO')).toHaveLength(FIRST_FRAME_CARDS);
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 1))));
+    const paint = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 1))));
+    await paint();
+    expect(screen.getAllByTestId('message-PROMO')).toHaveLength(FIRST_FRAME_CARDS);
+    await paint();
     expect(screen.getAllByTestId('message-PROMO')).toHaveLength(5);
   });
 
