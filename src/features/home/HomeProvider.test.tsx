@@ -35,6 +35,9 @@ function renderHome() {
 const flush = () => act(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
+// The carousel draws its other cards two painted frames after its first.
+const nextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 1)));
+const carouselFilled = () => act(() => nextPaint().then(nextPaint));
 const appear = () => act(() => Navigation.events().didAppear.emit({ componentId: 'home-1', componentName: 'main.home-root' } as never));
 
 beforeEach(() => {
@@ -107,6 +110,7 @@ describe('HomeProvider', () => {
       </Profiler>,
     );
     await flush();
+    await carouselFilled();
     const drawn = commits;
     appear();
     await flush();
