@@ -1,16 +1,31 @@
+/** Longest wait for a frame: a page opened hidden paints none until it is shown. */
+export const PAINT_WAIT_MS = 1000;
+
 /**
- * Calls `callback` once the next frame has been painted: a frame's callbacks run before its paint, and a
- * task queued from one runs after it. The returned function cancels the call.
+ * Calls `callback` once the next frame has been painted (a frame's callbacks run before its paint, and a
+ * task queued from one runs after it), or after `PAINT_WAIT_MS` when no frame comes. The returned function
+ * cancels the call.
  */
 export function afterNextPaint(callback: () => void): () => void {
+  let done = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let cancelled = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    callback();
+  };
   const frame = requestAnimationFrame(() => {
-    if (!cancelled) timer = setTimeout(callback, 0);
+    if (!done) timer = setTimeout(run, 0);
   });
-  return () => {
-    cancelled = true;
+  const fallback = setTimeout(run, PAINT_WAIT_MS);
+  function cancel() {
     cancelAnimationFrame(frame);
+    clearTimeout(fallback);
     if (timer !== undefined) clearTimeout(timer);
+  }
+  return () => {
+    done = true;
+    cancel();
   };
 }
