@@ -24,6 +24,23 @@ describe('after the next paint', () => {
     expect(callback).toHaveBeenCalledOnce();
   });
 
+  it('with a count of frames, calls once that many have been painted', () => {
+    vi.useFakeTimers();
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: () => void) => frames.push(frame));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const callback = vi.fn();
+    afterNextPaint(callback, 2);
+    const paint = () => {
+      frames.splice(0).forEach((frame) => frame());
+      vi.advanceTimersByTime(0);
+    };
+    paint();
+    expect(callback).not.toHaveBeenCalled();
+    paint();
+    expect(callback).toHaveBeenCalledOnce();
+  });
+
   it('calls after the longest wait on a page that paints no frame, and never once cancelled', () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestAnimationFrame', () => 1);

@@ -23,7 +23,7 @@ export function holdPicturesUntilPainted(): () => void {
   return () => {
     if (armed) return;
     armed = true;
-    afterNextPaint(() => afterNextPaint(release));
+    afterNextPaint(release, 2);
   };
 }
 

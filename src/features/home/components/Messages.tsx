@@ -29,12 +29,7 @@ export const FIRST_FRAME_CARDS = 2;
 
 function useSecondFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let cancel = afterNextPaint(() => {
-      cancel = afterNextPaint(() => setPainted(true));
-    });
-    return () => cancel();
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true), 2), []);
   return painted;
 }
 
